@@ -1,0 +1,48 @@
+import type { OriginName } from "./kernel";
+
+/**
+ * A fault the browser and unit tests inject: the next `times` requests that
+ * match answer with `status` and `body`, or wait `delayMs` first, or have
+ * their connection dropped.
+ */
+export interface Fault {
+  method?: string;
+  /** Path under the API prefix; a trailing "*" matches any rest. */
+  path: string;
+  origin?: OriginName;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  /** How many requests it applies to; absent means every one until cleared. */
+  times?: number;
+}
+
+export class FaultBook {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** Takes the first fault that matches, counting it down. */
+  take(method: string, path: string, origin: OriginName): Fault | null {
+    const i = this.faults.findIndex(
+      (f) =>
+        (!f.method || f.method.toUpperCase() === method) &&
+        (!f.origin || f.origin === origin) &&
+        (f.path.endsWith("*") ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (i < 0) return null;
+    const f = this.faults[i];
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) this.faults.splice(i, 1);
+    }
+    return f;
+  }
+}

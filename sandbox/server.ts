@@ -1,0 +1,68 @@
+import { existsSync, readFileSync } from "node:fs";
+import { extname, join, normalize } from "node:path";
+import { type HttpBindings, serve } from "@hono/node-server";
+import { Hono } from "hono";
+import { createSandbox } from "./app";
+import { dropHeader, sandboxOrigins } from "./kernel";
+
+/**
+ * Serves the substitute platform on its two origins (API host and bare
+ * domain) and, when a built app exists, the app itself on a third.
+ */
+const sandbox = createSandbox();
+
+async function platformFetch(request: Request, env: HttpBindings): Promise<Response> {
+  const response = await sandbox.app.fetch(request, env);
+  if (response.headers.has(dropHeader)) {
+    // A refused or broken connection, as the phone would meet it.
+    env.incoming.socket.destroy();
+  }
+  return response;
+}
+
+function listen(origin: string, fetch: (r: Request, env: HttpBindings) => Response | Promise<Response>) {
+  const url = new URL(origin);
+  const port = Number(url.port);
+  const hosts = url.hostname === "localhost" ? ["127.0.0.1", "::1"] : [url.hostname];
+  for (const hostname of hosts) {
+    const server = serve({ fetch: fetch as never, port, hostname });
+    server.on("error", (e: NodeJS.ErrnoException) => {
+      if (hostname === "::1" && e.code === "EADDRNOTAVAIL") return;
+      throw e;
+    });
+  }
+}
+
+listen(sandboxOrigins.api, platformFetch);
+listen(sandboxOrigins.bare, platformFetch);
+
+const dist = join(process.cwd(), "dist");
+if (existsSync(join(dist, "index.html"))) {
+  const types: Record<string, string> = {
+    ".html": "text/html; charset=utf-8",
+    ".js": "text/javascript",
+    ".css": "text/css",
+    ".svg": "image/svg+xml",
+    ".woff2": "font/woff2",
+    ".webmanifest": "application/manifest+json",
+    ".json": "application/json",
+    ".png": "image/png",
+  };
+  const web = new Hono();
+  web.get("*", (c) => {
+    const rel = normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^(\.\.[/\\])+/, "");
+    const file = join(dist, rel);
+    if (file.startsWith(dist) && extname(file) && existsSync(file)) {
+      const immutable = rel.startsWith("/assets/");
+      return c.body(readFileSync(file), 200, {
+        "content-type": types[extname(file)] ?? "application/octet-stream",
+        "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
+      });
+    }
+    // Every app location is served the app; the router decides what it shows.
+    return c.body(readFileSync(join(dist, "index.html")), 200, { "content-type": types[".html"] });
+  });
+  listen(sandboxOrigins.app, (r) => web.fetch(r));
+  console.log(`Dukavera Seller: ${sandboxOrigins.app}`);
+}
+console.log(`Sandbox platform: ${sandboxOrigins.api} (API host), ${sandboxOrigins.bare} (bare domain)`);

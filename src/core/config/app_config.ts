@@ -1,0 +1,76 @@
+/** Build environments. `sandbox` talks to the substitute platform of this repository. */
+export enum Environment {
+  prod = "prod",
+  sandbox = "sandbox",
+}
+
+export interface PlatformHosts {
+  /** Origin of the API host, e.g. "https://api.dukavera.ir". */
+  apiOrigin: string;
+  /** Origin of the bare domain, e.g. "https://dukavera.ir". */
+  bareOrigin: string;
+  /** The bare domain as shown and used in shop addresses, e.g. "dukavera.ir". */
+  bareDomain: string;
+}
+
+const hostsByEnvironment: Record<Environment, PlatformHosts> = {
+  [Environment.prod]: {
+    apiOrigin: "https://api.dukavera.ir",
+    bareOrigin: "https://dukavera.ir",
+    bareDomain: "dukavera.ir",
+  },
+  [Environment.sandbox]: sandboxHosts(),
+};
+
+/**
+ * The sandbox serves the app on one port and the platform's two origins on
+ * the next two (API host on 127.0.0.1, bare domain on localhost), so several
+ * sandboxes can run side by side.
+ */
+function sandboxHosts(): PlatformHosts {
+  const appPort = Number(globalThis.location?.port || 4173);
+  const bareOrigin = `http://localhost:${appPort + 2}`;
+  return { apiOrigin: `http://127.0.0.1:${appPort + 1}`, bareOrigin, bareDomain: new URL(bareOrigin).host };
+}
+
+export const apiPathPrefix = "/api/v1/mobile";
+
+/** The process-wide configuration, set once at start-up before anything reads it. */
+export class AppConfig {
+  private static _instance: AppConfig | null = null;
+
+  private constructor(
+    readonly environment: Environment,
+    readonly debugFlag: boolean,
+  ) {}
+
+  static get instance(): AppConfig {
+    if (!AppConfig._instance) throw new Error("AppConfig read before it was set");
+    return AppConfig._instance;
+  }
+
+  static set(environment: Environment, debugFlag: boolean): void {
+    AppConfig._instance = new AppConfig(environment, debugFlag);
+  }
+
+  get hosts(): PlatformHosts {
+    return hostsByEnvironment[this.environment];
+  }
+
+  get apiBaseUrl(): string {
+    return this.hosts.apiOrigin + apiPathPrefix;
+  }
+
+  static readonly connectTimeoutMs = 30_000;
+  static readonly receiveTimeoutMs = 30_000;
+}
+
+/** The environment this build was made for (a build setting). */
+export function buildEnvironment(): Environment {
+  return import.meta.env.VITE_ENVIRONMENT === "sandbox" || import.meta.env.MODE === "test"
+    ? Environment.sandbox
+    : Environment.prod;
+}
+
+/** The installed app's version, compiled in from package.json. */
+export const appVersion: string = __APP_VERSION__;

@@ -1,0 +1,13 @@
+import { LocalPreferencesStore, PreferencesStore } from "../storage/preferences_store";
+import { getIt } from "./service_locator";
+
+/**
+ * Fills the registry. Only the preferences store is built here; everything
+ * else is built on first resolution.
+ */
+export async function setupDependencyInjection(): Promise<void> {
+  // A retry after a failed start finds a partly filled registry: start clean.
+  getIt.reset();
+  const preferences = await LocalPreferencesStore.open();
+  getIt.registerSingleton(PreferencesStore, preferences);
+}

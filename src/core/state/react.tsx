@@ -1,0 +1,105 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import type { Cubit } from "./cubit";
+
+type AnyCubit = Cubit<any>;
+type Ctor<T> = abstract new (...args: any[]) => T;
+
+/** What a provider puts in context: a way to reach the holder, created on first read when lazy. */
+interface Slot<T> {
+  get(): T;
+}
+
+// One context per holder class, so providers of different holders nest freely.
+const contexts = new Map<Ctor<AnyCubit>, React.Context<Slot<AnyCubit> | null>>();
+function contextFor<T extends AnyCubit>(type: Ctor<T>): React.Context<Slot<T> | null> {
+  let ctx = contexts.get(type);
+  if (!ctx) {
+    ctx = createContext<Slot<AnyCubit> | null>(null);
+    contexts.set(type, ctx);
+  }
+  return ctx as unknown as React.Context<Slot<T> | null>;
+}
+
+type ProviderProps<T extends AnyCubit> = {
+  type: Ctor<T>;
+  children: ReactNode;
+} & ({ value: T; create?: never; lazy?: never } | { create: () => T; value?: never; lazy?: boolean });
+
+/**
+ * Provides a holder to the subtree. With `value` it hands along an existing
+ * holder and never closes it; with `create` it makes one (at once, or on first
+ * read when `lazy`) and closes it when the subtree goes away.
+ */
+export function BlocProvider<T extends AnyCubit>(props: ProviderProps<T>) {
+  const Ctx = contextFor(props.type);
+  const createRef = useRef(props.create);
+  const [owned] = useState(() => {
+    if (props.value !== undefined) return null;
+    let instance: T | null = null;
+    return {
+      get: () => {
+        instance ??= createRef.current!();
+        return instance;
+      },
+      close: () => {
+        void instance?.close();
+        instance = null;
+      },
+    };
+  });
+  if (owned && !props.lazy) owned.get();
+  useEffect(() => (owned ? () => owned.close() : undefined), [owned]);
+  const value = props.value;
+  const slot: Slot<T> = owned ?? { get: () => value! };
+  return <Ctx.Provider value={slot}>{props.children}</Ctx.Provider>;
+}
+
+/** The nearest provided holder of this class. */
+export function useBloc<T extends AnyCubit>(type: Ctor<T>): T {
+  const slot = useContext(contextFor(type));
+  if (slot == null) throw new Error(`No provider for ${type.name}`);
+  return slot.get();
+}
+
+/** Re-renders on every state of the holder and returns the current one. */
+export function useBlocState<S>(holder: Cubit<S>): S {
+  return useSyncExternalStore(
+    (notify) => holder.listen(() => notify()),
+    () => holder.state,
+    () => holder.state,
+  );
+}
+
+/** Calls `listener` on each later state (not the one found at mount), optionally filtered by `when`. */
+export function useBlocListener<S>(
+  holder: Cubit<S>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, current: S) => boolean,
+): void {
+  const ref = useRef(listener);
+  ref.current = listener;
+  const whenRef = useRef(when);
+  whenRef.current = when;
+  useEffect(() => {
+    let previous = holder.state;
+    return holder.listen((s) => {
+      const prev = previous;
+      previous = s;
+      if (whenRef.current && !whenRef.current(prev, s)) return;
+      ref.current(s, prev);
+    });
+  }, [holder]);
+}
+
+export function BlocBuilder<S>(props: { bloc: Cubit<S>; children: (state: S) => ReactNode }) {
+  const state = useBlocState(props.bloc);
+  return <>{props.children(state)}</>;
+}

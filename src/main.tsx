@@ -1,0 +1,37 @@
+import "vazirmatn/Vazirmatn-Variable-font-face.css";
+import "./core/theme/theme.css";
+import { createRoot, type Root } from "react-dom/client";
+import { DukaveraSellerApp } from "./app";
+import { AppConfig, buildEnvironment } from "./core/config/app_config";
+import { setupDependencyInjection } from "./core/dependency_injection/injection_container";
+import { AppRouter } from "./core/router/app_router";
+import { installPlatformErrorHooks, reportFrameworkError } from "./core/services/error_hooks";
+import { StartupErrorApp } from "./startup_error_app";
+
+let root: Root | null = null;
+
+function show(view: React.ReactNode): void {
+  const container = document.getElementById("root")!;
+  root ??= createRoot(container, {
+    onCaughtError: (error) => reportFrameworkError(error),
+    onUncaughtError: (error) => reportFrameworkError(error),
+  });
+  root.render(view);
+}
+
+export async function main(): Promise<void> {
+  installPlatformErrorHooks();
+  AppConfig.set(buildEnvironment(), false);
+  try {
+    await setupDependencyInjection();
+    AppRouter.initializeAuthListener();
+  } catch (error) {
+    const stack = error instanceof Error && error.stack ? error.stack : "";
+    console.log("Startup DI initialization error: " + String(error) + "\n" + stack);
+    show(<StartupErrorApp onRetry={() => void main()} />);
+    return;
+  }
+  show(<DukaveraSellerApp />);
+}
+
+void main();
