@@ -1,6 +1,8 @@
 import { expect, test } from "./fixtures";
 
-test("a preferences store that cannot be opened shows the start-up error, and retry recovers", async ({ page }) => {
+test("a preferences store that cannot be opened shows the start-up error, and retry recovers", async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     // localStorage throws until the test lets it work again.
     const real =
@@ -9,7 +11,8 @@ test("a preferences store that cannot be opened shows the start-up error, and re
     Object.defineProperty(window, "localStorage", {
       configurable: true,
       get() {
-        if (!(window as unknown as { __storageOk?: boolean }).__storageOk) throw new DOMException("denied", "SecurityError");
+        if (!(window as unknown as { __storageOk?: boolean }).__storageOk)
+          throw new DOMException("denied", "SecurityError");
         return real.get!.call(window);
       },
     });
