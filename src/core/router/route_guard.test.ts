@@ -11,9 +11,15 @@ describe("redirectFor", () => {
     ["/force-update", { isForcedUpdate: true, subscriptionStatus: S.unpaid }, null],
     ["/force-update", free, "/"],
     // the open list and prefixes
-    ...["/", "/onboarding", "/login", "/register", "/activation-gate", "/payment-pending", "/store-setup"].map(
-      (p) => [p, { isForcedUpdate: false, subscriptionStatus: S.unpaid }, null] as const,
-    ),
+    ...[
+      "/",
+      "/onboarding",
+      "/login",
+      "/register",
+      "/activation-gate",
+      "/payment-pending",
+      "/store-setup",
+    ].map((p) => [p, { isForcedUpdate: false, subscriptionStatus: S.unpaid }, null] as const),
     ...["/support/tickets/3", "/invoices/details/7", "/profile", "/kyc"].map(
       (p) => [p, { isForcedUpdate: false, subscriptionStatus: S.expired }, null] as const,
     ),
