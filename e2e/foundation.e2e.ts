@@ -1,0 +1,50 @@
+import { expect, test } from "./fixtures";
+
+test.describe("foundation", () => {
+  test("the app opens at / with the Vazirmatn face loaded", async ({ page, sandbox }) => {
+    void sandbox;
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/$|\/[a-z-]+$/);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          await document.fonts.ready;
+          const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, "") === "Vazirmatn");
+          return faces.some((f) => f.status === "loaded") && document.fonts.check("16px Vazirmatn");
+        }),
+      )
+      .toBe(true);
+  });
+
+  for (const [scheme, background, token] of [
+    ["light", "rgb(248, 250, 255)", "#f8faff"],
+    ["dark", "rgb(5, 20, 36)", "#051424"],
+  ] as const) {
+    test(`the ${scheme} theme follows the system's colour scheme`, async ({ page, sandbox }) => {
+      void sandbox;
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto("/no-such-place");
+      const colours = await page.evaluate(() => ({
+        token: getComputedStyle(document.documentElement).getPropertyValue("--color-background").trim(),
+        background: getComputedStyle(document.getElementById("root")!).backgroundColor,
+      }));
+      expect(colours).toEqual({ token, background });
+    });
+  }
+
+  test("on a wide screen the app stands in a centred phone-width column", async ({ page, sandbox }) => {
+    void sandbox;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto("/onboarding");
+    await expect(page.getByRole("button", { name: "رد کردن" })).toBeVisible();
+    const box = (await page.locator("#root").boundingBox())!;
+    expect(box.width).toBe(480);
+    expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
+  });
+
+  test("an unknown location shows the not-found screen", async ({ page, sandbox }) => {
+    void sandbox;
+    await page.goto("/no-such-place");
+    await expect(page.getByText("404 Not Found")).toBeVisible();
+  });
+});

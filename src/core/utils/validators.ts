@@ -1,0 +1,42 @@
+type Input = string | null | undefined;
+
+const persianZero = 0x06f0;
+const arabicIndicZero = 0x0660;
+
+function digitsOnly(value: string): string {
+  return Validators.normalizeDigits(value.trim()).replace(/[^0-9]/g, "");
+}
+
+const isBlank = (value: Input): value is null | undefined | "" => value == null || value.trim() === "";
+
+/** Form-field checks; each answers a message, or null when the value is valid. */
+export class Validators {
+  /** Persian ("۰"–"۹") and Arabic-Indic ("٠"–"٩") digits become ASCII digits; the rest stays. */
+  static normalizeDigits(value: string): string {
+    return value.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (ch) => {
+      const code = ch.charCodeAt(0);
+      const zero = code >= persianZero ? persianZero : arabicIndicZero;
+      return String(code - zero);
+    });
+  }
+
+  static phone(value: Input): string | null {
+    if (isBlank(value)) return "لطفاً شماره موبایل خود را وارد کنید.";
+    return /^09\d{9}$/.test(digitsOnly(value)) ? null : "شماره موبایل باید ۱۱ رقم و با ۰۹ شروع شود.";
+  }
+
+  static otpCode(value: Input): string | null {
+    if (isBlank(value)) return "لطفاً کد تایید را وارد کنید.";
+    return /^\d{6}$/.test(digitsOnly(value)) ? null : "کد تایید باید ۶ رقم باشد.";
+  }
+
+  static usernameOrEmail(value: Input): string | null {
+    if (isBlank(value)) return "Username or Email is required.";
+    if ([...value.trim()].length < 3) return "Must be at least 3 characters.";
+    return null;
+  }
+
+  static required(value: Input, fieldLabel: string): string | null {
+    return isBlank(value) ? `${fieldLabel} is required.` : null;
+  }
+}
