@@ -43,7 +43,7 @@ export const test = base.extend<{ sandbox: SandboxControl }, { sandboxPort: numb
   sandboxPort: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
     async ({}, use, workerInfo) => {
-      const port = 5200 + workerInfo.parallelIndex * 10;
+      const port = Number(process.env.E2E_PORT_BASE || 5200) + workerInfo.parallelIndex * 10;
       const child = await startServer(port);
       await use(port);
       child.kill();

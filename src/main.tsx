@@ -6,6 +6,7 @@ import { AppConfig, buildEnvironment } from "./core/config/app_config";
 import { setupDependencyInjection } from "./core/dependency_injection/injection_container";
 import { AppRouter } from "./core/router/app_router";
 import { installPlatformErrorHooks, reportFrameworkError } from "./core/services/error_hooks";
+import { captureLaunchLocation } from "./features/auth/presentation/routing/launch_location";
 import { StartupErrorApp } from "./startup_error_app";
 
 let root: Root | null = null;
@@ -20,6 +21,8 @@ function show(view: React.ReactNode): void {
 }
 
 export async function main(): Promise<void> {
+  // Every launch passes the splash at "/"; a deeper location follows it.
+  captureLaunchLocation();
   installPlatformErrorHooks();
   AppConfig.set(buildEnvironment(), false);
   try {

@@ -61,6 +61,11 @@ export class AppConfig {
     return this.hosts.apiOrigin + apiPathPrefix;
   }
 
+  /** The platform's website: "https://" and the bare domain (the sandbox serves it over plain http). */
+  get websiteUrl(): string {
+    return this.hosts.bareOrigin;
+  }
+
   static readonly connectTimeoutMs = 30_000;
   static readonly receiveTimeoutMs = 30_000;
 }

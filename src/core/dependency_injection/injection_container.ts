@@ -1,4 +1,16 @@
+import { registerAuth } from "../../features/auth/auth_injection";
+import { registerDashboard } from "../../features/dashboard/dashboard_injection";
+import { registerNotifications } from "../../features/notifications/notifications_injection";
+import { registerShopSelection } from "../../features/shop_selection/shop_selection_injection";
+import { registerSubscription } from "../../features/subscription/subscription_injection";
+import { registerAppUpdate } from "../app_update/app_update_injection";
+import { ConfigRemoteDataSource, ConfigRemoteDataSourceImpl } from "../config/config_remote_data_source";
+import { ApiClient } from "../network/api_client";
+import { AppCacheService, AppCacheServiceImpl } from "../storage/app_cache_service";
+import { EncryptedStore, WebCryptoEncryptedStore } from "../storage/encrypted_store";
 import { LocalPreferencesStore, PreferencesStore } from "../storage/preferences_store";
+import { SecureStorageService } from "../storage/secure_storage_service";
+import { TenantStorageService, TenantStorageServiceImpl } from "../storage/tenant_storage_service";
 import { getIt } from "./service_locator";
 
 /**
@@ -13,5 +25,29 @@ export async function setupDependencyInjection(): Promise<void> {
   const preferences = await LocalPreferencesStore.open();
   getIt.registerSingleton(PreferencesStore, preferences);
   // core services
+  getIt.registerLazySingleton(AppCacheService, () => new AppCacheServiceImpl(getIt.get(PreferencesStore)));
+  getIt.registerLazySingleton(EncryptedStore, () => new WebCryptoEncryptedStore());
+  getIt.registerLazySingleton(
+    SecureStorageService,
+    () => new SecureStorageService(getIt.get(EncryptedStore)),
+  );
+  getIt.registerLazySingleton(
+    TenantStorageService,
+    () => new TenantStorageServiceImpl(getIt.get(EncryptedStore)),
+  );
+  getIt.registerLazySingleton(
+    ApiClient,
+    () => new ApiClient(getIt.get(SecureStorageService), getIt.get(TenantStorageService)),
+  );
+  getIt.registerLazySingleton(
+    ConfigRemoteDataSource,
+    () => new ConfigRemoteDataSourceImpl(getIt.get(ApiClient)),
+  );
   // feature groups
+  registerAuth(); // 1
+  registerShopSelection(); // 2
+  registerDashboard(); // 3
+  registerSubscription(); // 8
+  registerNotifications(); // 9
+  registerAppUpdate(); // 23
 }

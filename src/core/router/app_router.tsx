@@ -10,7 +10,11 @@ import {
   useSearchParams,
 } from "react-router";
 import { SubscriptionStatus } from "../../features/subscription/domain/entities/subscription_status";
+import { SubscriptionCubit } from "../../features/subscription/presentation/bloc/subscription_cubit";
+import { AppUpdateCubit } from "../app_update/presentation/bloc/app_update_cubit";
+import { getIt } from "../dependency_injection/service_locator";
 import { sessionEvents } from "../network/session_events";
+import { BlocProvider } from "../state/react";
 import { AppShell } from "./app_shell";
 import { appNavigator } from "./navigation";
 import { type GuardInputs, redirectFor, subscriptionQuietPaths, unauthorizedQuietPaths } from "./route_guard";
@@ -52,18 +56,81 @@ void plain;
 
 // Screens join these tables as their features land; a location without a
 // screen falls through to the router's own not-found screen.
-const topLevelRoutes: RouteObject[] = [];
+const topLevelRoutes: RouteObject[] = [
+  { path: "/", ...plain(() => import("../../features/auth/presentation/pages/splash_page"), "SplashPage") },
+  {
+    path: "/onboarding",
+    ...page(
+      () => import("../../features/onboarding/presentation/pages/onboarding_page"),
+      (m) => <m.OnboardingPage />,
+    ),
+  },
+  {
+    path: "/login",
+    ...plain(() => import("../../features/auth/presentation/pages/login_page"), "LoginPage"),
+  },
+  {
+    path: "/shop-selection",
+    ...plain(
+      () => import("../../features/shop_selection/presentation/pages/shop_selection_page"),
+      "ShopSelectionPage",
+    ),
+  },
+  {
+    path: "/force-update",
+    ...page(
+      () => import("../app_update/presentation/pages/force_update_page"),
+      (m) => (
+        <BlocProvider type={AppUpdateCubit} value={getIt.get(AppUpdateCubit)}>
+          <m.ForceUpdatePage />
+        </BlocProvider>
+      ),
+    ),
+  },
+];
 
-const shellRoutes: RouteObject[] = [];
+const shellRoutes: RouteObject[] = [
+  {
+    path: "/dashboard",
+    ...plain(() => import("../../features/dashboard/presentation/pages/dashboard_page"), "DashboardPage"),
+  },
+  {
+    path: "/notifications",
+    ...plain(
+      () => import("../../features/notifications/presentation/pages/notification_list_page"),
+      "NotificationListPage",
+    ),
+  },
+  {
+    path: "/profile",
+    ...plain(() => import("../../features/profile/presentation/pages/profile_page"), "ProfilePage"),
+  },
+  {
+    path: "/menu",
+    ...plain(() => import("../../features/menu/presentation/pages/menu_hub_page"), "MenuHubPage"),
+  },
+];
 
 type GuardSource = () => GuardInputs;
+
+/** Whether the registry's update holder pins every location to the update screen. */
+function isForcedUpdate(): boolean {
+  return getIt.isRegistered(AppUpdateCubit) && getIt.get(AppUpdateCubit).isForcedUpdate;
+}
+
+/** The registry's subscription holder's status; unknown (let through) while none is loaded. */
+function subscriptionStatus(): SubscriptionStatus {
+  return getIt.isRegistered(SubscriptionCubit)
+    ? getIt.get(SubscriptionCubit).currentStatus
+    : SubscriptionStatus.unknown;
+}
 
 export class AppRouter {
   private static _router: ReturnType<typeof createBrowserRouter> | null = null;
   private static listening = false;
   private static guardSource: GuardSource = () => ({
-    isForcedUpdate: false,
-    subscriptionStatus: SubscriptionStatus.unknown,
+    isForcedUpdate: isForcedUpdate(),
+    subscriptionStatus: subscriptionStatus(),
   });
 
   /** Where the guard reads the update and subscription state from. */

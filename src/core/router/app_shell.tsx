@@ -1,4 +1,8 @@
 import { Outlet, useLocation } from "react-router";
+import { IosGlassDock } from "../../features/dashboard/presentation/widgets/ios_glass_dock";
+import { AppUpdateCubit } from "../app_update/presentation/bloc/app_update_cubit";
+import { OptionalUpdateListener } from "../app_update/presentation/widgets/optional_update_listener";
+import { getIt } from "../dependency_injection/service_locator";
 import styles from "./app_shell.module.css";
 import { isDockHidden } from "./route_guard";
 
@@ -11,6 +15,8 @@ export function AppShell() {
       <div className={styles.content}>
         <Outlet />
       </div>
+      {!dockHidden && <IosGlassDock currentPath={pathname} />}
+      {getIt.isRegistered(AppUpdateCubit) && <OptionalUpdateListener cubit={getIt.get(AppUpdateCubit)} />}
     </div>
   );
 }

@@ -1,0 +1,99 @@
+import { demoSellers } from "../sandbox/routes/accounts";
+import { expect, type Page, test } from "./fixtures";
+import { signIn } from "./harness/sign_in";
+
+const seller = demoSellers.active; // one shop, 101, with seeded figures
+
+async function openDashboard(page: Page) {
+  await signIn(page, seller);
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+const dashboardCalls = async (sandbox: { requests(): Promise<Array<{ path: string }>> }) =>
+  (await sandbox.requests()).filter((r) => r.path === "/dashboard").length;
+
+test.describe("dashboard", () => {
+  test("sign-in lands on the dashboard with the header, four summary cards and the recent orders", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await expect(page.getByText(`سلام، ${seller.name} 👋`)).toBeVisible();
+    await expect(page.getByRole("button", { name: seller.shops[0].name })).toBeVisible();
+    await expect(page.getByText("فروشگاه شما امروز فعال و در حال پذیرش سفارشات است.")).toBeVisible();
+
+    const cards = page.getByTestId("summary-cards");
+    await expect(cards.locator(":scope > div")).toHaveCount(4);
+    await expect(cards.getByText("48,750,000 تومان")).toBeVisible();
+    await expect(cards.getByText("126", { exact: true })).toBeVisible();
+
+    const orders = page.getByTestId("recent-order");
+    await expect(orders).toHaveCount(4);
+    await expect(orders.nth(0)).toContainText("#ORD-9011");
+    await expect(orders.nth(1)).toContainText("#ORD-9010");
+    await expect(orders.nth(1)).toContainText("علی رضایی");
+    await expect(orders.nth(3)).toContainText("تاریخ نامشخص");
+    await expect(page.getByText("ساخت محصول با هوش مصنوعی")).toBeVisible();
+
+    // The swap icon beside the shop's name opens the shop switcher.
+    await page.getByRole("button", { name: "تغییر فروشگاه" }).click();
+    await expect(page.getByRole("dialog").getByText("انتخاب فروشگاه فعال")).toBeVisible();
+  });
+
+  test("a refresh the server fails keeps the same figures from the cache", async ({ page, sandbox }) => {
+    await openDashboard(page);
+    const cards = page.getByTestId("summary-cards");
+    await expect(cards.getByText("48,750,000 تومان")).toBeVisible();
+    const before = await dashboardCalls(sandbox);
+
+    await sandbox.fault({ method: "GET", path: "/dashboard", status: 500, times: 1 });
+    await page.getByRole("button", { name: "بروزرسانی داده‌ها" }).click();
+    await expect.poll(() => dashboardCalls(sandbox)).toBe(before + 1);
+    await expect(cards.getByText("48,750,000 تومان")).toBeVisible();
+    await expect(page.getByTestId("recent-order")).toHaveCount(4);
+    await expect(page.getByRole("button", { name: "تلاش مجدد" })).toHaveCount(0);
+  });
+
+  test("without a cached copy a failed fetch shows the error box, and retry loads the figures", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ method: "GET", path: "/dashboard", status: 500, times: 1 });
+    await openDashboard(page);
+    const box = page.getByRole("alert").filter({ hasText: "خطای ارتباط با سرور رخ داده است." });
+    await expect(box).toBeVisible();
+    await expect(box).toHaveCSS("color", "rgb(186, 26, 26)");
+    // The header and the banner keep working above it.
+    await expect(page.getByText(`سلام، ${seller.name} 👋`)).toBeVisible();
+    await box.getByRole("button", { name: "تلاش مجدد" }).click();
+    await expect(page.getByTestId("summary-cards").getByText("48,750,000 تومان")).toBeVisible();
+  });
+
+  test('"۳۰ روز" switches the chart and its legend, and "۷ روز" switches back', async ({ page }) => {
+    await openDashboard(page);
+    const chart = page.getByTestId("sales-chart");
+    await expect(chart.locator('[data-role="dot"]')).toHaveCount(7);
+    await expect(page.getByText("فروش ۷ روز اخیر")).toBeVisible();
+    await expect(page.getByText("10,260,000 تومان")).toBeVisible();
+
+    await page.getByRole("button", { name: "۳۰ روز" }).click();
+    await expect(chart.locator('[data-role="dot"]')).toHaveCount(10);
+    await expect(page.getByText("فروش ۳۰ روز اخیر")).toBeVisible();
+    await expect(page.getByText("16,325,000 تومان")).toBeVisible();
+    await expect(page.getByText("126 عدد")).toBeVisible();
+
+    await page.getByRole("button", { name: "۷ روز" }).click();
+    await expect(chart.locator('[data-role="dot"]')).toHaveCount(7);
+    await expect(page.getByText("فروش ۷ روز اخیر")).toBeVisible();
+  });
+
+  test("sign-out from the profile menu reaches the login page at once", async ({ page, sandbox }) => {
+    await openDashboard(page);
+    // However slow the server's sign-out, the seller does not wait for it.
+    await sandbox.fault({ method: "POST", path: "/auth/logout", delayMs: 8000, times: 1 });
+    await page.getByRole("button", { name: "منوی پروفایل" }).click();
+    const sheet = page.getByRole("dialog");
+    await expect(sheet.getByText(seller.email)).toBeVisible();
+    await sheet.getByRole("button", { name: "خروج از حساب کاربری" }).click();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 3000 });
+  });
+});

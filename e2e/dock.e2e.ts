@@ -1,0 +1,56 @@
+import { demoSellers } from "../sandbox/routes/accounts";
+import { expect, type Page, test } from "./fixtures";
+import { signIn } from "./harness/sign_in";
+
+const dock = (page: Page) => page.getByRole("navigation");
+const item = (page: Page, name: string) => dock(page).getByRole("button", { name, exact: true });
+const lit = (page: Page) => dock(page).locator('[aria-current="page"]');
+
+test.describe("navigation dock", () => {
+  test("lights the item of the location and moves between the main screens", async ({ page }) => {
+    await signIn(page, demoSellers.active);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(lit(page)).toHaveText("داشبورد");
+    const bar = await dock(page).boundingBox();
+    // Floating over the bottom of a 390×844 screen, 16 px in from each side.
+    expect(bar).toMatchObject({ x: 16, width: 390 - 32 });
+    expect(bar!.y + bar!.height).toBeGreaterThan(844 - 90);
+
+    // The lit item does nothing.
+    await item(page, "داشبورد").click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await item(page, "منو").click();
+    await expect(page).toHaveURL(/\/menu$/);
+    await expect(lit(page)).toHaveText("منو");
+
+    // Pages still to come show the router's not-found screen.
+    await item(page, "سفارشات").click();
+    await expect(page).toHaveURL(/\/orders$/);
+  });
+
+  test("stands left to right: dashboard at the left, menu at the right", async ({ page }) => {
+    await signIn(page, demoSellers.active);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    const xs = [];
+    for (const name of ["داشبورد", "محصولات", "هوش مصنوعی", "سفارشات", "منو"]) {
+      xs.push((await item(page, name).boundingBox())!.x);
+    }
+    expect([...xs].sort((a, b) => a - b)).toEqual(xs);
+  });
+
+  test("is left out on detail locations and back on the list", async ({ page }) => {
+    await signIn(page, demoSellers.active);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.getByRole("button", { name: "اعلان‌ها" }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(dock(page)).toBeVisible();
+    await expect(lit(page)).toHaveCount(0);
+
+    await page.getByRole("button", { name: /سفارش جدید ثبت شد/ }).click();
+    await expect(page).toHaveURL(/\/orders\/details\/1001$/);
+    await expect(dock(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(dock(page)).toBeVisible();
+  });
+});

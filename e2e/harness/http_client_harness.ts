@@ -1,0 +1,52 @@
+// Runs the app's HTTP client and session store alone in a page, for the browser journeys.
+import { AppConfig, Environment } from "../../src/core/config/app_config";
+import { getIt } from "../../src/core/dependency_injection/service_locator";
+import { ApiClient } from "../../src/core/network/api_client";
+import { AuthInterceptor } from "../../src/core/network/auth_interceptor";
+import { AppCacheService, AppCacheServiceImpl } from "../../src/core/storage/app_cache_service";
+import { WebCryptoEncryptedStore } from "../../src/core/storage/encrypted_store";
+import { LocalPreferencesStore } from "../../src/core/storage/preferences_store";
+import { SecureStorageService } from "../../src/core/storage/secure_storage_service";
+import { TenantStorageServiceImpl } from "../../src/core/storage/tenant_storage_service";
+
+AppConfig.set(Environment.sandbox, false);
+const store = new WebCryptoEncryptedStore();
+const secure = new SecureStorageService(store);
+const tenant = new TenantStorageServiceImpl(store);
+const cache = new AppCacheServiceImpl(await LocalPreferencesStore.open());
+getIt.registerSingleton(AppCacheService, cache);
+const client = new ApiClient(secure, tenant);
+const events = { unauthorized: 0 };
+AuthInterceptor.onUnauthorized.listen(() => {
+  events.unauthorized += 1;
+});
+
+async function send(run: () => Promise<{ status: number; data: unknown }>) {
+  try {
+    const r = await run();
+    return { status: r.status, data: r.data };
+  } catch (error) {
+    const e = error as { kind?: string; response?: { status: number } };
+    return { error: String(error), kind: e.kind, status: e.response?.status };
+  }
+}
+
+Object.assign(window, {
+  harness: {
+    store,
+    secure,
+    tenant,
+    cache,
+    events,
+    get: (path: string) => send(() => client.get(path)),
+    upload: (path: string) => {
+      const form = new FormData();
+      form.append("title", "عکس");
+      form.append("file", new Blob(["png-bytes"], { type: "image/png" }), "a.png");
+      return send(() =>
+        client.post(path, { data: form, options: { headers: { "Content-Type": "multipart/form-data" } } }),
+      );
+    },
+  },
+});
+document.title = "ready";

@@ -1,0 +1,108 @@
+import { demoSellers } from "../sandbox/routes/accounts";
+import { expect, test } from "./fixtures";
+import { openLogin, signIn, submitPassword } from "./harness/sign_in";
+
+test.describe("login", () => {
+  test("a password sign-in of a one-shop seller reaches the dashboard and sends the session headers", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, demoSellers.active);
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    const log = await sandbox.requests();
+    const login = log.findIndex((r) => r.path === "/auth/login");
+    expect(log[login].body).toMatchObject({
+      username: demoSellers.active.username,
+      password: demoSellers.active.password,
+    });
+    const after = log.slice(login + 1);
+    expect(after[0].path).toBe("/auth/me");
+    expect(after[0].headers.authorization).toMatch(/^Bearer sbx_/);
+    // Once the single shop is chosen, the next request names it.
+    const next = after[1];
+    expect(next.headers.authorization).toBe(after[0].headers.authorization);
+    expect(next.headers["x-shop-id"]).toBe(String(demoSellers.active.shops[0].id));
+  });
+
+  test("the form checks its fields on submit and sends nothing while they are wrong", async ({ page, sandbox }) => {
+    await openLogin(page);
+    await submitPassword(page, "ab", "");
+    await expect(page.getByText("Must be at least 3 characters.")).toBeVisible();
+    await expect(page.getByText("رمز عبور is required.")).toBeVisible();
+    await page.getByLabel("شماره موبایل یا نام کاربری").fill("   ");
+    await page.getByRole("button", { name: "ورود به حساب" }).click();
+    await expect(page.getByText("Username or Email is required.")).toBeVisible();
+    expect((await sandbox.requests()).filter((r) => r.path === "/auth/login")).toEqual([]);
+  });
+
+  test("a wrong password shows the server's message and stays on the page", async ({ page }) => {
+    await openLogin(page);
+    await submitPassword(page, demoSellers.active.username, "not-the-password");
+    await expect(page.getByText("نام کاربری یا رمز عبور اشتباه است.")).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test("a 2xx answer that says it failed is no sign-in", async ({ page, sandbox }) => {
+    await openLogin(page);
+    await sandbox.fault({
+      method: "POST",
+      path: "/auth/login",
+      status: 200,
+      body: { success: false, token: "leaked", message: "حساب شما غیرفعال شده است." },
+      times: 1,
+    });
+    await submitPassword(page, demoSellers.active.username, demoSellers.active.password);
+    await expect(page.getByText("حساب شما غیرفعال شده است.")).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test("a one-time code: Persian digits go out as ASCII, the countdown runs and the sixth digit verifies", async ({
+    page,
+    sandbox,
+  }) => {
+    const seller = demoSellers.active;
+    await page.clock.install();
+    await openLogin(page);
+    await page.getByRole("button", { name: "ورود با کد یک‌بار مصرف (پیامک)" }).click();
+    const persian = seller.phone.replace(/\d/g, (d) => "۰۱۲۳۴۵۶۷۸۹"[Number(d)]);
+    await page.getByLabel("شماره موبایل فروشنده").fill(persian);
+    await page.getByRole("button", { name: "ارسال کد تایید پیامکی" }).click();
+
+    const countdown = page.getByTestId("otp-countdown");
+    await expect(countdown).toHaveText("02:00");
+    await expect(page.getByText(`کد تایید به شماره ${seller.phone} پیامک شد.`)).toBeVisible();
+    const sent = (await sandbox.requests()).filter((r) => r.path === "/auth/otp/send");
+    expect(sent.map((r) => r.body)).toEqual([{ phone: seller.phone }]);
+
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText("01:59");
+    await page.clock.runFor(118_000);
+    await expect(countdown).toHaveText("00:01");
+    await page.clock.runFor(1000);
+    await expect(page.getByRole("button", { name: "ارسال مجدد کد تایید" })).toBeVisible();
+
+    const code = page.getByLabel("کد تایید ۶ رقمی");
+    await code.pressSequentially(seller.otpCode.slice(0, 5));
+    expect((await sandbox.requests()).some((r) => r.path === "/auth/otp/verify")).toBe(false);
+    await code.press(seller.otpCode[5]);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    const verify = (await sandbox.requests()).filter((r) => r.path === "/auth/otp/verify");
+    expect(verify.map((r) => r.body)).toEqual([
+      expect.objectContaining({ phone: seller.phone, code: seller.otpCode }),
+    ]);
+  });
+
+  for (const [road, location] of [
+    ["unpaid", "/activation-gate"],
+    ["expired", "/activation-gate"],
+    ["suspended", "/activation-gate"],
+    ["pending", "/payment-pending"],
+    ["noshop", "/store-setup"],
+  ] as const) {
+    test(`a ${road} seller lands on ${location}`, async ({ page }) => {
+      await signIn(page, demoSellers[road]);
+      await expect(page).toHaveURL(new RegExp(`${location}$`));
+    });
+  }
+});

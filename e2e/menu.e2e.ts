@@ -1,0 +1,97 @@
+import { demoSellers } from "../sandbox/routes/accounts";
+import { expect, test } from "./fixtures";
+import { keptSession, openMenuHub } from "./harness/account_hub";
+
+const entries: Array<[string, string]> = [
+  ["کیف پول و تسویه", "/wallet"],
+  ["تنظیمات فروشگاه", "/shop-settings"],
+  ["کارت‌های هدیه و QR", "/gift-cards"],
+  ["گزارش‌ها و آنالیز", "/analytics"],
+  ["باشگاه مشتریان و CRM", "/customers"],
+  ["کدهای تخفیف و جشنواره‌ها", "/coupons"],
+  ["دسته‌بندی‌های محصولات", "/categories"],
+  ["دستیار هوش مصنوعی (AI)", "/ai-generator"],
+  ["سفارشات، فاکتورها و اسناد چاپ", "/orders"],
+  ["اتصال به ووکامرس (WooCommerce)", "/woocommerce"],
+  ["فاکتورهای مالی فروشگاه", "/invoices"],
+  ["درگاه‌های پرداخت الکترونیک", "/gateways"],
+  ["پلن‌های اشتراک و تعرفه", "/subscription"],
+  ["مرکز اعلان‌ها و هشدارها", "/notifications"],
+  ["مرکز پیامک و اطلاع‌رسانی", "/sms"],
+  ["پشتیبانی آنلاین و ارتباط با دوکاورا", "/support/tickets"],
+];
+
+test.describe("menu hub", () => {
+  test("every card and tile opens its location above the hub, and back returns to the hub", async ({ page }) => {
+    test.setTimeout(90_000);
+    await openMenuHub(page, demoSellers.active);
+    const header = page.getByTestId("seller-header");
+    await expect(header).toContainText(demoSellers.active.name);
+    await expect(header).toContainText(`همراه: ${demoSellers.active.phone}`);
+    await expect(page.getByTestId("active-shop-name")).toHaveText(demoSellers.active.shops[0]!.name);
+
+    for (const [title, location] of entries) {
+      await page.getByText(title, { exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`${location}$`));
+      await page.goBack();
+      await expect(page).toHaveURL(/\/menu$/);
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+    }
+  });
+
+  test("with two shops the switcher changes the banner at once and the next request names the new shop", async ({
+    page,
+    sandbox,
+  }) => {
+    const [first, second] = demoSellers.twoshops.shops;
+    await openMenuHub(page, demoSellers.twoshops);
+    const name = page.getByTestId("active-shop-name");
+    await expect(name).toHaveText(first!.name);
+
+    await page.getByRole("button", { name: "تغییر شعبه" }).click();
+    const sheet = page.getByRole("dialog");
+    await expect(sheet.getByText("انتخاب فروشگاه فعال")).toBeVisible();
+    // The mark follows the loaded list's active shop.
+    await expect(sheet.getByRole("button", { pressed: true })).toHaveText(new RegExp(first!.name));
+    await sheet.getByRole("button", { name: new RegExp(second!.name) }).click();
+    await expect(sheet).toBeHidden();
+    await expect(name).toHaveText(second!.name);
+    await expect(page.getByTestId("active-shop-domain")).toContainText(second!.subdomain);
+
+    await sandbox.clearRequests();
+    await page.getByText("مرکز اعلان‌ها و هشدارها", { exact: true }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect.poll(async () => (await sandbox.requests()).length).toBeGreaterThan(0);
+    const [next] = await sandbox.requests();
+    expect(next!.headers["x-shop-id"]).toBe(String(second!.id));
+  });
+
+  test("cancelling the logout keeps the session; confirming lands on the login page before the server answers", async ({
+    page,
+    sandbox,
+  }) => {
+    await openMenuHub(page, demoSellers.active);
+    const logout = page.getByRole("button", { name: "خروج از حساب مدیریت" });
+
+    await logout.click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("آیا مطمئن هستید که می‌خواهید از حساب مدیریت فروشگاه خارج شوید؟")).toBeVisible();
+    await dialog.getByRole("button", { name: "انصراف" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/menu$/);
+    expect((await keptSession(page)).token).toBe(true);
+
+    await sandbox.fault({ method: "POST", path: "/auth/logout", delayMs: 4000, times: 1 });
+    let answered = false;
+    const answer = page.waitForResponse((r) => r.url().endsWith("/auth/logout")).then(() => {
+      answered = true;
+    });
+    await logout.click();
+    await page.getByRole("dialog").getByRole("button", { name: "خروج قطعی" }).click();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 2000 });
+    expect(answered).toBe(false);
+
+    await answer;
+    await expect.poll(() => keptSession(page)).toEqual({ token: false, cacheKeys: [] });
+  });
+});

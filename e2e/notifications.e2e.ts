@@ -1,0 +1,85 @@
+import { demoSellers } from "../sandbox/routes/accounts";
+import { expect, type Page, test } from "./fixtures";
+import { signIn } from "./harness/sign_in";
+
+const seller = demoSellers.active; // shop 101: three unread, one of them a new order (1001)
+
+async function openDashboard(page: Page) {
+  await signIn(page, seller);
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test.describe("notifications", () => {
+  test("the bell shows 99+ for a count of 120 and opens the notification centre", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.control("notifications/unread", { count: 120 });
+    await openDashboard(page);
+    // Nothing polls: the header's refresh asks for the count.
+    await page.getByRole("button", { name: "بروزرسانی داده‌ها" }).click();
+    await expect(page.getByTestId("unread-badge")).toHaveText("99+");
+
+    await page.getByRole("button", { name: "اعلان‌ها" }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(page.getByRole("heading", { name: "مرکز اعلان‌ها و پیام‌ها" })).toBeVisible();
+    await expect(page.getByRole("listitem")).toHaveCount(6);
+  });
+
+  test("tapping an unread order notification marks it read, lowers the count and opens the order", async ({
+    page,
+    sandbox,
+  }) => {
+    await openDashboard(page);
+    await page.getByRole("button", { name: "اعلان‌ها" }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+
+    const card = page.getByRole("button", { name: /سفارش جدید ثبت شد/ });
+    await expect(card).toHaveAttribute("data-unread", "true");
+    await expect(page.getByTestId("unread-dot")).toHaveCount(3);
+    await card.click();
+    await expect(page).toHaveURL(/\/orders\/details\/1001$/);
+    await expect
+      .poll(async () =>
+        (await sandbox.requests()).some((r) => r.method === "POST" && r.path === "/notifications/5006/read"),
+      )
+      .toBe(true);
+
+    // Back on the list the card stays read, and the bell shows what is left.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(card).toHaveAttribute("data-unread", "false");
+    await expect(page.getByTestId("unread-dot")).toHaveCount(2);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByTestId("unread-badge")).toHaveText("2");
+  });
+
+  test("filters by kind, marks all read, and shows a failed load with a retry", async ({ page, sandbox }) => {
+    await openDashboard(page);
+    await page.getByRole("button", { name: "اعلان‌ها" }).click();
+    await expect(page.getByRole("listitem")).toHaveCount(6);
+
+    await page.getByRole("button", { name: "امور مالی و تسویه" }).click();
+    await expect(page.getByRole("button", { name: "امور مالی و تسویه" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(page.getByRole("listitem")).toHaveCount(1);
+    await expect(page.getByText("تسویه حساب انجام شد")).toBeVisible();
+    // Nothing unread among payouts: no mark-all.
+    await expect(page.getByRole("button", { name: "خواندن همه" })).toHaveCount(0);
+
+    await sandbox.fault({ method: "GET", path: "/notifications", status: 500, times: 1 });
+    await page.getByRole("button", { name: "همه" }).click();
+    await expect(page.getByText("خطای ارتباط با سرور رخ داده است.")).toBeVisible();
+    await page.getByRole("button", { name: "تلاش مجدد" }).click();
+    await expect(page.getByRole("listitem")).toHaveCount(6);
+
+    await page.getByRole("button", { name: "خواندن همه" }).click();
+    await expect(page.getByTestId("unread-dot")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "خواندن همه" })).toHaveCount(0);
+    const marked = (await sandbox.requests()).filter((r) => r.path === "/notifications/mark-all-read");
+    expect(marked).toHaveLength(1);
+  });
+});

@@ -1,0 +1,36 @@
+import { ServerException } from "../../../errors/exceptions";
+import type { ApiClient } from "../../../network/api_client";
+import { AppVersionPolicyModel, isJsonObject } from "../models/app_version_policy_model";
+
+export abstract class AppUpdateRemoteDataSource {
+  /** The version policy of GET "/config"; throws `ServerException`. */
+  abstract fetchVersionPolicy(): Promise<AppVersionPolicyModel>;
+}
+
+export class AppUpdateRemoteDataSourceImpl extends AppUpdateRemoteDataSource {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  async fetchVersionPolicy(): Promise<AppVersionPolicyModel> {
+    try {
+      const response = await this.apiClient.get("/config");
+      const body: unknown = response.data;
+      if (!isJsonObject(body) || body.success !== true) {
+        throw new ServerException("فرمت پاسخ سرور برای تنظیمات نسخه نامعتبر است.");
+      }
+      const data = body.data ?? {};
+      if (!isJsonObject(data))
+        throw new TypeError(`"data" must be a JSON object, got ${JSON.stringify(data)}`);
+      const source = isJsonObject(data.version)
+        ? data.version
+        : isJsonObject(data.app_version)
+          ? data.app_version
+          : data;
+      return AppVersionPolicyModel.fromJson(source);
+    } catch (error) {
+      if (error instanceof ServerException) throw error;
+      throw new ServerException("خطای ارتباط با سرور در دریافت وضعیت نسخه: " + String(error));
+    }
+  }
+}

@@ -1,0 +1,114 @@
+import { AppConfig } from "../../../config/app_config";
+import { AppVersionPolicy } from "../../domain/entities/app_version_policy";
+
+type Json = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is Json {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The first of `keys` whose value is present and not null, in its text form. */
+function textOf(json: Json, keys: string[], fallback: string): string {
+  for (const key of keys) {
+    const v = json[key];
+    if (v !== undefined && v !== null) return String(v);
+  }
+  return fallback;
+}
+
+function isTruthy(v: unknown): boolean {
+  return v === true || v === 1 || v === "true";
+}
+
+const isoDateTime =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
+/** An ISO 8601 date or date-time; null when the text is not one. */
+export function parseIsoDateTime(value: unknown): Date | null {
+  if (value === undefined || value === null) return null;
+  const m = isoDateTime.exec(String(value).trim());
+  if (!m) return null;
+  const [, y, mo, d, h = "0", mi = "0", s = "0", frac = "0", zone] = m;
+  const nums = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s)];
+  const ms = Math.round(Number(`0.${frac}`) * 1000);
+  if (
+    nums[1] < 1 ||
+    nums[1] > 12 ||
+    nums[2] < 1 ||
+    nums[2] > 31 ||
+    nums[3] > 24 ||
+    nums[4] > 59 ||
+    nums[5] > 59
+  ) {
+    return null;
+  }
+  let time: number;
+  if (zone === undefined) {
+    time = new Date(nums[0], nums[1] - 1, nums[2], nums[3], nums[4], nums[5], ms).getTime();
+  } else {
+    time = Date.UTC(nums[0], nums[1] - 1, nums[2], nums[3], nums[4], nums[5], ms);
+    if (zone.toUpperCase() !== "Z") {
+      const sign = zone.startsWith("-") ? -1 : 1;
+      const digits = zone.slice(1).replace(":", "");
+      const offsetMin = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0");
+      time -= sign * offsetMin * 60_000;
+    }
+  }
+  return Number.isNaN(time) ? null : new Date(time);
+}
+
+/** A policy as the platform and the local stores write it; every key alias is read and written. */
+export class AppVersionPolicyModel extends AppVersionPolicy {
+  readonly cachedAt: Date | null;
+
+  constructor(fields: ConstructorParameters<typeof AppVersionPolicy>[0] & { cachedAt?: Date | null }) {
+    super(fields);
+    this.cachedAt = fields.cachedAt ?? null;
+  }
+
+  /** Throws when `input` is not a JSON object. */
+  static fromJson(input: unknown): AppVersionPolicyModel {
+    if (!isJsonObject(input)) throw new TypeError("A version policy must be a JSON object");
+    const json = isJsonObject(input.version) ? input.version : input;
+    return new AppVersionPolicyModel({
+      latestVersion: textOf(json, ["latest_version", "latest"], "1.0.0"),
+      minimumRequiredVersion: textOf(
+        json,
+        ["minimum_required_version", "minimum_required", "required"],
+        "1.0.0",
+      ),
+      forceUpdate: isTruthy(json.force_update),
+      updateUrl: textOf(json, ["update_url", "url"], AppConfig.instance.websiteUrl),
+      message: textOf(json, ["message", "update_message"], ""),
+      releaseNotes: textOf(json, ["release_notes", "notes"], ""),
+      // Missing means active; an explicit null does not.
+      isActive: !("is_active" in json) || isTruthy(json.is_active),
+      publishedAt: parseIsoDateTime(json.published_at),
+      cachedAt: parseIsoDateTime(json.cached_at),
+    });
+  }
+
+  static fromPolicy(policy: AppVersionPolicy): AppVersionPolicyModel {
+    if (policy instanceof AppVersionPolicyModel) return policy;
+    return new AppVersionPolicyModel(policy);
+  }
+
+  toJson(): Json {
+    return {
+      latest_version: this.latestVersion,
+      latest: this.latestVersion,
+      minimum_required_version: this.minimumRequiredVersion,
+      minimum_required: this.minimumRequiredVersion,
+      required: this.minimumRequiredVersion,
+      force_update: this.forceUpdate,
+      update_url: this.updateUrl,
+      url: this.updateUrl,
+      message: this.message,
+      release_notes: this.releaseNotes,
+      notes: this.releaseNotes,
+      is_active: this.isActive,
+      published_at: this.publishedAt ? this.publishedAt.toISOString() : null,
+      cached_at: (this.cachedAt ?? new Date()).toISOString(),
+    };
+  }
+}

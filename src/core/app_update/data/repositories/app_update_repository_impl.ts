@@ -1,0 +1,93 @@
+import { appVersion } from "../../../config/app_config";
+import { AppVersionPolicy } from "../../domain/entities/app_version_policy";
+import { type UpdateDecision, UpdateType } from "../../domain/entities/update_decision";
+import { AppUpdateRepository } from "../../domain/repositories/app_update_repository";
+import { UpdateDecisionEngine } from "../../domain/services/update_decision_engine";
+import type { AppUpdateLocalDataSource } from "../datasources/app_update_local_data_source";
+import type { AppUpdateRemoteDataSource } from "../datasources/app_update_remote_data_source";
+
+/** Opens a link outside the app; true when the browser gave us a window. */
+export type ExternalOpener = (url: string) => boolean;
+
+export const openInNewWindow: ExternalOpener = (url) => {
+  const opened = window.open(url, "_blank");
+  if (!opened) return false;
+  // The download page must not reach back into the app.
+  try {
+    opened.opener = null;
+  } catch {
+    // some browsers make it read-only once the page is cross-origin
+  }
+  return true;
+};
+
+export class AppUpdateRepositoryImpl extends AppUpdateRepository {
+  private installedVersion: string | null = null;
+
+  constructor(
+    private readonly remote: AppUpdateRemoteDataSource,
+    private readonly local: AppUpdateLocalDataSource,
+    private readonly readInstalledVersion: () => string = () => appVersion,
+    private readonly openExternal: ExternalOpener = openInNewWindow,
+  ) {
+    super();
+  }
+
+  async getInstalledVersion(): Promise<string> {
+    if (this.installedVersion !== null) return this.installedVersion;
+    let version = "";
+    try {
+      version = this.readInstalledVersion().trim();
+    } catch {
+      version = "";
+    }
+    this.installedVersion = version === "" ? "1.0.0" : version;
+    return this.installedVersion;
+  }
+
+  async fetchRemotePolicy(): Promise<AppVersionPolicy> {
+    const policy = await this.remote.fetchVersionPolicy();
+    await this.local.savePolicy(policy);
+    return policy;
+  }
+
+  async checkUpdate(forceRefresh: boolean): Promise<UpdateDecision> {
+    const installed = await this.getInstalledVersion();
+    if (!forceRefresh) {
+      const cached = await this.local.getCachedPolicy();
+      if (cached) return this.record(UpdateDecisionEngine.evaluate(installed, cached));
+    }
+    let policy: AppVersionPolicy;
+    try {
+      policy = await this.fetchRemotePolicy();
+    } catch {
+      // Offline or a bad answer: the last policy ever learned decides, so a forced update holds.
+      const lastKnown = await this.local.getLastKnownPolicy();
+      return UpdateDecisionEngine.evaluate(installed, lastKnown ?? AppVersionPolicy.fallback);
+    }
+    return this.record(UpdateDecisionEngine.evaluate(installed, policy));
+  }
+
+  async launchUpdateUrl(url: string): Promise<boolean> {
+    const text = url.trim();
+    if (text === "") return false;
+    let parsed: URL;
+    try {
+      parsed = new URL(text);
+    } catch {
+      return false;
+    }
+    if (parsed.protocol !== "http:" && parsed.protocol !== "https:") return false;
+    try {
+      return this.openExternal(parsed.href);
+    } catch {
+      return false;
+    }
+  }
+
+  private async record(decision: UpdateDecision): Promise<UpdateDecision> {
+    if (decision.type === UpdateType.forced) await this.local.setForcedUpdateActive(decision.policy);
+    else await this.local.clearForcedUpdate();
+    return decision;
+  }
+}

@@ -1,0 +1,12 @@
+import type { AppVersionPolicy } from "../entities/app_version_policy";
+import type { UpdateDecision } from "../entities/update_decision";
+
+export abstract class AppUpdateRepository {
+  /** The decision from the cached policy, else the server's, else the last known one. */
+  abstract checkUpdate(forceRefresh: boolean): Promise<UpdateDecision>;
+  abstract getInstalledVersion(): Promise<string>;
+  /** Fetches the policy from the server and keeps it. */
+  abstract fetchRemotePolicy(): Promise<AppVersionPolicy>;
+  /** Opens an http(s) update link outside the app; false when it could not be opened. */
+  abstract launchUpdateUrl(url: string): Promise<boolean>;
+}

@@ -1,0 +1,62 @@
+import * as Dialog from "@radix-ui/react-dialog";
+import { Rocket } from "lucide-react";
+import { useBloc } from "../../../state/react";
+import type { UpdateDecision } from "../../domain/entities/update_decision";
+import { AppUpdateCubit } from "../bloc/app_update_cubit";
+import styles from "./optional_update_dialog.module.css";
+
+export interface OptionalUpdateDialogProps {
+  decision: UpdateDecision;
+  /** Called once the dialog has closed, by either button or by tapping outside. */
+  onClose: () => void;
+}
+
+/** Offers a newer version; "بعداً" silences it until the app is opened again, tapping outside does not. */
+export function OptionalUpdateDialog({ decision, onClose }: OptionalUpdateDialogProps) {
+  const cubit = useBloc(AppUpdateCubit);
+  const { policy } = decision;
+
+  const later = () => {
+    cubit.dismissOptionalUpdate();
+    onClose();
+  };
+  const update = () => {
+    // A failed launch is not reported here; the seller can update from the store later.
+    void cubit.launchUpdate(policy.updateUrl);
+    onClose();
+  };
+
+  return (
+    <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
+      <Dialog.Portal>
+        <Dialog.Overlay className={styles.overlay} />
+        <Dialog.Content className={styles.dialog} dir="rtl" aria-describedby={undefined}>
+          <Dialog.Title className={styles.title}>
+            <span className={styles.icon} aria-hidden>
+              <Rocket size={22} />
+            </span>
+            نسخه جدید منتشر شد
+          </Dialog.Title>
+          <p className={styles.message}>{decision.message}</p>
+          <div className={styles.versions}>
+            <span>
+              نسخه فعلی: <bdi>{decision.installedVersion}</bdi>
+            </span>
+            <span>
+              نسخه جدید: <bdi className={styles.latest}>{policy.latestVersion}</bdi>
+            </span>
+          </div>
+          {policy.releaseNotes !== "" && <p className={styles.notes}>تغییرات: {policy.releaseNotes}</p>}
+          <div className={styles.actions}>
+            <button type="button" className={styles.later} onClick={later}>
+              بعداً
+            </button>
+            <button type="button" className={styles.update} onClick={update}>
+              بروزرسانی
+            </button>
+          </div>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

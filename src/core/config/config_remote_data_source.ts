@@ -1,0 +1,32 @@
+import { isJsonObject } from "../app_update/data/models/app_version_policy_model";
+import { ServerException } from "../errors/exceptions";
+import type { ApiClient } from "../network/api_client";
+import { AppConfigModel } from "./app_config_model";
+
+export abstract class ConfigRemoteDataSource {
+  /** GET "/config"; throws `ServerException`. */
+  abstract fetchAppConfig(): Promise<AppConfigModel>;
+}
+
+export class ConfigRemoteDataSourceImpl extends ConfigRemoteDataSource {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  async fetchAppConfig(): Promise<AppConfigModel> {
+    try {
+      const response = await this.apiClient.get("/config");
+      const body: unknown = response.data;
+      if (!isJsonObject(body) || body.success !== true) {
+        throw new ServerException("Failed to fetch application config.");
+      }
+      const data = body.data ?? {};
+      if (!isJsonObject(data))
+        throw new TypeError(`"data" must be a JSON object, got ${JSON.stringify(data)}`);
+      return AppConfigModel.fromJson(data);
+    } catch (error) {
+      if (error instanceof ServerException) throw error;
+      throw new ServerException("Network error while fetching app config: " + String(error));
+    }
+  }
+}

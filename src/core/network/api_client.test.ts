@@ -1,0 +1,412 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sandboxOrigins } from "../../../sandbox/kernel";
+import { sandbox, server } from "../../test/sandbox_server";
+import { getIt } from "../dependency_injection/service_locator";
+import { AppCacheService } from "../storage/app_cache_service";
+import { EncryptedStore } from "../storage/encrypted_store";
+import { SecureStorageService } from "../storage/secure_storage_service";
+import { TenantStorageServiceImpl } from "../storage/tenant_storage_service";
+import { ApiClient } from "./api_client";
+import { AuthInterceptor } from "./auth_interceptor";
+import { TransportError, TransportErrorKind } from "./transport_error";
+
+class MemoryStore extends EncryptedStore {
+  readonly values = new Map<string, string>();
+  async read(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async delete(key: string) {
+    this.values.delete(key);
+  }
+  async deleteAll() {
+    this.values.clear();
+  }
+  async readAll() {
+    return Object.fromEntries(this.values);
+  }
+}
+
+class SpyCache extends AppCacheService {
+  clears: Array<{ shopId?: number | null } | undefined> = [];
+  async put() {}
+  async get() {
+    return null;
+  }
+  async remove() {}
+  async clearAll(options?: { shopId?: number | null }) {
+    this.clears.push(options);
+  }
+}
+
+let store: MemoryStore;
+let cache: SpyCache;
+let client: ApiClient;
+
+function session(token: string | null, shopId: string | null) {
+  if (token != null) store.values.set("access_token", token);
+  if (shopId != null) store.values.set("active_shop_id", shopId);
+}
+
+const fault = (f: Parameters<typeof sandbox.faults.add>[0]) => sandbox.faults.add(f);
+const received = () => sandbox.requests.list();
+
+async function failureOf(promise: Promise<unknown>): Promise<TransportError> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(error).toBeInstanceOf(TransportError);
+    return error as TransportError;
+  }
+  throw new Error("request did not fail");
+}
+
+beforeEach(() => {
+  store = new MemoryStore();
+  cache = new SpyCache();
+  getIt.reset();
+  getIt.registerSingleton(AppCacheService, cache);
+  client = new ApiClient(new SecureStorageService(store), new TenantStorageServiceImpl(store));
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  getIt.reset();
+});
+
+describe("request headers", () => {
+  it.each([
+    ["token and shop", "tok-1", "12", "Bearer tok-1", "12"],
+    ["no session", null, null, undefined, undefined],
+    ["empty token, shop 0", "", "0", undefined, undefined],
+    ["negative shop", "tok-2", "-3", "Bearer tok-2", undefined],
+    ["shop id not a number", "tok-3", "abc", "Bearer tok-3", undefined],
+  ])("%s", async (_, token, shopId, authorization, shopHeader) => {
+    session(token, shopId);
+    const response = await client.get("/config", { queryParameters: { a: 1 } });
+    expect(response.status).toBe(200);
+    expect(response.data.success).toBe(true);
+    const [req] = received();
+    expect(req.headers.accept).toBe("application/json");
+    expect(req.headers["content-type"] ?? "application/json").toBe("application/json");
+    expect(req.headers.authorization).toBe(authorization);
+    expect(req.headers["x-shop-id"]).toBe(shopHeader);
+    expect(req.query).toBe("?a=1");
+  });
+
+  it("sends JSON bodies as JSON", async () => {
+    fault({ path: "/echo", status: 200, body: { ok: true } });
+    await client.post("/echo", { data: { name: "x" } });
+    await client.put("/echo", { n: 1 });
+    await client.patch("/echo", { data: [1, 2] });
+    await client.delete("/echo", { data: { id: 3 }, queryParameters: { force: true } });
+    expect(received().map((r) => [r.method, r.headers["content-type"], r.body, r.query])).toEqual([
+      ["POST", "application/json", { name: "x" }, ""],
+      ["PUT", "application/json", { n: 1 }, ""],
+      ["PATCH", "application/json", [1, 2], ""],
+      ["DELETE", "application/json", { id: 3 }, "?force=true"],
+    ]);
+  });
+
+  it.each([
+    ["with the multipart option", { headers: { "Content-Type": "multipart/form-data" } }],
+    ["without options", undefined],
+  ])("a multipart body keeps its own type (%s)", async (_, options) => {
+    fault({ path: "/upload", status: 200, body: { ok: true } });
+    const form = new FormData();
+    form.append("title", "عکس");
+    form.append("file", new Blob(["abc"], { type: "image/png" }), "a.png");
+    await client.post("/upload", { data: form, options });
+    const type = received()[0].headers["content-type"];
+    expect(type).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it("sends the session only to the platform's hosts", async () => {
+    session("secret-token", "7");
+    server.use(http.get("https://elsewhere.example/file", () => HttpResponse.json({ ok: true })));
+    let seen: Headers | null = null;
+    server.events.on("request:start", ({ request }) => {
+      if (request.url.startsWith("https://elsewhere.example")) seen = request.headers;
+    });
+    await client.get("https://elsewhere.example/file");
+    await client.get(`${sandboxOrigins.bare}/api/v1/mobile/config`);
+    expect(seen!.get("authorization")).toBeNull();
+    expect(seen!.get("x-shop-id")).toBeNull();
+    expect(received()[0]).toMatchObject({
+      origin: "bare",
+      headers: { authorization: "Bearer secret-token" },
+    });
+    server.events.removeAllListeners();
+  });
+
+  it("reads the session afresh for every request", async () => {
+    session("old", "1");
+    await client.get("/config");
+    store.values.delete("access_token");
+    store.values.set("active_shop_id", "2");
+    await client.get("/config");
+    expect(received().map((r) => [r.headers.authorization, r.headers["x-shop-id"]])).toEqual([
+      ["Bearer old", "1"],
+      [undefined, "2"],
+    ]);
+  });
+});
+
+describe("retries", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  });
+
+  /** Runs the fake clock until the request settles; returns the waits between attempts. */
+  async function settle<T>(
+    promise: Promise<T>,
+  ): Promise<{ result: PromiseSettledResult<T>; waits: number[] }> {
+    const outcome = promise.then(
+      (value) => ({ status: "fulfilled", value }) as const,
+      (reason) => ({ status: "rejected", reason }) as const,
+    );
+    let done = false;
+    void outcome.then(() => {
+      done = true;
+    });
+    for (let i = 0; i < 200 && !done; i++) await vi.advanceTimersByTimeAsync(50);
+    const at = received().map((r) => r.at);
+    return { result: await outcome, waits: at.slice(1).map((t, i) => t - at[i]) };
+  }
+
+  const near = (waits: number[], expected: number[]) =>
+    expect(waits.map((w) => Math.round(w / 100) * 100)).toEqual(expected);
+
+  it("answers the caller with the 200 after three 503s, waiting 1 s, 2 s and 3.5 s", async () => {
+    fault({ path: "/config", status: 503, times: 3 });
+    const { result, waits } = await settle(client.get("/config"));
+    expect(result.status).toBe("fulfilled");
+    expect(result.status === "fulfilled" && result.value.status).toBe(200);
+    near(waits, [1000, 2000, 3500]);
+    expect(received().every((r) => r.origin === "api")).toBe(true);
+  });
+
+  it.each([500, 400, 404])("does not retry status %i", async (status) => {
+    fault({ path: "/config", status });
+    const { result } = await settle(client.get("/config"));
+    expect(result.status).toBe("rejected");
+    expect(received()).toHaveLength(1);
+  });
+
+  it.each([502, 504])("retries status %i", async (status) => {
+    fault({ path: "/config", status, times: 1 });
+    const { result } = await settle(client.get("/config"));
+    expect(result.status).toBe("fulfilled");
+    expect(received()).toHaveLength(2);
+  });
+
+  it("alternates hosts while the connection keeps failing and ends with the last error", async () => {
+    fault({ path: "/config", drop: true });
+    const { result, waits } = await settle(client.get("/config", { queryParameters: { q: "x" } }));
+    expect(received().map((r) => [r.origin, r.path, r.query])).toEqual([
+      ["api", "/config", "?q=x"],
+      ["bare", "/config", "?q=x"],
+      ["api", "/config", "?q=x"],
+      ["bare", "/config", "?q=x"],
+    ]);
+    near(waits, [1000, 2000, 3500]);
+    const error = result.status === "rejected" ? (result.reason as TransportError) : null;
+    expect(error?.kind).toBe(TransportErrorKind.connectionError);
+    expect(error?.request.url).toBe(`${sandboxOrigins.bare}/api/v1/mobile/config?q=x`);
+    // Each attempt's chain logs the error that reached it: four lines, all of the last attempt.
+    const lines = vi.mocked(console.debug).mock.calls.map((c) => String(c[0]));
+    expect(lines.filter((l) => l.startsWith("[ApiClient Error]"))).toEqual(
+      Array(4).fill(
+        `[ApiClient Error] GET ${sandboxOrigins.bare}/api/v1/mobile/config?q=x -> null: Network Error`,
+      ),
+    );
+  });
+
+  it("moves back to the API host when a fail-over attempt succeeds, and the next request starts there", async () => {
+    fault({ path: "/config", drop: true, times: 1 });
+    const { result } = await settle(client.get("/config"));
+    expect(result.status).toBe("fulfilled");
+    await client.get("/config");
+    expect(received().map((r) => r.origin)).toEqual(["api", "bare", "api"]);
+  });
+
+  it("clears the session once when a retry is answered 401", async () => {
+    session("tok", "5");
+    store.values.set("user_shops", "[]");
+    store.values.set("active_shop_data", "{}");
+    const events = vi.fn();
+    const stop = AuthInterceptor.onUnauthorized.listen(events);
+    fault({ path: "/config", status: 503, times: 1 });
+    fault({ path: "/config", status: 401, body: { message: "expired" }, times: 1 });
+    const { result } = await settle(client.get("/config"));
+    await Promise.resolve();
+    stop();
+    expect(result.status === "rejected" && (result.reason as TransportError).response?.status).toBe(401);
+    expect(events).toHaveBeenCalledTimes(1);
+    expect(cache.clears).toEqual([undefined]);
+    expect([...store.values.keys()]).toEqual(["user_shops"]);
+    expect(received()[1].headers.authorization).toBe("Bearer tok");
+  });
+
+  it.each([
+    ["POST", 503],
+    ["PATCH", 502],
+    ["POST", 504],
+  ])("a %s answered %i is not sent again", async (method, status) => {
+    fault({ path: "/orders", status });
+    const send =
+      method === "POST" ? client.post("/orders", { data: { a: 1 } }) : client.patch("/orders", { data: {} });
+    const { result } = await settle(send);
+    expect(result.status).toBe("rejected");
+    expect(received()).toHaveLength(1);
+  });
+
+  it("a POST whose connection failed before it arrived is retried with fail-over", async () => {
+    fault({ path: "/orders", drop: true, times: 2 });
+    fault({ path: "/orders", status: 201, body: { ok: true } });
+    const { result } = await settle(client.post("/orders", { data: { a: 1 } }));
+    expect(result.status).toBe("fulfilled");
+    expect(received().map((r) => [r.origin, r.body])).toEqual([
+      ["api", { a: 1 }],
+      ["bare", { a: 1 }],
+      ["api", { a: 1 }],
+    ]);
+  });
+
+  it.each(["PUT", "DELETE"])("a %s answered 503 is retried", async (method) => {
+    fault({ path: "/item", status: 503, times: 1 });
+    fault({ path: "/item", status: 200, body: {} });
+    const send = method === "PUT" ? client.put("/item", { a: 1 }) : client.delete("/item");
+    const { result } = await settle(send);
+    expect(result.status).toBe("fulfilled");
+    expect(received()).toHaveLength(2);
+  });
+
+  it("never retries a request that already made three retries", async () => {
+    fault({ path: "/config", status: 503 });
+    const { result } = await settle(client.httpClient.get("/config", { extra: { retry_count: 3 } }));
+    expect(result.status).toBe("rejected");
+    expect(received()).toHaveLength(1);
+  });
+});
+
+describe("session events", () => {
+  async function eventsFor(status: number, body: unknown) {
+    const unauthorized = vi.fn();
+    const subscription = vi.fn();
+    const stops = [
+      AuthInterceptor.onUnauthorized.listen(unauthorized),
+      AuthInterceptor.onSubscriptionRequired.listen(subscription),
+    ];
+    fault({ path: "/config", status, body });
+    const error = await failureOf(client.get("/config"));
+    await Promise.resolve();
+    for (const stop of stops) stop();
+    return { error, unauthorized, subscription };
+  }
+
+  it("a 403 PAYMENT_PENDING fires one event with the whole body and clears nothing", async () => {
+    session("tok", "9");
+    const body = { success: false, code: "PAYMENT_PENDING", invoice: { id: 4 } };
+    const { error, subscription, unauthorized } = await eventsFor(403, body);
+    expect(error.response?.status).toBe(403);
+    expect(subscription).toHaveBeenCalledTimes(1);
+    expect(subscription).toHaveBeenCalledWith(body);
+    expect(unauthorized).not.toHaveBeenCalled();
+    expect(store.values.get("access_token")).toBe("tok");
+    expect(store.values.get("active_shop_id")).toBe("9");
+    expect(cache.clears).toEqual([]);
+  });
+
+  it.each([
+    ["SUBSCRIPTION_REQUIRED", { code: "SUBSCRIPTION_REQUIRED" }, 1],
+    ["another code", { code: "FORBIDDEN" }, 0],
+    ["a code in other letters", { code: "payment_pending" }, 0],
+    ["a list body", [{ code: "PAYMENT_PENDING" }], 0],
+  ])("a 403 with %s", async (_, body, count) => {
+    const { subscription } = await eventsFor(403, body);
+    expect(subscription).toHaveBeenCalledTimes(count);
+  });
+
+  it("a 401 clears token, active shop and the whole cache, keeps the shop list and fails the call", async () => {
+    session("tok", "3");
+    store.values.set("active_shop_data", '{"id":3}');
+    store.values.set("user_shops", '[{"id":3}]');
+    const { error, unauthorized } = await eventsFor(401, { message: "Unauthenticated." });
+    expect(error.kind).toBe(TransportErrorKind.badResponse);
+    expect(unauthorized).toHaveBeenCalledTimes(1);
+    expect(cache.clears).toEqual([undefined]);
+    expect(Object.fromEntries(store.values)).toEqual({ user_shops: '[{"id":3}]' });
+  });
+});
+
+describe("transport errors", () => {
+  it("a bad response carries its request, answer and message, and logs one line", async () => {
+    fault({ path: "/config", status: 422, body: { message: "bad" } });
+    const error = await failureOf(client.get("/config", { queryParameters: { page: 2 } }));
+    expect(error.kind).toBe(TransportErrorKind.badResponse);
+    expect(error.response?.data).toEqual({ message: "bad" });
+    expect(error.request.method).toBe("get");
+    expect(error.request.url).toBe("/config");
+    expect(error.message).toBe("Request failed with status code 422");
+    expect(String(error)).toContain("TransportError");
+    expect(console.debug).toHaveBeenCalledWith(
+      "[ApiClient Error] GET /config -> 422: Request failed with status code 422",
+    );
+  });
+
+  it("a non-JSON answer stays text", async () => {
+    server.use(
+      http.get(`${sandboxOrigins.api}/api/v1/mobile/page`, () => HttpResponse.text("<html>x</html>")),
+    );
+    const response = await client.get("/page");
+    expect(response.data).toBe("<html>x</html>");
+  });
+
+  it("a cancelled request is not retried", async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const error = await failureOf(client.httpClient.get("/config", { signal: controller.signal }));
+    expect(error.kind).toBe(TransportErrorKind.cancel);
+    expect(received()).toHaveLength(0);
+  });
+});
+
+describe("mapping axios errors onto kinds", () => {
+  const config = { headers: new AxiosHeaders(), method: "get", url: "/x" } as InternalAxiosRequestConfig;
+  const response = (status: number) =>
+    ({ status, data: {}, headers: {}, statusText: "", config }) as AxiosResponse;
+  it.each([
+    ["timeout of 30000ms exceeded", AxiosError.ECONNABORTED, undefined, TransportErrorKind.receiveTimeout],
+    ["timeout exceeded", AxiosError.ETIMEDOUT, undefined, TransportErrorKind.receiveTimeout],
+    ["Request aborted", AxiosError.ECONNABORTED, undefined, TransportErrorKind.unknown],
+    ["Network Error", AxiosError.ERR_NETWORK, undefined, TransportErrorKind.connectionError],
+    ["canceled", AxiosError.ERR_CANCELED, undefined, TransportErrorKind.cancel],
+    [
+      "Request failed with status code 503",
+      AxiosError.ERR_BAD_RESPONSE,
+      response(503),
+      TransportErrorKind.badResponse,
+    ],
+    [
+      "Request failed with status code 404",
+      AxiosError.ERR_BAD_REQUEST,
+      response(404),
+      TransportErrorKind.badResponse,
+    ],
+    ["self signed", "DEPTH_ZERO_SELF_SIGNED_CERT", undefined, TransportErrorKind.badCertificate],
+    ["boom", undefined, response(200), TransportErrorKind.unknown],
+    ["boom", undefined, undefined, TransportErrorKind.unknown],
+  ])("%s (%s)", (message, code, answer, kind) => {
+    const error = TransportError.from(new AxiosError(message, code, config, null, answer));
+    expect(error.kind).toBe(kind);
+    expect(error.message).toBe(message);
+    expect(error.request).toBe(config);
+    expect(error.response).toBe(answer);
+  });
+});

@@ -1,0 +1,75 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
+import { AppConfig } from "../config/app_config";
+import type { SecureStorageService } from "../storage/secure_storage_service";
+import type { TenantStorageService } from "../storage/tenant_storage_service";
+import { AuthInterceptor } from "./auth_interceptor";
+import { ErrorLogInterceptor } from "./error_log_interceptor";
+import { RetryInterceptor } from "./retry_interceptor";
+import { TransportError } from "./transport_error";
+
+export const userAgent = "DukaveraSeller/1.0.0 (Android; Mobile)";
+
+export type QueryParameters = Record<string, unknown>;
+
+/**
+ * The one HTTP facade to the platform. Returns the raw response or throws
+ * the `TransportError` as it leaves the interceptor chain; mapping errors to
+ * failures is `ErrorHandler`'s job.
+ */
+export class ApiClient {
+  private readonly client: AxiosInstance;
+
+  constructor(secureStorage: SecureStorageService, tenantStorage: TenantStorageService) {
+    this.client = axios.create({
+      baseURL: AppConfig.instance.apiBaseUrl,
+      // A page cannot time the connect phase apart from the answer: one limit for the whole request.
+      timeout: AppConfig.receiveTimeoutMs,
+      headers: {
+        Accept: "application/json",
+        "Content-Type": "application/json",
+        // Browsers drop it; where the platform allows it, it is sent.
+        "User-Agent": userAgent,
+      },
+      responseType: "json",
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    const auth = new AuthInterceptor(secureStorage, tenantStorage);
+    const retry = new RetryInterceptor(this.client);
+    const logger = new ErrorLogInterceptor();
+    this.client.interceptors.request.use((config) => auth.onRequest(config));
+    this.client.interceptors.response.use(undefined, (error: unknown) => {
+      throw error instanceof AxiosError ? TransportError.from(error) : error;
+    });
+    this.client.interceptors.response.use(undefined, (error: unknown) => auth.onError(error));
+    this.client.interceptors.response.use(undefined, (error: unknown) => retry.onError(error));
+    this.client.interceptors.response.use(undefined, (error: unknown) => logger.onError(error));
+  }
+
+  /** The configured client itself, with the same options and interceptors. */
+  get httpClient(): AxiosInstance {
+    return this.client;
+  }
+
+  get<T = any>(path: string, { queryParameters }: { queryParameters?: QueryParameters } = {}) {
+    return this.client.get<T>(path, { params: queryParameters });
+  }
+
+  post<T = any>(path: string, { data, options }: { data?: unknown; options?: AxiosRequestConfig } = {}) {
+    return this.client.post<T>(path, data, options);
+  }
+
+  put<T = any>(path: string, data?: unknown) {
+    return this.client.put<T>(path, data);
+  }
+
+  patch<T = any>(path: string, { data }: { data?: unknown } = {}) {
+    return this.client.patch<T>(path, data);
+  }
+
+  delete<T = any>(
+    path: string,
+    { data, queryParameters }: { data?: unknown; queryParameters?: QueryParameters } = {},
+  ): Promise<AxiosResponse<T>> {
+    return this.client.delete<T>(path, { data, params: queryParameters });
+  }
+}

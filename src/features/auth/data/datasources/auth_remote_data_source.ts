@@ -1,0 +1,241 @@
+import { AppConfig } from "../../../../core/config/app_config";
+import { ErrorHandler } from "../../../../core/errors/error_handler";
+import { ServerException } from "../../../../core/errors/exceptions";
+import type { ApiClient } from "../../../../core/network/api_client";
+import { isTransportLike, TransportError } from "../../../../core/network/transport_error";
+import { isJsonMap, type JsonMap, JsonReadError } from "../models/json_read";
+import { SellerModel } from "../models/seller_model";
+
+/** The label this client sends as "device_name" when it signs in or registers. */
+export const clientLabel = "Dukavera Web Seller App";
+
+/** The account resources under "/auth"; every operation but `logout` fails with `ServerException`. */
+export abstract class AuthRemoteDataSource {
+  abstract login(identifier: string, password: string): Promise<JsonMap>;
+  /** The whole decoded body. */
+  abstract sendOtp(phone: string): Promise<JsonMap>;
+  abstract verifyOtp(phone: string, code: string): Promise<JsonMap>;
+  abstract register(body: JsonMap): Promise<JsonMap>;
+  abstract sendRegisterOtp(body: JsonMap): Promise<JsonMap>;
+  abstract checkRegistrationStatus(shopId: number): Promise<JsonMap>;
+  abstract checkSubdomain(subdomain: string): Promise<JsonMap>;
+  abstract getPlans(): Promise<JsonMap[]>;
+  abstract getCurrentUser(): Promise<SellerModel>;
+  /** Never fails. */
+  abstract logout(): Promise<void>;
+}
+
+const unexpectedFormat = "فرمت پاسخ سرور غیرمنتظره است.";
+
+/** Each sign-in operation's own text for an answer it cannot read. */
+export const signInErrorTexts = {
+  login: "خطا در برقراری ارتباط با سرور جهت ورود به حساب کاربری.",
+  verifyOtp: "خطا در تایید کد پیامکی ورود.",
+  register: "خطا در برقراری ارتباط با سرور جهت ثبت‌نام.",
+};
+
+export function registrationRouteMessage(): string {
+  return (
+    "مسیر ثبت‌نام اپلیکیشن روی سرور فعال نشده است. لطفاً سرور را به‌روزرسانی کرده یا از وب‌سایت (" +
+    AppConfig.instance.hosts.bareDomain +
+    ") ثبت‌نام فرمایید."
+  );
+}
+
+interface Texts {
+  /** For any error that is neither a refusal nor a transport error. */
+  other: string;
+  /** For a transport error that answered 404, instead of the handler's text. */
+  notFound?: string;
+}
+
+/** The decoded body, which must be an object; an object under "data" takes its place. */
+function answerObject(body: unknown): JsonMap {
+  if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
+  return isJsonMap(body.data) ? body.data : body;
+}
+
+interface Acceptance {
+  keys: string[];
+  refusal: string;
+  /** A body that says "success": false is refused whatever else it carries. */
+  falseRefuses: boolean;
+}
+
+const signIn = (refusal: string): Acceptance => ({
+  keys: ["access_token", "token", "data"],
+  refusal,
+  falseRefuses: true,
+});
+
+function accept(body: JsonMap, status: number, rule: Acceptance): void {
+  const refused = rule.falseRefuses && body.success === false;
+  const accepted = !refused && (body.success === true || rule.keys.some((k) => k in body));
+  if (!accepted) {
+    throw new ServerException(typeof body.message === "string" ? body.message : rule.refusal, status);
+  }
+}
+
+function toMaps(list: unknown[]): JsonMap[] {
+  return list.map((item) => {
+    if (!isJsonMap(item)) throw new JsonReadError("a plan must be an object");
+    return { ...item };
+  });
+}
+
+export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  /** Refusals pass through, transport errors carry the handler's text and status, anything else our own text. */
+  private async guard<T>(texts: Texts, work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      if (error instanceof ServerException) throw error;
+      if (isTransportLike(error)) {
+        if (texts.notFound && TransportError.from(error).response?.status === 404) {
+          throw new ServerException(texts.notFound, 404);
+        }
+        const failure = ErrorHandler.handleDioError(error);
+        throw new ServerException(failure.message, failure.statusCode);
+      }
+      throw new ServerException(texts.other);
+    }
+  }
+
+  login(identifier: string, password: string): Promise<JsonMap> {
+    return this.guard({ other: signInErrorTexts.login }, async () => {
+      const id = identifier.trim();
+      const response = await this.apiClient.post("/auth/login", {
+        data: { username: id, email: id, password: password.trim(), device_name: clientLabel },
+      });
+      const body = response.data;
+      if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
+      accept(body, response.status, signIn("اطلاعات ورود نامعتبر است."));
+      return answerObject(body);
+    });
+  }
+
+  sendOtp(phone: string): Promise<JsonMap> {
+    return this.guard({ other: "خطا در ارسال کد پیامکی ورود." }, async () => {
+      const response = await this.apiClient.post("/auth/otp/send", { data: { phone: phone.trim() } });
+      const body = response.data;
+      if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
+      accept(body, response.status, {
+        keys: ["data"],
+        refusal: "خطا در ارسال کد تایید.",
+        falseRefuses: true,
+      });
+      return body;
+    });
+  }
+
+  verifyOtp(phone: string, code: string): Promise<JsonMap> {
+    return this.guard({ other: signInErrorTexts.verifyOtp }, async () => {
+      const response = await this.apiClient.post("/auth/otp/verify", {
+        data: { phone: phone.trim(), code: code.trim(), device_name: clientLabel },
+      });
+      const body = response.data;
+      if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
+      accept(body, response.status, signIn("کد تایید وارد شده نامعتبر است."));
+      return answerObject(body);
+    });
+  }
+
+  register(payload: JsonMap): Promise<JsonMap> {
+    return this.guard(
+      { other: signInErrorTexts.register, notFound: registrationRouteMessage() },
+      async () => {
+        const response = await this.apiClient.post("/auth/register", { data: payload });
+        const body = response.data;
+        if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
+        accept(body, response.status, signIn("خطا در ثبت‌نام و ایجاد فروشگاه."));
+        return answerObject(body);
+      },
+    );
+  }
+
+  sendRegisterOtp(payload: JsonMap): Promise<JsonMap> {
+    return this.guard(
+      { other: "خطا در ارسال کد تأیید به شماره موبایل.", notFound: registrationRouteMessage() },
+      async () => {
+        const response = await this.apiClient.post("/auth/register/send-otp", { data: payload });
+        const body = response.data;
+        if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
+        accept(body, response.status, {
+          keys: ["data"],
+          refusal: "خطا در ارسال پیامک کد تأیید.",
+          falseRefuses: true,
+        });
+        return answerObject(body);
+      },
+    );
+  }
+
+  checkRegistrationStatus(shopId: number): Promise<JsonMap> {
+    return this.guard({ other: "خطا در بررسی وضعیت ثبت‌نام فروشگاه." }, async () => {
+      const response = await this.apiClient.get(`/auth/register/status/${Math.trunc(shopId)}`);
+      const body = response.data;
+      if (!isJsonMap(body)) return {};
+      return answerObject(body);
+    });
+  }
+
+  checkSubdomain(subdomain: string): Promise<JsonMap> {
+    return this.guard({ other: "خطا در بررسی در دسترس بودن سابدامین." }, async () => {
+      const response = await this.apiClient.post("/auth/check-subdomain", {
+        data: { subdomain: subdomain.trim().toLowerCase() },
+      });
+      const body = response.data;
+      if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
+      accept(body, response.status, {
+        keys: ["data"],
+        refusal: "این سابدامین در دسترس نیست.",
+        falseRefuses: false,
+      });
+      return answerObject(body);
+    });
+  }
+
+  async getPlans(): Promise<JsonMap[]> {
+    try {
+      return await this.guard({ other: "خطا در دریافت پلن‌های اشتراک از سرور." }, async () => {
+        const response = await this.apiClient.get("/auth/plans");
+        const body = response.data;
+        if (isJsonMap(body)) {
+          const list = body.data ?? body.plans;
+          return Array.isArray(list) ? toMaps(list) : [];
+        }
+        return Array.isArray(body) ? toMaps(body) : [];
+      });
+    } catch (error) {
+      // A platform without the plans resource offers none.
+      if (error instanceof ServerException && error.statusCode === 404) return [];
+      throw error;
+    }
+  }
+
+  getCurrentUser(): Promise<SellerModel> {
+    return this.guard({ other: "خطا در دریافت اطلاعات کاربری فروشنده." }, async () => {
+      const response = await this.apiClient.get("/auth/me");
+      const body = response.data;
+      if (!isJsonMap(body)) throw new ServerException("فرمت اطلاعات کاربری معتبر نیست.");
+      let source = body;
+      if ("data" in body) {
+        if (!isJsonMap(body.data)) throw new JsonReadError('"data" must be an object');
+        source = body.data;
+      }
+      return SellerModel.fromJson(source);
+    });
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await this.apiClient.post("/auth/logout");
+    } catch {
+      // The local session is cleared whatever the server says.
+    }
+  }
+}

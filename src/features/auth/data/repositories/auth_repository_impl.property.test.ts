@@ -1,0 +1,63 @@
+import type { AxiosResponse } from "axios";
+import { Failure } from "../../../../core/errors/failures";
+import type { ApiClient } from "../../../../core/network/api_client";
+import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
+import { SellerEntity } from "../../domain/entities/seller_entity";
+import { MemoryEncryptedStore } from "../../testing/auth_test_kit";
+import { AuthRemoteDataSourceImpl } from "../datasources/auth_remote_data_source";
+import { JsonReadError } from "../models/json_read";
+import { SellerModel } from "../models/seller_model";
+import { AuthRepositoryImpl } from "./auth_repository_impl";
+
+// fast-check 5 needs the Iterator global of Node 22; where it cannot load, these are skipped.
+const fc = await import("fast-check").catch(() => null);
+
+/** A client that answers every request with `body`. */
+function answering(body: unknown): ApiClient {
+  const response = (): Promise<AxiosResponse> =>
+    Promise.resolve({ status: 200, data: body } as AxiosResponse);
+  return { get: response, post: response } as unknown as ApiClient;
+}
+
+describe.skipIf(!fc)("no answer body breaks the account readers", () => {
+  it("the seller reader either reads or throws its own read error", () => {
+    fc!.assert(
+      fc!.property(fc!.dictionary(fc!.string(), fc!.jsonValue()), (json) => {
+        try {
+          expect(SellerModel.fromJson(json)).toBeInstanceOf(SellerEntity);
+        } catch (e) {
+          expect(e).toBeInstanceOf(JsonReadError);
+        }
+      }),
+    );
+  });
+
+  it("sign-in and the session check answer a failure or a seller for any JSON body", async () => {
+    const body = fc!.oneof(
+      fc!.jsonValue(),
+      fc!.record(
+        { success: fc!.boolean(), data: fc!.dictionary(fc!.string(), fc!.jsonValue()) },
+        { requiredKeys: [] },
+      ),
+    );
+    await fc!.assert(
+      fc!.asyncProperty(body, async (b) => {
+        const secure = new SecureStorageService(new MemoryEncryptedStore());
+        await secure.writeToken("t");
+        const repository = new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(answering(b)), secure);
+        for (const result of [
+          await repository.login("user", "pass"),
+          await repository.verifyOtp("09120000001", "123456"),
+          await repository.getCurrentUser(),
+        ]) {
+          expect(result.isLeft ? result.value instanceof Failure : result.value instanceof SellerEntity).toBe(
+            true,
+          );
+        }
+        const sent = await repository.sendOtp("09120000001");
+        expect(sent.isLeft ? sent.value instanceof Failure : typeof sent.value === "string").toBe(true);
+      }),
+      { numRuns: 200 },
+    );
+  });
+});

@@ -1,0 +1,501 @@
+import {
+  ArrowLeft,
+  Check,
+  Eye,
+  EyeOff,
+  Lock,
+  Moon,
+  RefreshCw,
+  Send,
+  Smartphone,
+  Sun,
+  Timer,
+} from "lucide-react";
+import {
+  type FormEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { toast } from "sonner";
+import { appNavigator } from "../../../../core/router/navigation";
+import { useBloc, useBlocListener, useBlocState } from "../../../../core/state/react";
+import { Validators } from "../../../../core/utils/validators";
+import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
+import { AuthBloc } from "../bloc/auth_bloc";
+import { AuthLoginSubmitted, AuthSendOtpRequested, AuthVerifyOtpSubmitted } from "../bloc/auth_event";
+import {
+  Authenticated,
+  AuthFailureState,
+  AuthLoading,
+  AuthOtpSending,
+  AuthOtpSentSuccess,
+  AuthOtpVerifying,
+  type AuthState,
+} from "../bloc/auth_state";
+import { loginRoutingErrorLocation, postAuthLocation, routingInputs } from "../routing/post_auth_routing";
+import { useSubscriptionCubit } from "../routing/use_post_auth_holders";
+import styles from "./login_page.module.css";
+
+export enum AuthMode {
+  password = "password",
+  otpPhone = "otpPhone",
+  otpCode = "otpCode",
+}
+
+const resendAfterSeconds = 120;
+
+/** Trimmed, digits made ASCII, everything but digits removed. */
+export function normalizePhone(text: string): string {
+  return Validators.normalizeDigits(text.trim()).replace(/[^0-9]/g, "");
+}
+
+/** "MM:SS" of the seconds left. */
+export function formatCountdown(seconds: number): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+}
+
+// Only digits (ASCII, Persian or Arabic-Indic) reach the code input.
+const nonDigit = /[^0-9\u06F0-\u06F9\u0660-\u0669]/g;
+
+const darkQuery = "(prefers-color-scheme: dark)";
+function subscribeScheme(notify: () => void): () => void {
+  const mq = typeof window.matchMedia === "function" ? window.matchMedia(darkQuery) : null;
+  mq?.addEventListener("change", notify);
+  return () => mq?.removeEventListener("change", notify);
+}
+function systemIsDark(): boolean {
+  return typeof window.matchMedia === "function" && window.matchMedia(darkQuery).matches;
+}
+
+type Field = "identifier" | "password" | "phone" | "code";
+type FieldErrors = Partial<Record<Field, string>>;
+
+const titles: Record<AuthMode, string> = {
+  [AuthMode.password]: "خوش آمدید 👋",
+  [AuthMode.otpPhone]: "ورود با شماره موبایل 🚀",
+  [AuthMode.otpCode]: "کد تایید پیامکی 📱",
+};
+
+/** Sign-in by password or by a one-time code sent by SMS. */
+export function LoginPage() {
+  const authBloc = useBloc(AuthBloc);
+  const shopCubit = useBloc(ShopCubit);
+  const subscriptionCubit = useSubscriptionCubit();
+  const authState = useBlocState(authBloc);
+
+  const [mode, setMode] = useState(AuthMode.password);
+  const [identifier, setIdentifier] = useState("");
+  const [password, setPassword] = useState("");
+  const [phone, setPhone] = useState("");
+  const [code, setCode] = useState("");
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [darkOverride, setDarkOverride] = useState<boolean | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [countdownSeconds, setCountdownSeconds] = useState(resendAfterSeconds);
+  const [canResend, setCanResend] = useState(false);
+
+  const systemDark = useSyncExternalStore(subscribeScheme, systemIsDark, () => false);
+  const dark = darkOverride ?? systemDark;
+
+  const mounted = useRef(false);
+  const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
+  const seconds = useRef(resendAfterSeconds);
+  const phoneRef = useRef(phone);
+  phoneRef.current = phone;
+
+  const cancelCountdown = useCallback(() => {
+    if (countdown.current !== null) clearInterval(countdown.current);
+    countdown.current = null;
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      cancelCountdown();
+    };
+  }, [cancelCountdown]);
+
+  const startCountdown = () => {
+    cancelCountdown();
+    seconds.current = resendAfterSeconds;
+    setCountdownSeconds(resendAfterSeconds);
+    setCanResend(false);
+    countdown.current = setInterval(() => {
+      if (!mounted.current) {
+        cancelCountdown();
+        return;
+      }
+      if (seconds.current <= 1) {
+        cancelCountdown();
+        seconds.current = 0;
+        setCountdownSeconds(0);
+        setCanResend(true);
+        return;
+      }
+      seconds.current -= 1;
+      setCountdownSeconds(seconds.current);
+    }, 1000);
+  };
+
+  const changeMode = (next: AuthMode) => {
+    setErrors({});
+    setMode(next);
+  };
+
+  /** Checks the fields of the current mode; shows their messages. */
+  const validate = (values: Partial<Record<Field, string>> = {}): boolean => {
+    const v = { identifier, password, phone, code, ...values };
+    const next: FieldErrors = {};
+    const put = (field: Field, message: string | null) => {
+      if (message) next[field] = message;
+    };
+    if (mode === AuthMode.password) {
+      put("identifier", Validators.usernameOrEmail(v.identifier));
+      put("password", Validators.required(v.password, "رمز عبور"));
+    } else if (mode === AuthMode.otpPhone) {
+      put("phone", Validators.phone(v.phone));
+    } else {
+      put("code", Validators.otpCode(v.code));
+    }
+    setErrors(next);
+    return Object.keys(next).length === 0;
+  };
+
+  const onPasswordLoginPressed = () => {
+    if (!validate()) return;
+    authBloc.add(new AuthLoginSubmitted(identifier.trim(), password));
+  };
+
+  const onSendOtpPressed = () => {
+    if (!validate()) return;
+    authBloc.add(new AuthSendOtpRequested(normalizePhone(phone)));
+  };
+
+  const onResendOtpPressed = () => {
+    if (!canResend) return;
+    authBloc.add(new AuthSendOtpRequested(normalizePhone(phone)));
+  };
+
+  const onVerifyOtpPressed = (typed: string = code) => {
+    if (!validate({ code: typed })) return;
+    authBloc.add(new AuthVerifyOtpSubmitted(normalizePhone(phone), normalizePhone(typed)));
+  };
+
+  const onCodeChanged = (raw: string) => {
+    const typed = raw.replace(nonDigit, "").slice(0, 6);
+    setCode(typed);
+    if (Validators.normalizeDigits(typed.trim()).length === 6) onVerifyOtpPressed(typed);
+  };
+
+  const switchToOtpMode = () => {
+    cancelCountdown();
+    const id = identifier.trim();
+    if (id.startsWith("09") || id.startsWith("۰۹")) setPhone(id);
+    changeMode(AuthMode.otpPhone);
+  };
+
+  const switchToPasswordMode = () => {
+    cancelCountdown();
+    changeMode(AuthMode.password);
+  };
+
+  const resolvePostAuthRouting = async () => {
+    try {
+      await shopCubit.loadShops();
+      await subscriptionCubit.refreshStatus();
+      if (!mounted.current) return;
+      const { status, hasShop } = routingInputs(subscriptionCubit.currentStatus, shopCubit.activeShop);
+      if (mounted.current) void appNavigator.go(postAuthLocation(status, hasShop));
+    } catch (error) {
+      console.debug("[LoginPage] _resolvePostAuthRouting error: " + String(error));
+      if (!mounted.current) return;
+      const location = loginRoutingErrorLocation(error, shopCubit.activeShop);
+      if (location) void appNavigator.go(location);
+    }
+  };
+
+  useBlocListener(authBloc, (state: AuthState) => {
+    if (!mounted.current) return;
+    if (state instanceof Authenticated) {
+      cancelCountdown();
+      void resolvePostAuthRouting();
+    } else if (state instanceof AuthOtpSentSuccess) {
+      changeMode(AuthMode.otpCode);
+      startCountdown();
+      toast.success(state.message);
+    } else if (state instanceof AuthFailureState) {
+      toast.error(state.message);
+    }
+  });
+
+  const submit = (action: () => void) => (e: FormEvent) => {
+    e.preventDefault();
+    action();
+  };
+
+  const subtitle =
+    mode === AuthMode.password
+      ? "برای مدیریت فروشگاه خود وارد حساب کاربری شوید."
+      : mode === AuthMode.otpPhone
+        ? "شماره موبایل خود را جهت دریافت پیامک رمز یک‌بارمصرف وارد کنید."
+        : "کد ۶ رقمی ارسال شده به شماره " + phone.trim() + " را وارد کنید.";
+
+  return (
+    <main className={styles.page} data-theme={dark ? "dark" : "light"} dir="rtl">
+      <span className={`${styles.blob} ${styles.blobTop}`} aria-hidden />
+      <span className={`${styles.blob} ${styles.blobBottom}`} aria-hidden />
+      <button
+        type="button"
+        className={styles.themeToggle}
+        aria-label={dark ? "حالت روشن" : "حالت تیره"}
+        onClick={() => setDarkOverride(!dark)}
+      >
+        {dark ? <Sun size={20} /> : <Moon size={20} />}
+      </button>
+
+      <div className={styles.scroller}>
+        <section className={styles.card}>
+          <div className={styles.logoTile}>
+            <img src="/icon.svg" alt="" width={40} height={40} />
+          </div>
+          <h1 className={styles.title}>{titles[mode]}</h1>
+          <p className={styles.subtitle}>{subtitle}</p>
+
+          {mode === AuthMode.password && (
+            <form noValidate onSubmit={submit(onPasswordLoginPressed)} className={styles.form}>
+              <label className={styles.label} htmlFor="login-identifier">
+                شماره موبایل یا نام کاربری
+              </label>
+              <InputShell icon={<Smartphone size={18} />} error={errors.identifier} id="login-identifier">
+                <input
+                  id="login-identifier"
+                  className={styles.input}
+                  type="text"
+                  dir="ltr"
+                  autoComplete="username"
+                  placeholder="0912 345 6789 یا نام کاربری"
+                  value={identifier}
+                  aria-invalid={!!errors.identifier}
+                  aria-describedby={errors.identifier ? "login-identifier-error" : undefined}
+                  onChange={(e) => setIdentifier(e.target.value)}
+                />
+              </InputShell>
+
+              <div className={styles.labelRow}>
+                <label className={styles.label} htmlFor="login-password">
+                  رمز عبور
+                </label>
+                <button
+                  type="button"
+                  className={styles.link}
+                  onClick={() =>
+                    toast("می‌توانید با استفاده از «ورود با پیامک» بدون نیاز به رمز وارد شوید.", {
+                      duration: 4000,
+                    })
+                  }
+                >
+                  رمز عبور را فراموش کرده‌اید؟
+                </button>
+              </div>
+              <InputShell
+                icon={<Lock size={18} />}
+                error={errors.password}
+                id="login-password"
+                trailing={
+                  <button
+                    type="button"
+                    className={styles.eye}
+                    aria-label={passwordHidden ? "نمایش رمز عبور" : "پنهان کردن رمز عبور"}
+                    onClick={() => setPasswordHidden((h) => !h)}
+                  >
+                    {passwordHidden ? <Eye size={18} /> : <EyeOff size={18} />}
+                  </button>
+                }
+              >
+                <input
+                  id="login-password"
+                  className={styles.input}
+                  type={passwordHidden ? "password" : "text"}
+                  dir="ltr"
+                  autoComplete="current-password"
+                  placeholder="••••••••"
+                  value={password}
+                  aria-invalid={!!errors.password}
+                  aria-describedby={errors.password ? "login-password-error" : undefined}
+                  onChange={(e) => setPassword(e.target.value)}
+                />
+              </InputShell>
+
+              <PrimaryButton
+                label="ورود به حساب"
+                icon={<ArrowLeft size={18} />}
+                loading={authState instanceof AuthLoading}
+              />
+              <Divider />
+              <button type="button" className={styles.outlined} onClick={switchToOtpMode}>
+                ورود با کد یک‌بار مصرف (پیامک)
+              </button>
+            </form>
+          )}
+
+          {mode === AuthMode.otpPhone && (
+            <form noValidate onSubmit={submit(onSendOtpPressed)} className={styles.form}>
+              <label className={styles.label} htmlFor="login-phone">
+                شماره موبایل فروشنده
+              </label>
+              <InputShell icon={<Smartphone size={18} />} error={errors.phone} id="login-phone">
+                <input
+                  id="login-phone"
+                  className={styles.input}
+                  type="tel"
+                  inputMode="tel"
+                  dir="ltr"
+                  autoComplete="tel"
+                  // biome-ignore lint/a11y/noAutofocus: the phone is the only thing to type on this step
+                  autoFocus
+                  placeholder="09123456789"
+                  value={phone}
+                  aria-invalid={!!errors.phone}
+                  aria-describedby={errors.phone ? "login-phone-error" : undefined}
+                  onChange={(e) => setPhone(e.target.value)}
+                />
+              </InputShell>
+              <PrimaryButton
+                label="ارسال کد تایید پیامکی"
+                icon={<Send size={18} />}
+                loading={authState instanceof AuthOtpSending}
+              />
+              <Divider />
+              <button type="button" className={styles.outlined} onClick={switchToPasswordMode}>
+                ورود با نام کاربری و رمز عبور
+              </button>
+            </form>
+          )}
+
+          {mode === AuthMode.otpCode && (
+            <form noValidate onSubmit={submit(() => onVerifyOtpPressed())} className={styles.form}>
+              <div className={styles.phoneBox}>
+                <Smartphone size={18} aria-hidden />
+                <span dir="ltr" className={styles.phoneText}>
+                  {phone.trim()}
+                </span>
+                <button type="button" className={styles.link} onClick={() => changeMode(AuthMode.otpPhone)}>
+                  ویرایش شماره
+                </button>
+              </div>
+              <label className={styles.label} htmlFor="login-code">
+                کد تایید ۶ رقمی
+              </label>
+              <InputShell error={errors.code} id="login-code">
+                <input
+                  id="login-code"
+                  className={`${styles.input} ${styles.codeInput}`}
+                  type="text"
+                  inputMode="numeric"
+                  autoComplete="one-time-code"
+                  maxLength={6}
+                  dir="ltr"
+                  // biome-ignore lint/a11y/noAutofocus: the code is the only thing to type on this step
+                  autoFocus
+                  placeholder="••••••"
+                  value={code}
+                  aria-invalid={!!errors.code}
+                  aria-describedby={errors.code ? "login-code-error" : undefined}
+                  onChange={(e) => onCodeChanged(e.target.value)}
+                />
+              </InputShell>
+              {canResend ? (
+                <button type="button" className={styles.resend} onClick={onResendOtpPressed}>
+                  <RefreshCw size={16} aria-hidden />
+                  ارسال مجدد کد تایید
+                </button>
+              ) : (
+                <p className={styles.countdown}>
+                  <Timer size={16} aria-hidden />
+                  <span>
+                    <span dir="ltr" data-testid="otp-countdown">
+                      {formatCountdown(countdownSeconds)}
+                    </span>
+                    {" تا امکان ارسال مجدد"}
+                  </span>
+                </p>
+              )}
+              <PrimaryButton
+                label="تایید و ورود به حساب"
+                icon={<Check size={18} />}
+                loading={authState instanceof AuthOtpVerifying}
+              />
+              <Divider />
+              <button type="button" className={styles.outlined} onClick={switchToPasswordMode}>
+                ورود با نام کاربری و رمز عبور
+              </button>
+            </form>
+          )}
+
+          <p className={styles.footer}>
+            حساب فروشندگی ندارید؟{" "}
+            <button type="button" className={styles.link} onClick={() => void appNavigator.push("/register")}>
+              ثبت‌نام و افتتاح فروشگاه
+            </button>
+          </p>
+        </section>
+      </div>
+    </main>
+  );
+}
+
+function InputShell(props: {
+  id: string;
+  icon?: ReactNode;
+  trailing?: ReactNode;
+  error?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.field}>
+      <div className={styles.inputShell} data-invalid={props.error ? "true" : undefined}>
+        {props.icon ? (
+          <span className={styles.inputIcon} aria-hidden>
+            {props.icon}
+          </span>
+        ) : null}
+        {props.children}
+        {props.trailing}
+      </div>
+      {props.error ? (
+        <p className={styles.error} id={`${props.id}-error`} role="alert">
+          {props.error}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+function PrimaryButton(props: { label: string; icon: ReactNode; loading: boolean }) {
+  return (
+    <button type="submit" className={styles.primary} disabled={props.loading} aria-busy={props.loading}>
+      {props.loading ? (
+        <span className={styles.buttonSpinner} role="progressbar" aria-label={props.label} />
+      ) : (
+        <>
+          {props.label}
+          {props.icon}
+        </>
+      )}
+    </button>
+  );
+}
+
+function Divider() {
+  return (
+    <div className={styles.divider} aria-hidden>
+      <span>یا</span>
+    </div>
+  );
+}

@@ -1,0 +1,182 @@
+import { RefreshCw, Store } from "lucide-react";
+import { useEffect, useRef, useState } from "react";
+import { UpdateType } from "../../../../core/app_update/domain/entities/update_decision";
+import { AppUpdateCubit } from "../../../../core/app_update/presentation/bloc/app_update_cubit";
+import { ConfigRemoteDataSource } from "../../../../core/config/config_remote_data_source";
+import { getIt } from "../../../../core/dependency_injection/service_locator";
+import { appNavigator } from "../../../../core/router/navigation";
+import { useBloc } from "../../../../core/state/react";
+import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
+import { AuthBloc } from "../bloc/auth_bloc";
+import { AuthCheckRequested } from "../bloc/auth_event";
+import { Authenticated, AuthFailureState, type AuthState, Unauthenticated } from "../bloc/auth_state";
+import { takeLaunchLocation } from "../routing/launch_location";
+import { postAuthLocation, routingInputs, splashRoutingErrorOutcome } from "../routing/post_auth_routing";
+import { useSubscriptionCubit } from "../routing/use_post_auth_holders";
+import styles from "./splash_page.module.css";
+
+const remoteCheckLimitMs = 8_000;
+const watchdogMs = 12_000;
+
+class TimedOut extends Error {
+  constructor() {
+    super("timed out");
+  }
+}
+
+function within<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimedOut()), ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+/** The entry screen: update policy, maintenance switch and session, then the first screen. */
+export function SplashPage() {
+  const authBloc = useBloc(AuthBloc);
+  const shopCubit = useBloc(ShopCubit);
+  const subscriptionCubit = useSubscriptionCubit();
+  const [statusText, setStatusText] = useState("در حال راه‌اندازی داشبورد...");
+  const [showRetry, setShowRetry] = useState(false);
+  const [logoFailed, setLogoFailed] = useState(false);
+
+  // The page counts as shown until it is removed or has navigated away.
+  const shown = useRef(false);
+  const watchdog = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const routingRef = useRef<() => Promise<void>>(async () => {});
+
+  useEffect(() => {
+    shown.current = true;
+    const appUpdate = getIt.get(AppUpdateCubit);
+
+    const cancelWatchdog = () => {
+      if (watchdog.current !== null) clearTimeout(watchdog.current);
+      watchdog.current = null;
+    };
+    const leave = (location: string) => {
+      if (!shown.current) return;
+      shown.current = false;
+      cancelWatchdog();
+      // A launch at a deeper location continues there once the seller may use the dashboard.
+      const launch = takeLaunchLocation();
+      void appNavigator.go(location === "/dashboard" && launch ? launch : location);
+    };
+
+    const resolvePostAuthRouting = async () => {
+      setShowRetry(false);
+      setStatusText("در حال بررسی وضعیت اشتراک و دسترسی...");
+      try {
+        await shopCubit.loadShops();
+        if (!shown.current) return;
+        await subscriptionCubit.refreshStatus();
+        if (!shown.current) return;
+        const { status, hasShop } = routingInputs(subscriptionCubit.currentStatus, shopCubit.activeShop);
+        leave(postAuthLocation(status, hasShop));
+      } catch (error) {
+        console.debug("[SplashPage] _resolvePostAuthRouting error: " + String(error));
+        if (!shown.current) return;
+        const outcome = splashRoutingErrorOutcome(error);
+        if ("location" in outcome) {
+          leave(outcome.location);
+        } else {
+          setStatusText(outcome.message);
+          setShowRetry(true);
+        }
+      }
+    };
+    routingRef.current = resolvePostAuthRouting;
+
+    const onAuthState = (state: AuthState) => {
+      if (!shown.current) return;
+      cancelWatchdog();
+      if (state instanceof Authenticated) void resolvePostAuthRouting();
+      else if (state instanceof Unauthenticated || state instanceof AuthFailureState) leave("/onboarding");
+    };
+    const stopListening = authBloc.listen(onAuthState);
+
+    const initializeApp = async () => {
+      setStatusText("در حال بررسی نسخه و تنظیمات برنامه...");
+      try {
+        const decision = await within(appUpdate.checkForUpdates(), remoteCheckLimitMs);
+        if (!shown.current) return;
+        if (decision.type === UpdateType.forced) {
+          leave("/force-update");
+          return;
+        }
+        const config = await within(getIt.get(ConfigRemoteDataSource).fetchAppConfig(), remoteCheckLimitMs);
+        if (!shown.current) return;
+        if (config.maintenanceActive) {
+          // Maintenance holds the page on its message until the app is closed.
+          cancelWatchdog();
+          setStatusText(config.maintenanceMessage);
+          return;
+        }
+      } catch {
+        // A failed or late check is passed over; the session check follows.
+      }
+      if (!shown.current) return;
+      if (appUpdate.isForcedUpdate) {
+        leave("/force-update");
+        return;
+      }
+      setStatusText("در حال اعتبارسنجی نشست کاربری...");
+      authBloc.add(new AuthCheckRequested());
+    };
+
+    void initializeApp();
+    watchdog.current = setTimeout(() => {
+      watchdog.current = null;
+      if (!shown.current || appUpdate.isForcedUpdate) return;
+      if (!(authBloc.state instanceof Authenticated)) leave("/onboarding");
+    }, watchdogMs);
+
+    return () => {
+      shown.current = false;
+      cancelWatchdog();
+      stopListening();
+    };
+  }, [authBloc, shopCubit, subscriptionCubit]);
+
+  return (
+    <main className={styles.page} dir="rtl">
+      <div className={styles.column}>
+        {logoFailed ? (
+          <div className={styles.logoBadge} aria-hidden>
+            <Store size={44} />
+          </div>
+        ) : (
+          <img
+            className={styles.logo}
+            src="/icon.svg"
+            alt=""
+            width={96}
+            height={96}
+            onError={() => setLogoFailed(true)}
+          />
+        )}
+        <h1 className={styles.title}>Dukavera Seller</h1>
+        <p className={styles.subtitle}>داشبورد مدیریت یکپارچه فروشگاه</p>
+        <p className={styles.status} role="status" aria-live="polite">
+          {statusText}
+        </p>
+        {showRetry ? (
+          <button type="button" className={styles.retry} onClick={() => void routingRef.current()}>
+            <RefreshCw size={18} aria-hidden />
+            تلاش مجدد
+          </button>
+        ) : (
+          <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+        )}
+      </div>
+    </main>
+  );
+}

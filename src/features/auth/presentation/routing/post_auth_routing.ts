@@ -1,0 +1,95 @@
+import { SubscriptionStatus } from "../../../subscription/domain/entities/subscription_status";
+
+/** What the routing reads of the active shop. */
+export interface RoutedShop {
+  name: string;
+  subscriptionStatus: SubscriptionStatus;
+  hasUnpaidInvoice?: boolean;
+}
+
+/** The first screen after sign-in, by subscription status and whether the seller has a shop. */
+export function postAuthLocation(status: SubscriptionStatus, hasShop: boolean): string {
+  switch (status) {
+    case SubscriptionStatus.active:
+      return hasShop ? "/dashboard" : "/store-setup";
+    case SubscriptionStatus.paymentPending:
+      return "/payment-pending";
+    case SubscriptionStatus.unpaid:
+    case SubscriptionStatus.expired:
+    case SubscriptionStatus.suspended:
+      return "/activation-gate";
+    default:
+      return hasShop ? "/activation-gate" : "/store-setup";
+  }
+}
+
+/**
+ * The subscription holder's status decides; while it knows none, the active
+ * shop's own status stands in.
+ */
+export function routingInputs(
+  current: SubscriptionStatus,
+  activeShop: RoutedShop | null | undefined,
+): { status: SubscriptionStatus; hasShop: boolean } {
+  const status =
+    current === SubscriptionStatus.unknown && activeShop ? activeShop.subscriptionStatus : current;
+  return { status, hasShop: !!activeShop && activeShop.name !== "" };
+}
+
+export type SplashRoutingOutcome = { location: string } | { message: string };
+
+const splashErrorTable: Array<[string[], (text: string) => SplashRoutingOutcome]> = [
+  [
+    ["unauthenticated", "unauthorized", "401", "session expired", "نشست"],
+    () => ({ location: "/onboarding" }),
+  ],
+  [
+    [
+      "socketexception",
+      "connection refused",
+      "connection reset",
+      "handshakeexception",
+      "tlsexception",
+      "network is unreachable",
+    ],
+    () => ({ message: "خطا در ارتباط با سرور. لطفاً اتصال اینترنت را بررسی کنید." }),
+  ],
+  [["timeout", "timed out"], () => ({ message: "زمان پاسخگویی سرور منقضی شد. لطفاً دوباره تلاش کنید." })],
+  [
+    ["403", "subscription_required", "forbidden", "payment_pending"],
+    () => ({ location: "/activation-gate" }),
+  ],
+  [["404", "not found", "یافت نشد"], () => ({ location: "/store-setup" })],
+  [
+    ["500", "502", "503", "504", "internal server", "server error"],
+    () => ({ message: "خطای داخلی سرور. لطفاً دقایقی دیگر تلاش کنید." }),
+  ],
+  [["store_required", "فروشگاهی برای"], () => ({ location: "/store-setup" })],
+  [
+    ["format", "type '", "is not a subtype", "nosuchmethoderror", "cast", "parse"],
+    (text) => ({ message: "خطا در پردازش اطلاعات دریافتی از سرور:\n" + text }),
+  ],
+];
+
+/** How the splash page answers an error of its post-login routing. */
+export function splashRoutingErrorOutcome(error: unknown): SplashRoutingOutcome {
+  const text = String(error);
+  const lower = text.toLowerCase();
+  for (const [needles, outcome] of splashErrorTable) {
+    if (needles.some((n) => lower.includes(n))) return outcome(text);
+  }
+  return { message: "خطای غیرمنتظره رخ داد:\n" + text };
+}
+
+/** Where the login page goes after an error of its post-login routing; null keeps it in place. */
+export function loginRoutingErrorLocation(
+  error: unknown,
+  activeShop: RoutedShop | null | undefined,
+): string | null {
+  const lower = String(error).toLowerCase();
+  if (lower.includes("unauthenticated") || lower.includes("401")) return null;
+  if (lower.includes("403") || lower.includes("subscription") || lower.includes("payment"))
+    return "/activation-gate";
+  if (lower.includes("store_required") || lower.includes("404")) return "/store-setup";
+  return activeShop?.hasUnpaidInvoice ? "/activation-gate" : "/dashboard";
+}

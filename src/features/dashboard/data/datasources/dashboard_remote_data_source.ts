@@ -1,0 +1,39 @@
+import { ServerException } from "../../../../core/errors/exceptions";
+import type { ApiClient } from "../../../../core/network/api_client";
+import { DashboardFormatException, isJsonMap, type JsonMap } from "../models/dashboard_json";
+import { DashboardStatsModel } from "../models/dashboard_stats_model";
+
+export const invalidDashboardAnswerMessage = "فرمت پاسخ داشبورد نامعتبر است.";
+const fetchFailedPrefix = "خطا در دریافت اطلاعات داشبورد: ";
+
+export abstract class DashboardRemoteDataSource {
+  /** GET "/dashboard" for the active shop; throws `ServerException`. */
+  abstract getDashboardStats(): Promise<DashboardStatsModel>;
+}
+
+/** The payload of an answer: its "data" when it has that key (which must then hold an object), else itself. */
+export function dashboardPayloadOf(body: JsonMap): JsonMap {
+  if (!("data" in body)) return body;
+  const data = body.data;
+  if (!isJsonMap(data))
+    throw new DashboardFormatException(`"data" must be an object, got ${JSON.stringify(data)}`);
+  return data;
+}
+
+export class DashboardRemoteDataSourceImpl extends DashboardRemoteDataSource {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  async getDashboardStats(): Promise<DashboardStatsModel> {
+    try {
+      const response = await this.apiClient.get("/dashboard");
+      const body: unknown = response.data;
+      if (!isJsonMap(body)) throw new ServerException(invalidDashboardAnswerMessage);
+      return DashboardStatsModel.fromJson(dashboardPayloadOf(body));
+    } catch (error) {
+      if (error instanceof ServerException) throw error;
+      throw new ServerException(fetchFailedPrefix + String(error));
+    }
+  }
+}

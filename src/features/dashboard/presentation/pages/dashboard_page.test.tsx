@@ -1,0 +1,228 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { NetworkFailure } from "../../../../core/errors/failures";
+import { appNavigator } from "../../../../core/router/navigation";
+import { BlocProvider } from "../../../../core/state/react";
+import { type Either, left, right } from "../../../../core/utils/either";
+import { SellerEntity } from "../../../auth/domain/entities/seller_entity";
+import { AuthBloc } from "../../../auth/presentation/bloc/auth_bloc";
+import { AuthLogoutRequested } from "../../../auth/presentation/bloc/auth_event";
+import { Authenticated } from "../../../auth/presentation/bloc/auth_state";
+import { NotificationCubit } from "../../../notifications/presentation/bloc/notification_cubit";
+import { ShopEntity } from "../../../shop_selection/domain/entities/shop_entity";
+import { GetActiveShopUseCase } from "../../../shop_selection/domain/usecases/get_active_shop_use_case";
+import { GetUserShopsUseCase } from "../../../shop_selection/domain/usecases/get_user_shops_use_case";
+import { SetActiveShopUseCase } from "../../../shop_selection/domain/usecases/set_active_shop_use_case";
+import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
+import { SubscriptionStatus } from "../../../subscription/domain/entities/subscription_status";
+import { ChartPointModel } from "../../data/models/chart_point_model";
+import { DashboardStatsModel } from "../../data/models/dashboard_stats_model";
+import { RecentOrderModel } from "../../data/models/recent_order_model";
+import type { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
+import type { DashboardRepository } from "../../domain/repositories/dashboard_repository";
+import { GetDashboardStatsUseCase } from "../../domain/usecases/get_dashboard_stats_usecase";
+import { DashboardCubit } from "../bloc/dashboard_cubit";
+import { DashboardView } from "./dashboard_page";
+
+beforeAll(() => {
+  // jsdom has no media queries; the theme and the bottom sheet ask for them.
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+});
+
+const shop = new ShopEntity({
+  id: 201,
+  name: "کتاب‌فروشی کریمی",
+  subdomain: "karimi-books",
+  planName: "پلن پایه",
+  isActive: true,
+  subscriptionStatus: SubscriptionStatus.active,
+  isDefault: true,
+  kycStatus: "approved",
+  hasUnpaidInvoice: false,
+});
+
+const seller = new SellerEntity({ id: 2, name: "رضا کریمی", email: "reza@example.com", storeName: "کریمی", planName: "پایه" });
+
+const order = (id: number, orderNumber: string, status: string, createdAt = "۱۴۰۳/۱۲/۲۰") =>
+  new RecentOrderModel(id, orderNumber, "مشتری", 1_250_000, status, createdAt);
+
+const stats = (over: Partial<DashboardStatsEntity> = {}) =>
+  new DashboardStatsModel({
+    totalSales: 12_300_000,
+    totalOrders: 41,
+    pendingOrders: 2,
+    totalProducts: 134,
+    recentOrders: [
+      order(1, "#ORD-1", "Completed"),
+      order(2, "ORD-2", "on-hold"),
+      order(3, "ORD-3", "PENDING", ""),
+    ],
+    chartPoints7d: [new ChartPointModel("d1", "شنبه", 1000), new ChartPointModel("d2", "", 500)],
+    chartPoints30d: [new ChartPointModel("d1", "", 250_000)],
+    ...over,
+  });
+
+function holders(results: Either<any, DashboardStatsEntity>[], unread = 0) {
+  const calls = { dashboard: 0, shops: 0, unread: 0 };
+  const dashboardRepo = {
+    getDashboardStats: async () => {
+      calls.dashboard++;
+      return results.length > 1 ? results.shift()! : results[0];
+    },
+  } as DashboardRepository;
+  const dashboard = new DashboardCubit(new GetDashboardStatsUseCase(dashboardRepo));
+  const shopRepo = {
+    getUserShops: async () => {
+      calls.shops++;
+      return right([shop]);
+    },
+    getActiveShop: async () => right(shop),
+    setActiveShop: async () => right(undefined),
+  };
+  const shops = new ShopCubit(
+    new GetUserShopsUseCase(shopRepo as never),
+    new SetActiveShopUseCase(shopRepo as never),
+    new GetActiveShopUseCase(shopRepo as never),
+  );
+  const auth = Object.create(AuthBloc.prototype) as AuthBloc;
+  const events: unknown[] = [];
+  // Signed in; the events it receives are recorded instead of handled.
+  Object.defineProperties(auth, {
+    state: { value: new Authenticated(seller) },
+    add: { value: (e: unknown) => events.push(e) },
+    listen: { value: () => () => {} },
+  });
+  const noop = { call: async () => right([]) } as never;
+  const notifications = new NotificationCubit(noop, noop, noop, {
+    call: async () => {
+      calls.unread++;
+      return right(unread);
+    },
+  } as never);
+  return { dashboard, shops, auth, notifications, calls, events };
+}
+
+async function renderView(h: ReturnType<typeof holders>) {
+  const view = render(
+    <BlocProvider type={AuthBloc} value={h.auth}>
+      <BlocProvider type={ShopCubit} value={h.shops}>
+        <BlocProvider type={NotificationCubit} value={h.notifications}>
+          <BlocProvider type={DashboardCubit} value={h.dashboard}>
+            <DashboardView />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  await act(async () => {
+    await h.dashboard.fetchDashboardStats();
+  });
+  return view;
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
+  vi.spyOn(appNavigator, "go").mockResolvedValue(undefined);
+});
+
+describe("DashboardView", () => {
+  it("shows the recent orders, the four summary cards and the chart legend", async () => {
+    await renderView(holders([right(stats())]));
+    const orders = screen.getAllByTestId("recent-order");
+    expect(orders.map((o) => within(o).getByText(/^#/).textContent)).toEqual(["#ORD-1", "#ORD-2", "#ORD-3"]);
+    expect(within(orders[0]).getByText("تحویل داده شده")).toBeInTheDocument();
+    expect(within(orders[1]).getByText("on-hold")).toBeInTheDocument();
+    expect(within(orders[2]).getByText("در حال پردازش")).toBeInTheDocument();
+    expect(within(orders[2]).getByText("تاریخ نامشخص")).toBeInTheDocument();
+
+    const cards = within(screen.getByTestId("summary-cards"));
+    for (const text of ["12,300,000 تومان", "2", "41", "134", "۱۵٪ رشد نسبت به دیروز"]) {
+      expect(cards.getByText(text)).toBeInTheDocument();
+    }
+    expect(screen.getByText("فروش ۷ روز اخیر").nextSibling?.textContent).toBe("1,500 تومان");
+    expect(screen.getByText("تعداد کل سفارشات").nextSibling?.textContent).toBe("41 عدد");
+  });
+
+  it("switches the chart and its first legend item to 30 days and back", async () => {
+    await renderView(holders([right(stats())]));
+    await userEvent.click(screen.getByRole("button", { name: "۳۰ روز" }));
+    expect(screen.getByText("فروش ۳۰ روز اخیر").nextSibling?.textContent).toBe("250,000 تومان");
+    expect(screen.getByText("کل درآمد فروشگاه").nextSibling?.textContent).toBe("12,300,000 تومان");
+    await userEvent.click(screen.getByRole("button", { name: "۷ روز" }));
+    expect(screen.getByText("فروش ۷ روز اخیر")).toBeInTheDocument();
+  });
+
+  it("shows the empty message and still the cards and chart without recent orders", async () => {
+    await renderView(holders([right(stats({ recentOrders: [], chartPoints7d: [] }))]));
+    expect(screen.getByText("هنوز سفارشی برای فروشگاه شما ثبت نشده است.")).toBeInTheDocument();
+    expect(screen.getByTestId("summary-cards")).toBeInTheDocument();
+    expect(screen.getByText("فروش ۷ روز اخیر").nextSibling?.textContent).toBe("0 تومان");
+  });
+
+  it("shows the error box and fetches again on retry", async () => {
+    const h = holders([left(new NetworkFailure("خطای ارتباط با سرور رخ داده است.")), right(stats())]);
+    await renderView(h);
+    expect(screen.getByRole("alert")).toHaveTextContent("خطای ارتباط با سرور رخ داده است.");
+    await userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
+    expect(await screen.findByTestId("summary-cards")).toBeInTheDocument();
+    expect(h.calls.dashboard).toBe(2);
+    // The header stays in every state.
+    expect(screen.getByText(/سلام، رضا کریمی/)).toBeInTheDocument();
+  });
+
+  it("opens an order's detail and the order list", async () => {
+    await renderView(holders([right(stats())]));
+    await userEvent.click(screen.getAllByTestId("recent-order")[1]);
+    await userEvent.click(screen.getByRole("button", { name: "مشاهده همه" }));
+    expect(vi.mocked(appNavigator.push).mock.calls.map((c) => c[0])).toEqual(["/orders/details/2", "/orders"]);
+  });
+});
+
+describe("DashboardHeader", () => {
+  it.each([
+    [0, null],
+    [7, "7"],
+    [99, "99"],
+    [100, "99+"],
+    [250, "99+"],
+  ])("an unread count of %i shows badge %s", async (count, badge) => {
+    const h = holders([right(stats())], count);
+    await renderView(h);
+    await act(async () => {
+      await h.notifications.fetchUnreadCount();
+    });
+    if (badge === null) expect(screen.queryByTestId("unread-badge")).toBeNull();
+    else expect(screen.getByTestId("unread-badge")).toHaveTextContent(badge);
+  });
+
+  it("refresh reloads the figures, the shops and the unread count", async () => {
+    const h = holders([right(stats())]);
+    await renderView(h);
+    await userEvent.click(screen.getByRole("button", { name: "بروزرسانی داده‌ها" }));
+    await act(async () => {});
+    expect(h.calls).toEqual({ dashboard: 2, shops: 1, unread: 1 });
+  });
+
+  it("signs out from the profile menu and goes to the login page at once", async () => {
+    const h = holders([right(stats())]);
+    await renderView(h);
+    await userEvent.click(screen.getByRole("button", { name: "منوی پروفایل" }));
+    const sheet = await screen.findByRole("dialog");
+    expect(within(sheet).getByText("reza@example.com")).toBeInTheDocument();
+    // A plain click: the sheet's drag handling needs pointer capture, which jsdom lacks.
+    fireEvent.click(within(sheet).getByRole("button", { name: "خروج از حساب کاربری" }));
+    expect(h.events).toEqual([new AuthLogoutRequested()]);
+    expect(appNavigator.go).toHaveBeenCalledWith("/login");
+  });
+});

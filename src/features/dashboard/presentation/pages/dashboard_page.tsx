@@ -1,0 +1,81 @@
+import { CircleAlert } from "lucide-react";
+import { getIt } from "../../../../core/dependency_injection/service_locator";
+import { BlocProvider, useBloc, useBlocState } from "../../../../core/state/react";
+import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
+import { DashboardCubit } from "../bloc/dashboard_cubit";
+import {
+  DashboardError,
+  DashboardLoaded,
+  DashboardLoading,
+  type DashboardState,
+} from "../bloc/dashboard_state";
+import { AiMagicBanner } from "../widgets/ai_magic_banner";
+import { DashboardHeader } from "../widgets/dashboard_header";
+import { DashboardPullToRefresh } from "../widgets/dashboard_pull_to_refresh";
+import { DashboardSkeletonLoading } from "../widgets/dashboard_skeleton_loading";
+import { RecentOrdersList } from "../widgets/recent_orders_list";
+import { SalesChartCard } from "../widgets/sales_chart_card";
+import { SummaryCardsGrid } from "../widgets/summary_cards_grid";
+import styles from "./dashboard_page.module.css";
+
+/** The seller's home; a new holder per visit, which starts fetching as soon as it exists. */
+export function DashboardPage() {
+  return (
+    <BlocProvider
+      type={DashboardCubit}
+      lazy
+      create={() => {
+        const cubit = getIt.get(DashboardCubit);
+        void cubit.fetchDashboardStats();
+        return cubit;
+      }}
+    >
+      <DashboardView />
+    </BlocProvider>
+  );
+}
+
+function StateSection({ state, onRetry }: { state: DashboardState; onRetry: () => void }) {
+  if (state instanceof DashboardLoading) return <DashboardSkeletonLoading />;
+  if (state instanceof DashboardError) {
+    return (
+      <div className={styles.errorBox} role="alert">
+        <CircleAlert size={36} aria-hidden />
+        <p className={styles.errorText}>{state.message}</p>
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          تلاش مجدد
+        </button>
+      </div>
+    );
+  }
+  if (state instanceof DashboardLoaded) {
+    return (
+      <>
+        <RecentOrdersList orders={state.stats.recentOrders} />
+        <SummaryCardsGrid stats={state.stats} />
+        <SalesChartCard stats={state.stats} />
+        <div className={styles.endSpace} />
+      </>
+    );
+  }
+  return null;
+}
+
+export function DashboardView() {
+  const cubit = useBloc(DashboardCubit);
+  const state = useBlocState(cubit);
+  const shopCubit = useBloc(ShopCubit);
+  return (
+    <div dir="rtl" className={styles.view}>
+      <DashboardPullToRefresh
+        onRefresh={() => Promise.all([cubit.fetchDashboardStats(), shopCubit.loadShops()])}
+      >
+        <div className={styles.column}>
+          <DashboardHeader />
+          <AiMagicBanner />
+          <StateSection state={state} onRetry={() => void cubit.fetchDashboardStats()} />
+        </div>
+      </DashboardPullToRefresh>
+    </div>
+  );
+}

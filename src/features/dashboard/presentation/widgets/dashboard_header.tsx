@@ -1,0 +1,181 @@
+import {
+  ArrowLeftRight,
+  Bell,
+  BellRing,
+  ChevronDown,
+  ExternalLink,
+  RefreshCw,
+  Store,
+  User,
+} from "lucide-react";
+import { useState } from "react";
+import { appNavigator } from "../../../../core/router/navigation";
+import { useBloc, useBlocState } from "../../../../core/state/react";
+import { AppUrlLauncher, useScreenContext } from "../../../../core/utils/app_url_launcher";
+import { AuthBloc } from "../../../auth/presentation/bloc/auth_bloc";
+import { AuthLogoutRequested } from "../../../auth/presentation/bloc/auth_event";
+import { Authenticated } from "../../../auth/presentation/bloc/auth_state";
+import { NotificationCubit } from "../../../notifications/presentation/bloc/notification_cubit";
+import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
+import { ShopSwitcherDialog } from "../../../shop_selection/presentation/widgets/shop_switcher_dialog";
+import { DashboardCubit } from "../bloc/dashboard_cubit";
+import styles from "./dashboard_header.module.css";
+import {
+  activeShopOf,
+  planNameOf,
+  sellerNameOf,
+  shopNameOf,
+  unreadBadgeText,
+  websiteOf,
+} from "./dashboard_header_model";
+import { DashboardProfileMenu, type ProfileMenuAction, type ProfileMenuData } from "./dashboard_profile_menu";
+import { DashboardStatusBanner } from "./dashboard_status_banner";
+
+const websiteError = "امکان باز کردن وب‌سایت فروشگاه وجود ندارد.";
+
+function NotificationBell() {
+  const cubit = useBloc(NotificationCubit);
+  const count = useBlocState(cubit).unreadCount;
+  const badge = unreadBadgeText(count);
+  const Icon = count > 0 ? BellRing : Bell;
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      title="اعلان‌ها"
+      aria-label="اعلان‌ها"
+      onClick={() => void appNavigator.push("/notifications").catch(() => {})}
+    >
+      <Icon size={22} fill={count > 0 ? "currentColor" : "none"} aria-hidden />
+      {badge ? (
+        <span className={styles.badge} data-testid="unread-badge">
+          {badge}
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+/** The dashboard's first block: greeting, active shop, refresh, bell, profile menu and the shop's status. */
+export function DashboardHeader() {
+  const authBloc = useBloc(AuthBloc);
+  const authState = useBlocState(authBloc);
+  const shopCubit = useBloc(ShopCubit);
+  const shopState = useBlocState(shopCubit);
+  const notificationCubit = useBloc(NotificationCubit);
+  const dashboardCubit = useBloc(DashboardCubit);
+  const context = useScreenContext();
+  const [menu, setMenu] = useState<ProfileMenuData | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const seller = authState instanceof Authenticated ? authState.seller : null;
+  const shop = activeShopOf(shopState, shopCubit.activeShop);
+  const shopName = shopNameOf(shop, seller);
+  const website = websiteOf(shop, seller);
+
+  const refreshAll = () => {
+    void dashboardCubit.fetchDashboardStats();
+    void shopCubit.loadShops();
+    try {
+      void notificationCubit.fetchUnreadCount().catch(() => {});
+    } catch {
+      // the count is refreshed another time
+    }
+  };
+
+  const openMenu = () => {
+    // The sheet shows what is known now; later changes reach it on the next opening.
+    setMenu({
+      name: sellerNameOf(seller),
+      shopName,
+      website,
+      email: seller?.email ?? "",
+      plan: planNameOf(shop, seller),
+    });
+    setMenuOpen(true);
+  };
+
+  const onMenuAction = (action: ProfileMenuAction) => {
+    const site = menu?.website ?? website;
+    setMenuOpen(false);
+    switch (action) {
+      case "website":
+        void AppUrlLauncher.launchWebUrl(site, context, {
+          customErrorMessage: websiteError,
+          logTag: "DashboardMenuShopWebsite",
+        });
+        return;
+      case "profile":
+        void appNavigator.push("/profile").catch(() => {});
+        return;
+      case "subscription":
+        void appNavigator.push("/subscription").catch(() => {});
+        return;
+      case "shopSettings":
+        void appNavigator.push("/shop-settings").catch(() => {});
+        return;
+      case "wallet":
+        void appNavigator.push("/wallet").catch(() => {});
+        return;
+      case "logout":
+        // The sign-out finishes in the holder; the seller is at the login page at once.
+        authBloc.add(new AuthLogoutRequested());
+        void appNavigator.go("/login");
+        return;
+    }
+  };
+
+  return (
+    <header className={styles.card}>
+      <div className={styles.topRow}>
+        <button type="button" className={styles.avatar} aria-label="منوی پروفایل" onClick={openMenu}>
+          <User size={24} aria-hidden />
+        </button>
+        <div className={styles.identity}>
+          <button type="button" className={styles.greeting} onClick={openMenu}>
+            <span className={styles.greetingText}>سلام، {sellerNameOf(seller)} 👋</span>
+            <ChevronDown size={16} aria-hidden />
+          </button>
+          <div className={styles.storeRow}>
+            <button
+              type="button"
+              className={styles.storeLink}
+              onClick={() =>
+                void AppUrlLauncher.launchWebUrl(website, context, {
+                  customErrorMessage: websiteError,
+                  logTag: "DashboardStoreRowWebsite",
+                })
+              }
+            >
+              <Store size={14} aria-hidden />
+              <span className={styles.storeName}>{shopName}</span>
+              <ExternalLink size={12} aria-hidden />
+            </button>
+            <button
+              type="button"
+              className={styles.swap}
+              aria-label="تغییر فروشگاه"
+              onClick={() => void ShopSwitcherDialog.show(shopCubit)}
+            >
+              <ArrowLeftRight size={14} aria-hidden />
+            </button>
+          </div>
+        </div>
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            title="بروزرسانی داده‌ها"
+            aria-label="بروزرسانی داده‌ها"
+            onClick={refreshAll}
+          >
+            <RefreshCw size={20} aria-hidden />
+          </button>
+          <NotificationBell />
+        </div>
+      </div>
+      <DashboardStatusBanner shop={shop} shopCubit={shopCubit} />
+      <DashboardProfileMenu data={menu} open={menuOpen} onOpenChange={setMenuOpen} onAction={onMenuAction} />
+    </header>
+  );
+}

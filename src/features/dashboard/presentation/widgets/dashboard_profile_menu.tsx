@@ -1,0 +1,133 @@
+import type { LucideIcon } from "lucide-react";
+import { ChevronLeft, Crown, Globe, LogOut, Settings, User, UserPen, Wallet } from "lucide-react";
+import { Drawer } from "vaul";
+import styles from "./dashboard_profile_menu.module.css";
+
+/** What the menu shows, taken once when it opens. */
+export interface ProfileMenuData {
+  name: string;
+  shopName: string;
+  website: string;
+  email: string;
+  plan: string;
+}
+
+export type ProfileMenuAction = "website" | "profile" | "subscription" | "shopSettings" | "wallet" | "logout";
+
+function MenuItem({
+  icon: Icon,
+  title,
+  subtitle,
+  onTap,
+}: {
+  icon: LucideIcon;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.item} onClick={onTap}>
+      <span className={styles.itemIcon}>
+        <Icon size={20} aria-hidden />
+      </span>
+      <span className={styles.itemTexts}>
+        <span className={styles.itemTitle}>{title}</span>
+        <span className={styles.itemSubtitle} dir={subtitle.startsWith("http") ? "ltr" : undefined}>
+          {subtitle}
+        </span>
+      </span>
+      <ChevronLeft size={18} className={styles.arrow} aria-hidden />
+    </button>
+  );
+}
+
+/** The profile sheet over the whole app: who is signed in, the plan, five destinations and sign-out. */
+export function DashboardProfileMenu({
+  data,
+  open,
+  onOpenChange,
+  onAction,
+}: {
+  data: ProfileMenuData | null;
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  onAction: (action: ProfileMenuAction) => void;
+}) {
+  return (
+    <Drawer.Root open={open && data !== null} onOpenChange={onOpenChange}>
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.overlay} />
+        <Drawer.Content className={styles.content} aria-describedby={undefined}>
+          {data ? (
+            <div className={styles.sheet} dir="rtl">
+              <div className={styles.handle} aria-hidden />
+              <div className={styles.identity}>
+                <span className={styles.avatar}>
+                  <User size={26} aria-hidden />
+                </span>
+                <div className={styles.identityTexts}>
+                  <Drawer.Title className={styles.name}>{data.name}</Drawer.Title>
+                  <span className={styles.shopName}>{data.shopName}</span>
+                  {data.email !== "" ? (
+                    <span className={styles.email} dir="ltr">
+                      {data.email}
+                    </span>
+                  ) : null}
+                </div>
+                <span className={styles.planChip}>{data.plan}</span>
+              </div>
+
+              <div className={styles.planCard}>
+                <Crown size={22} className={styles.planIcon} aria-hidden />
+                <div className={styles.planTexts}>
+                  <span className={styles.planTitle}>اشتراک فعلی: {data.plan}</span>
+                  <span className={styles.planLine}>دسترسی به قابلیت‌های فروشگاهی و هوش مصنوعی</span>
+                </div>
+                <button type="button" className={styles.upgrade} onClick={() => onAction("subscription")}>
+                  ارتقا
+                </button>
+              </div>
+
+              <hr className={styles.divider} />
+              <MenuItem
+                icon={Globe}
+                title="مشاهده فروشگاه در وب"
+                subtitle={data.website}
+                onTap={() => onAction("website")}
+              />
+              <MenuItem
+                icon={UserPen}
+                title="ویرایش پروفایل"
+                subtitle="اطلاعات شخصی و حساب کاربری"
+                onTap={() => onAction("profile")}
+              />
+              <MenuItem
+                icon={Crown}
+                title="پلن‌ها و اشتراک فروشگاه"
+                subtitle="مشاهده جزئیات، تمدید یا ارتقای پلن"
+                onTap={() => onAction("subscription")}
+              />
+              <MenuItem
+                icon={Settings}
+                title="تنظیمات سایت و فروشگاه"
+                subtitle="پیکربندی و تنظیمات فروشگاه"
+                onTap={() => onAction("shopSettings")}
+              />
+              <MenuItem
+                icon={Wallet}
+                title="کیف پول و تراکنش‌ها"
+                subtitle="مشاهده موجودی و گزارش تراکنش‌ها"
+                onTap={() => onAction("wallet")}
+              />
+              <hr className={styles.divider} />
+              <button type="button" className={styles.logout} onClick={() => onAction("logout")}>
+                <LogOut size={18} aria-hidden />
+                خروج از حساب کاربری
+              </button>
+            </div>
+          ) : null}
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}

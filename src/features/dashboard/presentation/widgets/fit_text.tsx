@@ -1,0 +1,33 @@
+import { type ReactNode, useLayoutEffect, useRef } from "react";
+
+/** Shows its text on one line, scaled down (never up) to fit the width it is given. */
+export function FitText({ className, children }: { className?: string; children: ReactNode }) {
+  const outer = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const text = inner.current;
+    if (!box || !text) return;
+    const rescale = () => {
+      const available = box.clientWidth;
+      const needed = text.scrollWidth;
+      text.style.transform = needed > available && available > 0 ? `scale(${available / needed})` : "";
+    };
+    rescale();
+    if (typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(rescale);
+    observer.observe(box);
+    return () => observer.disconnect();
+  });
+  return (
+    <span
+      ref={outer}
+      className={className}
+      style={{ display: "block", overflow: "hidden", whiteSpace: "nowrap" }}
+    >
+      <span ref={inner} style={{ display: "inline-block", transformOrigin: "right center" }}>
+        {children}
+      </span>
+    </span>
+  );
+}

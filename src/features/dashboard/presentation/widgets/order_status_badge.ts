@@ -1,0 +1,27 @@
+import { CircleCheck, CircleX, Hourglass, Info, type LucideIcon } from "lucide-react";
+
+export interface OrderStatusBadge {
+  label: string;
+  color: string;
+  icon: LucideIcon;
+}
+
+/** Label, colour and icon of a recent order's status word (compared in lower case). */
+export function getStatusBadge(status: string): OrderStatusBadge {
+  switch (status.toLowerCase()) {
+    case "completed":
+    case "delivered":
+    case "تحویل داده شده":
+      return { label: "تحویل داده شده", color: "#4F46E5", icon: CircleCheck };
+    case "pending":
+    case "processing":
+    case "در حال پردازش":
+      return { label: "در حال پردازش", color: "#0891B2", icon: Hourglass };
+    case "cancelled":
+    case "rejected":
+    case "لغو شده":
+      return { label: "لغو شده", color: "#BA1A1A", icon: CircleX };
+    default:
+      return { label: status, color: "#0284C7", icon: Info };
+  }
+}

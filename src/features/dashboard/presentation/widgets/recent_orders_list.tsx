@@ -1,0 +1,82 @@
+import { Calendar, Inbox, User } from "lucide-react";
+import { appNavigator } from "../../../../core/router/navigation";
+import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
+import type { RecentOrderEntity } from "../../domain/entities/recent_order_entity";
+import { getStatusBadge } from "./order_status_badge";
+import styles from "./recent_orders_list.module.css";
+
+// A navigation that fails leaves the seller on the dashboard; there is nothing to tell.
+function pushQuietly(location: string): void {
+  try {
+    void appNavigator.push(location).catch(() => {});
+  } catch {
+    // ignored
+  }
+}
+
+function OrderCardItem({ order }: { order: RecentOrderEntity }) {
+  const badge = getStatusBadge(order.status);
+  const Icon = badge.icon;
+  const number = order.orderNumber.startsWith("#") ? order.orderNumber : `#${order.orderNumber}`;
+  return (
+    <button
+      type="button"
+      className={styles.order}
+      style={{ "--status-color": badge.color } as React.CSSProperties}
+      onClick={() => pushQuietly(`/orders/details/${order.id}`)}
+      data-testid="recent-order"
+    >
+      <div className={styles.orderTop}>
+        <span className={styles.statusTile}>
+          <Icon size={20} aria-hidden />
+        </span>
+        <div className={styles.orderTexts}>
+          <div className={styles.numberRow}>
+            <span className={styles.number} dir="auto">
+              {number}
+            </span>
+            <span className={styles.statusChip}>{badge.label}</span>
+          </div>
+          <span className={styles.customer}>
+            <User size={14} aria-hidden />
+            <span className={styles.customerName}>{order.customerName}</span>
+          </span>
+        </div>
+      </div>
+      <hr className={styles.divider} />
+      <div className={styles.orderBottom}>
+        <span className={styles.date}>
+          <Calendar size={14} aria-hidden />
+          <span>{order.createdAt === "" ? "تاریخ نامشخص" : order.createdAt}</span>
+        </span>
+        <span className={styles.total}>{CurrencyFormatter.format(order.totalAmount)}</span>
+      </div>
+    </button>
+  );
+}
+
+/** The shop's latest orders, all of them, in the server's order. */
+export function RecentOrdersList({ orders }: { orders: readonly RecentOrderEntity[] }) {
+  return (
+    <section className={styles.card} aria-label="سفارش‌های اخیر">
+      <div className={styles.header}>
+        <h3 className={styles.title}>سفارش‌های اخیر</h3>
+        <button type="button" className={styles.seeAll} onClick={() => pushQuietly("/orders")}>
+          مشاهده همه
+        </button>
+      </div>
+      {orders.length === 0 ? (
+        <div className={styles.empty}>
+          <Inbox size={40} aria-hidden />
+          <p>هنوز سفارشی برای فروشگاه شما ثبت نشده است.</p>
+        </div>
+      ) : (
+        <div className={styles.list}>
+          {orders.map((o, i) => (
+            <OrderCardItem key={`${o.id}-${i}`} order={o} />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}

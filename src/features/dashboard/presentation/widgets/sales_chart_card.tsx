@@ -1,0 +1,105 @@
+import { ChartLine } from "lucide-react";
+import { useState } from "react";
+import { useAppTheme } from "../../../../core/theme/app_theme";
+import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
+import type { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
+import { dashboardAccent } from "./dashboard_colors";
+import styles from "./sales_chart_card.module.css";
+import { SalesChartPainter } from "./sales_chart_painter";
+
+type Period = 7 | 30;
+
+function PeriodFilterChip({
+  label,
+  selected,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.chip}
+      data-selected={selected}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+function ChartStatLegend({ label, value, dotColor }: { label: string; value: string; dotColor: string }) {
+  return (
+    <div className={styles.legendItem}>
+      <span className={styles.dot} style={{ background: dotColor }} aria-hidden />
+      <div className={styles.legendTexts}>
+        <span className={styles.legendLabel}>{label}</span>
+        <span className={styles.legendValue}>{value}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The dashboard's last card: sales over the last 7 or 30 days, with the period's total beside the shop's. */
+export function SalesChartCard({ stats }: { stats: DashboardStatsEntity }) {
+  const [period, setPeriod] = useState<Period>(7);
+  const theme = useAppTheme();
+  const isDark = theme.brightness === "dark";
+  const accent = dashboardAccent(isDark);
+  const points = period === 7 ? stats.chartPoints7d : stats.chartPoints30d;
+  const periodTotal = points.reduce((sum, p) => sum + p.sales, 0);
+
+  return (
+    <section className={styles.card} aria-label="روند فروش و درآمد">
+      <div className={styles.header}>
+        <div className={styles.titleRow}>
+          <span className={styles.iconBox}>
+            <ChartLine size={20} color={accent} aria-hidden />
+          </span>
+          <div className={styles.titles}>
+            <h3 className={styles.title}>روند فروش و درآمد</h3>
+            <p className={styles.subtitle}>خلاصه عملکرد فروش بر اساس دوره‌های زمانی</p>
+          </div>
+        </div>
+        <div className={styles.chips}>
+          <PeriodFilterChip label="۷ روز" selected={period === 7} onTap={() => setPeriod(7)} />
+          <PeriodFilterChip label="۳۰ روز" selected={period === 30} onTap={() => setPeriod(30)} />
+        </div>
+      </div>
+
+      <div className={styles.area}>
+        <div className={styles.canvas}>
+          <SalesChartPainter
+            points={points}
+            lineColor={accent}
+            gridColor={theme.cardBorder}
+            isDark={isDark}
+          />
+        </div>
+      </div>
+
+      <div className={styles.legend}>
+        <ChartStatLegend
+          label={period === 7 ? "فروش ۷ روز اخیر" : "فروش ۳۰ روز اخیر"}
+          value={CurrencyFormatter.format(periodTotal)}
+          dotColor={accent}
+        />
+        <span className={styles.divider} aria-hidden />
+        <ChartStatLegend
+          label="کل درآمد فروشگاه"
+          value={CurrencyFormatter.format(stats.totalSales)}
+          dotColor="#4F46E5"
+        />
+        <span className={styles.divider} aria-hidden />
+        <ChartStatLegend
+          label="تعداد کل سفارشات"
+          value={`${stats.totalOrders} عدد`}
+          dotColor={isDark ? "#14B8A6" : "#10B981"}
+        />
+      </div>
+    </section>
+  );
+}

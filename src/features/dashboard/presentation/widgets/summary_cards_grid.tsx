@@ -1,0 +1,84 @@
+import { ArrowUp, type LucideIcon, Package, ShoppingCart, TrendingUp, Wallet } from "lucide-react";
+import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
+import type { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
+import { FitText } from "./fit_text";
+import styles from "./summary_cards_grid.module.css";
+
+interface SummaryCardProps {
+  title: string;
+  value: string;
+  badge: string;
+  badgeArrow?: boolean;
+  icon: LucideIcon;
+  color: string;
+  badgeColor?: string;
+}
+
+function SummaryCard({
+  title,
+  value,
+  badge,
+  badgeArrow = false,
+  icon: Icon,
+  color,
+  badgeColor = color,
+}: SummaryCardProps) {
+  return (
+    <div
+      className={styles.card}
+      style={{ "--card-color": color, "--badge-color": badgeColor } as React.CSSProperties}
+    >
+      <div className={styles.top}>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.iconBox}>
+          <Icon size={18} aria-hidden />
+        </span>
+      </div>
+      <FitText className={styles.value}>{value}</FitText>
+      <span className={styles.badge}>
+        {badgeArrow ? <ArrowUp size={12} aria-hidden /> : null}
+        <span className={styles.badgeText}>{badge}</span>
+      </span>
+    </div>
+  );
+}
+
+/** The four headline figures: 2 columns, or 4 when the grid has more than 700 px. */
+export function SummaryCardsGrid({ stats }: { stats: DashboardStatsEntity }) {
+  return (
+    <div className={styles.container}>
+      <div className={styles.grid} data-testid="summary-cards">
+        <SummaryCard
+          title="درآمد کل"
+          value={CurrencyFormatter.format(stats.totalSales)}
+          badge="مجموع فروشگاه"
+          icon={Wallet}
+          color="#8B5CF6"
+        />
+        <SummaryCard
+          title="سفارش‌های جدید"
+          value={String(stats.pendingOrders)}
+          badge="در انتظار بررسی"
+          icon={ShoppingCart}
+          color="#0891B2"
+        />
+        <SummaryCard
+          title="کل سفارشات"
+          value={String(stats.totalOrders)}
+          badge="۱۵٪ رشد نسبت به دیروز"
+          badgeArrow
+          icon={TrendingUp}
+          color="#4F46E5"
+          badgeColor="#10B981"
+        />
+        <SummaryCard
+          title="محصولات فعال"
+          value={String(stats.totalProducts)}
+          badge="موجود در کاتالوگ"
+          icon={Package}
+          color="#10B981"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { ArrowUpLeft, ChevronLeft, LogOut } from "lucide-react";
+import { useState } from "react";
+import { appNavigator } from "../../../../core/router/navigation";
+import { ActiveShopBanner } from "../widgets/active_shop_banner";
+import { LogoutConfirmDialog } from "../widgets/logout_confirm_dialog";
+import { SellerHeader } from "../widgets/seller_header";
+import {
+  type QuickAccessCard,
+  quickAccessCards,
+  type ServiceTile,
+  serviceSections,
+} from "./menu_hub_entries";
+import styles from "./menu_hub_page.module.css";
+
+/** The services hub: every feature one tap away, each pushed above the hub so back returns here. */
+export function MenuHubPage() {
+  const [confirmingLogout, setConfirmingLogout] = useState(false);
+
+  return (
+    <div className={styles.page} dir="rtl">
+      <header className={styles.appBar}>
+        <h1 className={styles.appBarTitle}>منوی خدمات و فعالیت‌ها</h1>
+      </header>
+      <main className={styles.body}>
+        <SellerHeader
+          phoneLabel="همراه: "
+          badge="فروشنده معتبر"
+          avatarSize={60}
+          avatarGradient={["#6366F1", "#06B6D4"]}
+        />
+        <ActiveShopBanner caption="شعبه فعال فروشگاه" logTag="MenuHubShopWebsite" />
+
+        <h2 className={styles.sectionTitle}>دسترسی سریع و امکانات مالی</h2>
+        <div className={styles.grid}>
+          {quickAccessCards.map((card) => (
+            <NeonGridCard key={card.location} card={card} />
+          ))}
+        </div>
+
+        {serviceSections.map((section) => (
+          <section key={section.title} aria-label={section.title}>
+            <h2 className={styles.sectionTitle}>{section.title}</h2>
+            <ul className={styles.tiles}>
+              {section.tiles.map((tile) => (
+                <li key={tile.title}>
+                  <ActivityTile tile={tile} />
+                </li>
+              ))}
+            </ul>
+          </section>
+        ))}
+
+        <button type="button" className={styles.logout} onClick={() => setConfirmingLogout(true)}>
+          <LogOut size={20} aria-hidden />
+          خروج از حساب مدیریت
+        </button>
+        <p className={styles.footer}>Dukavera Seller Engine • نسخه ۱.۰.۰</p>
+      </main>
+      <LogoutConfirmDialog open={confirmingLogout} onOpenChange={setConfirmingLogout} />
+    </div>
+  );
+}
+
+function NeonGridCard({ card }: { card: QuickAccessCard }) {
+  const [from, to] = card.gradient;
+  const Icon = card.icon;
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ "--tint": from } as React.CSSProperties}
+      onClick={() => void appNavigator.push(card.location)}
+    >
+      <span className={styles.cardTop}>
+        <span className={styles.cardIcon} style={{ background: `linear-gradient(135deg, ${from}, ${to})` }}>
+          <Icon size={20} aria-hidden />
+        </span>
+        {card.highlightBadge ? (
+          <span className={styles.cardBadge}>{card.highlightBadge}</span>
+        ) : (
+          <ArrowUpLeft size={16} className={styles.cardArrow} aria-hidden />
+        )}
+      </span>
+      <span className={styles.cardTitle}>{card.title}</span>
+      <span className={styles.cardSubtitle}>{card.subtitle}</span>
+    </button>
+  );
+}
+
+/** A custom action wins over the route; a tile with neither stays still. */
+export function tileAction(tile: ServiceTile): (() => void) | undefined {
+  if (tile.customAction === "support") return () => void appNavigator.push("/support/tickets");
+  const route = tile.route;
+  if (route) return () => void appNavigator.push(route);
+  return undefined;
+}
+
+function ActivityTile({ tile }: { tile: ServiceTile }) {
+  const Icon = tile.icon;
+  const action = tileAction(tile);
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      style={{ "--accent": tile.accent } as React.CSSProperties}
+      onClick={action}
+    >
+      <span className={styles.tileIcon} aria-hidden>
+        <Icon size={22} />
+      </span>
+      <span className={styles.tileTexts}>
+        <span className={styles.tileTitleRow}>
+          <span className={styles.tileTitle}>{tile.title}</span>
+          {tile.badge ? <span className={styles.tileBadge}>{tile.badge}</span> : null}
+        </span>
+        <span className={styles.tileSubtitle}>{tile.subtitle}</span>
+      </span>
+      <ChevronLeft size={18} className={styles.chevron} aria-hidden />
+    </button>
+  );
+}

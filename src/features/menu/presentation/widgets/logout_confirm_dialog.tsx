@@ -1,0 +1,46 @@
+import * as Dialog from "@radix-ui/react-dialog";
+import { appNavigator } from "../../../../core/router/navigation";
+import { useBloc } from "../../../../core/state/react";
+import { AuthBloc } from "../../../auth/presentation/bloc/auth_bloc";
+import { AuthLogoutRequested } from "../../../auth/presentation/bloc/auth_event";
+import styles from "./logout_confirm_dialog.module.css";
+
+export interface LogoutConfirmDialogProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+}
+
+/**
+ * Asks before signing out. Confirming starts the logout and leaves for the
+ * login page at once: the stores are emptied by the auth holder whether or
+ * not the server answers, so nothing here waits for it.
+ */
+export function LogoutConfirmDialog({ open, onOpenChange }: LogoutConfirmDialogProps) {
+  const authBloc = useBloc(AuthBloc);
+
+  const confirm = () => {
+    onOpenChange(false);
+    authBloc.add(new AuthLogoutRequested());
+    void appNavigator.go("/login");
+  };
+
+  return (
+    <Dialog.Root open={open} onOpenChange={onOpenChange}>
+      <Dialog.Portal>
+        <Dialog.Overlay className={styles.overlay} />
+        <Dialog.Content className={styles.dialog} dir="rtl">
+          <Dialog.Title className={styles.title}>خروج از حساب کاربری</Dialog.Title>
+          <Dialog.Description className={styles.message}>
+            آیا مطمئن هستید که می‌خواهید از حساب مدیریت فروشگاه خارج شوید؟
+          </Dialog.Description>
+          <div className={styles.actions}>
+            <Dialog.Close className={styles.cancel}>انصراف</Dialog.Close>
+            <button type="button" className={styles.confirm} onClick={confirm}>
+              خروج قطعی
+            </button>
+          </div>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

@@ -1,0 +1,47 @@
+import { useBloc, useBlocState } from "../../../../core/state/react";
+import { AuthBloc } from "../../../auth/presentation/bloc/auth_bloc";
+import { sellerDisplay } from "./account_display";
+import styles from "./seller_header.module.css";
+
+export interface SellerHeaderProps {
+  /** Label in front of the phone number, e.g. "همراه: ". */
+  phoneLabel: string;
+  /** The fixed badge on the far side. */
+  badge: string;
+  avatarSize: number;
+  avatarGradient: readonly [string, string];
+}
+
+/** Who is signed in, following every state of the auth holder. */
+export function SellerHeader({ phoneLabel, badge, avatarSize, avatarGradient }: SellerHeaderProps) {
+  const state = useBlocState(useBloc(AuthBloc));
+  const seller = sellerDisplay(state);
+  return (
+    <section className={styles.header} data-testid="seller-header">
+      <span
+        className={styles.avatar}
+        aria-hidden
+        style={{
+          width: avatarSize,
+          height: avatarSize,
+          background: `linear-gradient(135deg, ${avatarGradient[0]}, ${avatarGradient[1]})`,
+        }}
+      >
+        {seller.initial}
+      </span>
+      <div className={styles.texts}>
+        <span className={styles.name}>{seller.name}</span>
+        <span className={styles.line} dir="ltr">
+          {seller.email}
+        </span>
+        {seller.phone !== undefined ? (
+          <span className={styles.line}>
+            {phoneLabel}
+            <bdi>{seller.phone}</bdi>
+          </span>
+        ) : null}
+      </div>
+      <span className={styles.badge}>{badge}</span>
+    </section>
+  );
+}

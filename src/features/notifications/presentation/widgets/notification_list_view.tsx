@@ -1,0 +1,131 @@
+import { ArrowRight, BellOff, CheckCheck, CircleAlert, RefreshCw } from "lucide-react";
+import { appNavigator } from "../../../../core/router/navigation";
+import { useBloc, useBlocState } from "../../../../core/state/react";
+import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
+import type { AppNotificationEntity } from "../../domain/entities/app_notification_entity";
+import { NotificationCubit } from "../bloc/notification_cubit";
+import {
+  NotificationError,
+  NotificationLoaded,
+  NotificationLoading,
+  type NotificationState,
+} from "../bloc/notification_state";
+import { NotificationCard } from "./notification_card";
+import styles from "./notification_list_view.module.css";
+import { PullToRefresh } from "./pull_to_refresh";
+
+export const notificationFilters: ReadonlyArray<{ label: string; value: string }> = [
+  { label: "همه", value: "all" },
+  { label: "سفارشات", value: "order" },
+  { label: "انبار و کالاها", value: "inventory" },
+  { label: "امور مالی و تسویه", value: "payout" },
+  { label: "سیستم و امنیت", value: "system" },
+];
+
+/** The notification centre, driven by the application-wide holder it is given. */
+export function NotificationListView() {
+  const cubit = useBloc(NotificationCubit);
+  const state = useBlocState(cubit);
+  const selected = state instanceof NotificationLoaded ? state.filter : "all";
+
+  const open = (n: AppNotificationEntity) => {
+    if (!n.isRead) void cubit.markAsRead(n.id);
+    const orderId = n.targetOrderId;
+    if (orderId !== undefined) void appNavigator.push(`/orders/details/${orderId}`);
+  };
+
+  return (
+    <div className={styles.view} dir="rtl">
+      <header className={styles.appBar}>
+        {appNavigator.canPop() && (
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="بازگشت"
+            onClick={() => appNavigator.pop()}
+          >
+            <ArrowRight size={24} aria-hidden />
+          </button>
+        )}
+        <h1 className={styles.title}>مرکز اعلان‌ها و پیام‌ها</h1>
+        {state instanceof NotificationLoaded && state.unreadCount >= 1 && (
+          <button
+            type="button"
+            className={styles.markAll}
+            disabled={state.isMarkingAll}
+            onClick={() => void cubit.markAllAsRead()}
+          >
+            <CheckCheck size={18} aria-hidden />
+            خواندن همه
+          </button>
+        )}
+      </header>
+
+      <div className={styles.chips} role="toolbar" aria-label="دسته‌بندی اعلان‌ها">
+        {notificationFilters.map((f) => (
+          <button
+            key={f.value}
+            type="button"
+            className={styles.chip}
+            aria-pressed={f.value === selected}
+            onClick={() => void cubit.filterByType(f.value)}
+          >
+            {f.label}
+          </button>
+        ))}
+      </div>
+
+      <div className={styles.area}>
+        <ListArea state={state} onRefresh={() => void cubit.fetchNotifications()} onOpen={open} />
+      </div>
+    </div>
+  );
+}
+
+function ListArea({
+  state,
+  onRefresh,
+  onOpen,
+}: {
+  state: NotificationState;
+  onRefresh: () => void;
+  onOpen: (n: AppNotificationEntity) => void;
+}) {
+  if (state instanceof NotificationLoading) {
+    return <LoadingIndicator message="در حال دریافت اعلان‌ها..." />;
+  }
+  if (state instanceof NotificationError) {
+    return (
+      <div className={styles.centre}>
+        <CircleAlert size={56} className={styles.errorIcon} aria-hidden />
+        <p className={styles.message}>{state.message}</p>
+        <button type="button" className={styles.retry} onClick={onRefresh}>
+          <RefreshCw size={18} aria-hidden />
+          تلاش مجدد
+        </button>
+      </div>
+    );
+  }
+  if (!(state instanceof NotificationLoaded)) return null;
+  if (state.notifications.length === 0) {
+    return (
+      <PullToRefresh onRefresh={onRefresh} className={styles.list}>
+        <div className={styles.empty}>
+          <BellOff size={56} className={styles.emptyIcon} aria-hidden />
+          <p className={styles.message}>هیچ اعلانی در این دسته‌بندی یافت نشد.</p>
+        </div>
+      </PullToRefresh>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={onRefresh} className={styles.list}>
+      <ul className={styles.cards}>
+        {state.notifications.map((n) => (
+          <li key={`${n.id}-${n.uuid}`}>
+            <NotificationCard notification={n} onTap={() => onOpen(n)} />
+          </li>
+        ))}
+      </ul>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,63 @@
+import { ServerException } from "../../../../core/errors/exceptions";
+import type { ApiClient } from "../../../../core/network/api_client";
+import { SubscriptionStatus } from "../../../subscription/domain/entities/subscription_status";
+import { asText, type JsonMap, ShopModel } from "../models/shop_model";
+
+export abstract class ShopRemoteDataSource {
+  /** The signed-in seller's shops, from "/auth/me". Throws `ServerException`. */
+  abstract getUserShops(): Promise<ShopModel[]>;
+}
+
+export class ShopRemoteDataSourceImpl extends ShopRemoteDataSource {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  async getUserShops(): Promise<ShopModel[]> {
+    try {
+      const response = await this.apiClient.get("/auth/me");
+      return shopsFromAccountAnswer(response.data);
+    } catch (error) {
+      if (error instanceof ServerException) throw error;
+      throw new ServerException("خطا در دریافت لیست فروشگاه‌ها: " + String(error));
+    }
+  }
+}
+
+const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/**
+ * The shops of an "/auth/me" answer: its list, else its single shop object,
+ * else the one shop described by the answer's own shop fields. An account
+ * without any of these has no shop.
+ */
+export function shopsFromAccountAnswer(body: unknown): ShopModel[] {
+  if (!isMap(body)) throw new ServerException("فرمت اطلاعات فروشگاه‌ها نامعتبر است.");
+  const source = isMap(body.data) ? body.data : body;
+
+  const list = source.shops ?? (isMap(source.user) ? source.user.shops : undefined) ?? source.stores;
+  if (Array.isArray(list) && list.length > 0) return list.filter(isMap).map((s) => ShopModel.fromJson(s));
+
+  const single = source.shop ?? source.store;
+  if (isMap(single)) return [ShopModel.fromJson(single)];
+
+  // Only the answer's own shop fields describe a shop; the user's "id" is not a shop id.
+  if (source.shop_id == null && source.store_name == null && source.shop_name == null) return [];
+  const shopId = source.shop_id;
+  if (shopId != null && !(typeof shopId === "number" && Number.isInteger(shopId))) {
+    throw new TypeError(`"shop_id" is not an integer`);
+  }
+  return [
+    new ShopModel({
+      // Without an id no "X-Shop-ID" is sent, so the server answers for the seller's own shop.
+      id: shopId ?? 0,
+      name: asText(source.store_name) ?? asText(source.shop_name) ?? "فروشگاه من",
+      logoUrl: asText(source.store_logo),
+      planName: asText(source.plan_name) ?? "پلن فعال",
+      isActive: true,
+      subscriptionStatus: SubscriptionStatus.active,
+      isDefault: false,
+      hasUnpaidInvoice: false,
+    }),
+  ];
+}

@@ -1,0 +1,83 @@
+import { CircleExclamationPoint, Store } from "lucide-react";
+import { useEffect } from "react";
+import { appNavigator } from "../../../../core/router/navigation";
+import { useBloc, useBlocListener, useBlocState } from "../../../../core/state/react";
+import { AppButton, AppButtonType } from "../../../../shared/widgets/app_button";
+import { ShopCubit } from "../bloc/shop_cubit";
+import { ShopError, ShopLoaded, ShopLoading, ShopSelected, type ShopState } from "../bloc/shop_state";
+import { ShopCard } from "../widgets/shop_card";
+import styles from "./shop_selection_page.module.css";
+
+/** A full-screen picker of the seller's shops; the chosen one leads to the dashboard. */
+export function ShopSelectionPage() {
+  const cubit = useBloc(ShopCubit);
+  const state = useBlocState(cubit);
+
+  // Even a single shop is offered for a choice here rather than taken silently.
+  useEffect(() => {
+    void cubit.loadShops({ autoSelectIfSingle: false });
+  }, [cubit]);
+
+  useBlocListener(cubit, (s) => {
+    if (s instanceof ShopSelected) void appNavigator.go("/dashboard");
+  });
+
+  return (
+    <main className={styles.page} dir="rtl">
+      <div className={styles.safe}>
+        <header className={styles.header}>
+          <span className={styles.badge} aria-hidden>
+            <Store size={36} />
+          </span>
+          <h1 className={styles.title}>انتخاب فروشگاه</h1>
+          <p className={styles.subtitle}>برای ورود به پنل، یک فروشگاه را انتخاب کنید</p>
+        </header>
+        <section className={styles.body}>
+          <Body state={state} cubit={cubit} />
+        </section>
+      </div>
+    </main>
+  );
+}
+
+function Body({ state, cubit }: { state: ShopState; cubit: ShopCubit }) {
+  if (state instanceof ShopLoading) {
+    return (
+      <div className={styles.center}>
+        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+      </div>
+    );
+  }
+  if (state instanceof ShopError) {
+    return (
+      <div className={styles.center}>
+        <CircleExclamationPoint size={64} className={styles.errorIcon} aria-hidden />
+        <p className={styles.errorText} role="alert">
+          {state.message}
+        </p>
+        <AppButton
+          text="تلاش مجدد"
+          type={AppButtonType.primary}
+          onPressed={() => void cubit.loadShops({ autoSelectIfSingle: false })}
+        />
+      </div>
+    );
+  }
+  if (state instanceof ShopLoaded) {
+    const activeId = state.activeShop?.id;
+    return (
+      <ul className={styles.list}>
+        {state.shops.map((shop) => (
+          <li key={shop.id}>
+            <ShopCard
+              shop={shop}
+              isSelected={activeId !== undefined && shop.id === activeId}
+              onTap={() => void cubit.selectShop(shop)}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return null;
+}

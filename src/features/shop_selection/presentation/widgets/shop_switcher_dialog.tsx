@@ -1,0 +1,149 @@
+import { X } from "lucide-react";
+import { useEffect, useRef, useState } from "react";
+import { createRoot } from "react-dom/client";
+import { Drawer } from "vaul";
+import { BlocProvider, useBloc, useBlocState } from "../../../../core/state/react";
+import type { ShopEntity } from "../../domain/entities/shop_entity";
+import { ShopCubit } from "../bloc/shop_cubit";
+import { ShopError, ShopLoaded, ShopLoading } from "../bloc/shop_state";
+import { ShopCard } from "./shop_card";
+import styles from "./shop_switcher_dialog.module.css";
+
+// Matches vaul's exit animation, after which the sheet's root is removed.
+const closeAnimationMs = 500;
+
+export interface ShopSwitcherDialogProps {
+  /** Closes the sheet. */
+  onClose: () => void;
+}
+
+/**
+ * The sheet's content: whatever the shop holder holds, with a card per shop.
+ * It neither loads the shops nor navigates; choosing a shop stores it through
+ * the holder and then closes the sheet, also when storing failed.
+ */
+export function ShopSwitcherDialog({ onClose }: ShopSwitcherDialogProps) {
+  const cubit = useBloc(ShopCubit);
+  const state = useBlocState(cubit);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const choose = async (shop: ShopEntity) => {
+    await cubit.selectShop(shop);
+    if (mounted.current) onClose();
+  };
+
+  let list: React.ReactNode = null;
+  if (state instanceof ShopError) {
+    list = (
+      <p className={styles.error} role="alert">
+        {state.message}
+      </p>
+    );
+  } else if (state instanceof ShopLoaded) {
+    const activeId = state.activeShop?.id;
+    list = (
+      <ul className={styles.list}>
+        {state.shops.map((shop) => (
+          <li key={shop.id}>
+            <ShopCard
+              shop={shop}
+              isSelected={activeId !== undefined && shop.id === activeId}
+              onTap={() => void choose(shop)}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  } else if (state instanceof ShopLoading) {
+    list = (
+      <div className={styles.loading}>
+        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.sheet} dir="rtl">
+      <div className={styles.handle} aria-hidden />
+      <div className={styles.header}>
+        <Drawer.Title className={styles.title}>انتخاب فروشگاه فعال</Drawer.Title>
+        <button type="button" className={styles.close} aria-label="بستن" onClick={onClose}>
+          <X size={22} />
+        </button>
+      </div>
+      <Drawer.Description className={styles.hint}>
+        داده‌های داشبورد و محصولات بر اساس فروشگاه انتخابی نمایش داده می‌شوند.
+      </Drawer.Description>
+      <div className={styles.body}>{list}</div>
+    </div>
+  );
+}
+
+function SwitcherHost({
+  cubit,
+  onClosing,
+  onClosed,
+}: {
+  cubit: ShopCubit;
+  onClosing: () => void;
+  onClosed: () => void;
+}) {
+  const [open, setOpen] = useState(true);
+  const closedRef = useRef(false);
+  const close = () => setOpen(false);
+
+  useEffect(() => {
+    if (open || closedRef.current) return;
+    closedRef.current = true;
+    onClosing();
+    // Removed once the exit animation has run; the timer outlives this effect on purpose.
+    setTimeout(onClosed, closeAnimationMs);
+  }, [open, onClosing, onClosed]);
+
+  return (
+    <BlocProvider type={ShopCubit} value={cubit}>
+      <Drawer.Root open={open} onOpenChange={setOpen}>
+        <Drawer.Portal>
+          <Drawer.Overlay className={styles.overlay} />
+          <Drawer.Content className={styles.content}>
+            <ShopSwitcherDialog onClose={close} />
+          </Drawer.Content>
+        </Drawer.Portal>
+      </Drawer.Root>
+    </BlocProvider>
+  );
+}
+
+let openSheet: Promise<void> | null = null;
+
+/**
+ * Opens the switcher above everything (the shell and its dock included),
+ * over the caller's shop holder. Resolves once the sheet has closed. A second
+ * call while it is open returns the same sheet instead of stacking another.
+ */
+ShopSwitcherDialog.show = (cubit: ShopCubit): Promise<void> => {
+  if (openSheet) return openSheet;
+  const sheet: Promise<void> = new Promise<void>((resolve) => {
+    const container = document.createElement("div");
+    document.body.appendChild(container);
+    const root = createRoot(container);
+    const onClosing = () => {
+      // A new sheet may open while this one is still sliding away.
+      if (openSheet === sheet) openSheet = null;
+    };
+    const onClosed = () => {
+      root.unmount();
+      container.remove();
+      resolve();
+    };
+    root.render(<SwitcherHost cubit={cubit} onClosing={onClosing} onClosed={onClosed} />);
+  });
+  openSheet = sheet;
+  return sheet;
+};

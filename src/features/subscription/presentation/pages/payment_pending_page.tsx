@@ -1,0 +1,132 @@
+import { ArrowLeft, ArrowRight, Hourglass, RefreshCw } from "lucide-react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { appNavigator } from "../../../../core/router/navigation";
+import { useBloc } from "../../../../core/state/react";
+import { useScreenContext } from "../../../../core/utils/app_url_launcher";
+import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
+import type { SubscriptionStatus } from "../../domain/entities/subscription_status";
+import { SubscriptionStatus as Status } from "../../domain/entities/subscription_status";
+import { SubscriptionCubit } from "../bloc/subscription_cubit";
+import { SubscriptionLoaded } from "../bloc/subscription_state";
+import { showStatusSnackBar, snackColors } from "../widgets/status_snack_bar";
+import styles from "./payment_pending_page.module.css";
+import { pendingActivationLocation, pendingCheckOutcome } from "./subscription_check_outcome";
+
+export const pendingMessages = {
+  activated: "اشتراک شما با موفقیت فعال شد! 🎉",
+  failedPayment: "پرداخت انجام نشد یا ناموفق بود. لطفاً دوباره تلاش کنید.",
+  stillVerifying: "وضعیت پرداخت هنوز در حال استعلام از درگاه بانکی است. لطفاً کمی بعد دوباره بررسی کنید.",
+  checkFailed: "خطا در استعلام وضعیت پرداخت. اتصال اینترنت خود را بررسی کنید.",
+} as const;
+
+/** Tells the seller that the payment is being verified and moves on once the platform's answer is final. */
+export function PaymentPendingPage() {
+  const subscriptionCubit = useBloc(SubscriptionCubit);
+  const shopCubit = useBloc(ShopCubit);
+  const screen = useScreenContext();
+  const [isChecking, setIsChecking] = useState(false);
+  // The flag must hold between two taps in the same frame, before React re-renders.
+  const checking = useRef(false);
+
+  const checkPaymentStatus = useCallback(async () => {
+    if (checking.current) return;
+    checking.current = true;
+    setIsChecking(true);
+    try {
+      const result = await subscriptionCubit.refreshStatus();
+      if (!screen.mounted) return;
+      const held = subscriptionCubit.state;
+      // A failed refresh is a failed check; a refresh overtaken by a reload counts as not final yet.
+      const status: SubscriptionStatus | null =
+        result === null ? null : held instanceof SubscriptionLoaded ? held.subscription.status : Status.unknown;
+      const outcome = pendingCheckOutcome(status);
+      switch (outcome) {
+        case "activated": {
+          await shopCubit.loadShops();
+          if (!screen.mounted) return;
+          showStatusSnackBar(pendingMessages.activated, snackColors.success, { bold: true });
+          void appNavigator.go(pendingActivationLocation(shopCubit.activeShop));
+          break;
+        }
+        case "failedPayment":
+          showStatusSnackBar(pendingMessages.failedPayment, snackColors.warning);
+          void appNavigator.go("/activation-gate");
+          break;
+        case "stillVerifying":
+          showStatusSnackBar(pendingMessages.stillVerifying, snackColors.info);
+          break;
+        case "checkFailed":
+          showStatusSnackBar(pendingMessages.checkFailed, snackColors.error);
+          break;
+      }
+    } catch {
+      if (screen.mounted) showStatusSnackBar(pendingMessages.checkFailed, snackColors.error);
+    } finally {
+      checking.current = false;
+      if (screen.mounted) setIsChecking(false);
+    }
+  }, [subscriptionCubit, shopCubit, screen]);
+
+  useEffect(() => {
+    // Nothing is asked on arrival; only a tap or the return from the bank's page checks.
+    const onVisibility = () => {
+      if (document.visibilityState === "visible") void checkPaymentStatus();
+    };
+    document.addEventListener("visibilitychange", onVisibility);
+    return () => document.removeEventListener("visibilitychange", onVisibility);
+  }, [checkPaymentStatus]);
+
+  const backToGate = () => void appNavigator.go("/activation-gate");
+
+  return (
+    <div className={styles.page} dir="rtl">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.leading} onClick={backToGate} aria-label="بازگشت">
+          <ArrowRight size={22} aria-hidden />
+        </button>
+        <h1 className={styles.title}>وضعیت پرداخت</h1>
+        <span className={styles.leading} aria-hidden />
+      </header>
+      <main className={styles.body}>
+        <div className={styles.column}>
+          <span className={styles.halo}>
+            {isChecking ? (
+              <span className={styles.haloSpinner} role="status" aria-label="در حال استعلام" />
+            ) : (
+              <Hourglass size={48} color="#F59E0B" aria-hidden />
+            )}
+          </span>
+          <h2 className={styles.heading}>در حال بررسی پرداخت</h2>
+          <p className={styles.text}>
+            {[
+              "پرداخت شما دریافت شده و در حال بررسی است.",
+              "چنانچه وجه از حساب شما کسر شده باشد، ظرف چند دقیقه اشتراک شما به طور خودکار فعال خواهد شد.",
+            ].join("\n")}
+          </p>
+          <button
+            type="button"
+            className={styles.checkButton}
+            onClick={() => void checkPaymentStatus()}
+            disabled={isChecking}
+          >
+            {isChecking ? (
+              <>
+                <span className={styles.buttonSpinner} aria-hidden />
+                در حال استعلام وضعیت...
+              </>
+            ) : (
+              <>
+                <RefreshCw size={22} aria-hidden />
+                بررسی وضعیت پرداخت
+              </>
+            )}
+          </button>
+          <button type="button" className={styles.backButton} onClick={backToGate}>
+            <ArrowLeft size={18} aria-hidden />
+            بازگشت به صفحه فعال‌سازی
+          </button>
+        </div>
+      </main>
+    </div>
+  );
+}

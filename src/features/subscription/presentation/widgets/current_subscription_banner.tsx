@@ -1,0 +1,79 @@
+import { BadgeCheck, Star } from "lucide-react";
+import { PersianDateHelper } from "../../../../core/utils/persian_date_helper";
+import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
+import styles from "./current_subscription_banner.module.css";
+
+/** The share of the product quota in use, for the percentage and the bar. */
+export function usageRatio(productsCount: number, maxProducts: number): number {
+  return productsCount / (maxProducts > 0 ? maxProducts : 1);
+}
+
+/** The current subscription at the top of the plans tab: plan, validity, capacity, usage and renewal. */
+export function CurrentSubscriptionBanner({ subscription }: { subscription: SubscriptionEntity }) {
+  const { usage, expiresAt } = subscription;
+  const ratio = usage ? usageRatio(usage.productsCount, usage.maxProducts) : 0;
+  const percent = Math.round(Math.min(100, Math.max(0, ratio * 100)));
+  const bar = Math.min(1, Math.max(0, ratio));
+  return (
+    <section className={styles.banner} aria-label="اشتراک فعلی" data-testid="current-subscription-banner">
+      <div className={styles.top}>
+        <span className={styles.iconCircle}>
+          <BadgeCheck size={22} aria-hidden />
+        </span>
+        <span className={styles.planName}>{subscription.planName}</span>
+        <span className={styles.pill}>{subscription.isActive ? "فعال و معتبر" : "منقضی شده"}</span>
+      </div>
+
+      <div className={styles.items}>
+        <BannerItem label="ظرفیت کالا:" value={`${subscription.maxProducts} محصول`} />
+        <BannerItem label="دستیار هوش مصنوعی:" value={subscription.aiAccess ? "فعال ✓" : "غیرفعال ✕"} />
+      </div>
+
+      {usage && (
+        <>
+          <hr className={styles.divider} />
+          <div className={styles.row}>
+            <span>{`مصرف سهمیه محصولات: ${usage.productsCount} از ${usage.maxProducts}`}</span>
+            <span className={styles.yellow}>{`${percent}٪`}</span>
+          </div>
+          <div
+            className={styles.track}
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={percent}
+          >
+            <div
+              className={styles.bar}
+              data-over={ratio > 0.9 ? "true" : "false"}
+              style={{ width: `${bar * 100}%`, background: ratio > 0.9 ? "#EF4444" : "#10B981" }}
+            />
+          </div>
+          <div className={styles.credit}>
+            <Star size={14} aria-hidden />
+            <span>{`موجودی سکه هوش مصنوعی: ${usage.aiCredit} سکه`}</span>
+          </div>
+        </>
+      )}
+
+      {expiresAt != null && (
+        <>
+          <hr className={styles.divider} />
+          <div className={styles.row}>
+            <span>{`تاریخ تمدید بعدی: ${PersianDateHelper.format(expiresAt)}`}</span>
+            <span className={styles.yellow}>{`${subscription.daysRemaining} روز باقی‌مانده`}</span>
+          </div>
+        </>
+      )}
+    </section>
+  );
+}
+
+function BannerItem({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.item}>
+      <span className={styles.itemLabel}>{label}</span>
+      <span className={styles.itemValue}>{value}</span>
+    </div>
+  );
+}

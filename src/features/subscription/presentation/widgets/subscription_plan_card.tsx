@@ -1,0 +1,79 @@
+import { Check, X } from "lucide-react";
+import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
+import type { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
+import styles from "./subscription_plan_card.module.css";
+
+export interface SubscriptionPlanCardProps {
+  plan: SubscriptionPlanEntity;
+  /** Consulted only when `selectedCycle` is empty. */
+  isYearly: boolean;
+  selectedCycle: string;
+  onSelect: () => void;
+}
+
+/** The cycle a card prices: the chosen one, else yearly or monthly by `isYearly`. */
+export function cardCycle(selectedCycle: string, isYearly: boolean): string {
+  if (selectedCycle !== "") return selectedCycle;
+  return isYearly ? "yearly" : "monthly";
+}
+
+export function cyclePriceSuffix(cycle: string): string {
+  if (cycle === "yearly") return "/ سالانه";
+  if (cycle === "six_months") return "/ ۶ ماهه";
+  return "/ ماهانه";
+}
+
+/** A plan with its price for the chosen cycle, its features and the upgrade or renewal button. */
+export function SubscriptionPlanCard({ plan, isYearly, selectedCycle, onSelect }: SubscriptionPlanCardProps) {
+  const cycle = cardCycle(selectedCycle, isYearly);
+  const price = plan.getPriceForCycle(cycle);
+  const highlighted = plan.badge != null || plan.name === "pro";
+  return (
+    <article
+      className={styles.card}
+      data-highlighted={highlighted ? "true" : "false"}
+      data-testid={`plan-card-${plan.name}`}
+      aria-label={plan.title}
+    >
+      <div className={styles.header}>
+        <h3 className={styles.title}>{plan.title}</h3>
+        {plan.badge != null && <span className={styles.badge}>{plan.badge}</span>}
+      </div>
+      <div className={styles.priceRow}>
+        <span className={styles.price}>{CurrencyFormatter.format(price)}</span>
+        <span className={styles.suffix}>{cyclePriceSuffix(cycle)}</span>
+      </div>
+      <hr className={styles.divider} />
+      <ul className={styles.features}>
+        <Feature text={`حداکثر ${plan.maxProducts} محصول در فروشگاه`} />
+        {plan.isAiAllowed ? (
+          <Feature text="دسترسی نامحدود به دستیار هوش مصنوعی" />
+        ) : (
+          <Feature text="عدم دسترسی به هوش مصنوعی" isEnabled={false} />
+        )}
+        <Feature text={`کارمزد تراکنش: ${plan.commissionRate}٪`} />
+        <Feature text="پشتیبانی اختصاصی SaaS و بروزرسانی بلادرنگ" />
+        {plan.features.map((f, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a plan may list the same text twice
+          <Feature key={`${i}-${f}`} text={f} />
+        ))}
+      </ul>
+      <button type="button" className={styles.button} onClick={onSelect}>
+        {plan.isCurrentPlan ? "تمدید اشتراک" : "ارتقا به این پلن"}
+      </button>
+    </article>
+  );
+}
+
+function Feature({ text, isEnabled = true }: { text: string; isEnabled?: boolean }) {
+  return (
+    <li className={styles.feature} data-enabled={isEnabled ? "true" : "false"}>
+      {isEnabled ? (
+        <Check size={16} color="#10B981" aria-hidden />
+      ) : (
+        <X size={16} className={styles.crossIcon} aria-hidden />
+      )}
+      <span>{text}</span>
+    </li>
+  );
+}

@@ -1,0 +1,87 @@
+import { getIt } from "../../core/dependency_injection/service_locator";
+import { ServerFailure } from "../../core/errors/failures";
+import { ApiClient } from "../../core/network/api_client";
+import { AppRouter } from "../../core/router/app_router";
+import { EncryptedStore } from "../../core/storage/encrypted_store";
+import { SecureStorageService } from "../../core/storage/secure_storage_service";
+import { TenantStorageService, TenantStorageServiceImpl } from "../../core/storage/tenant_storage_service";
+import { left, right } from "../../core/utils/either";
+import { ShopCubit } from "../shop_selection/presentation/bloc/shop_cubit";
+import { registerShopSelection } from "../shop_selection/shop_selection_injection";
+import { SubscriptionModel } from "./data/models/subscription_model";
+import { GetCurrentSubscriptionUseCase } from "./domain/usecases/get_current_subscription_use_case";
+import { SubscriptionCubit } from "./presentation/bloc/subscription_cubit";
+import { registerSubscription } from "./subscription_injection";
+
+/** Where the guard sends a navigation to `path`, or null when it lets it through. */
+function guardTarget(path: string): string | null {
+  try {
+    AppRouter.guard({ request: new Request(`http://127.0.0.1:4173${path}`) } as never);
+    return null;
+  } catch (thrown) {
+    return (thrown as Response).headers.get("Location");
+  }
+}
+
+class MemoryStore extends EncryptedStore {
+  readonly values = new Map<string, string>();
+  async read(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async delete(key: string) {
+    this.values.delete(key);
+  }
+  async deleteAll() {
+    this.values.clear();
+  }
+  async readAll() {
+    return Object.fromEntries(this.values);
+  }
+}
+
+beforeEach(() => {
+  getIt.reset();
+  const store = new MemoryStore();
+  getIt.registerSingleton(TenantStorageService, new TenantStorageServiceImpl(store));
+  getIt.registerLazySingleton(
+    ApiClient,
+    () => new ApiClient(new SecureStorageService(store), getIt.get(TenantStorageService)),
+  );
+  registerShopSelection();
+  registerSubscription();
+});
+
+afterEach(() => getIt.reset());
+
+describe("shop and subscription groups", () => {
+  it("keep one holder each for the whole app", () => {
+    expect(getIt.get(ShopCubit)).toBe(getIt.get(ShopCubit));
+    expect(getIt.get(SubscriptionCubit)).toBe(getIt.get(SubscriptionCubit));
+    // six of the shop group, five of the subscription group, besides the two core services
+    expect(getIt.count).toBe(13);
+  });
+
+  it("the router's guard follows the registry's subscription holder", async () => {
+    const current = vi.spyOn(GetCurrentSubscriptionUseCase.prototype, "call");
+    const cubit = getIt.get(SubscriptionCubit);
+    vi.spyOn(cubit, "fetchPackages").mockResolvedValue();
+
+    expect(guardTarget("/orders")).toBeNull();
+    current.mockResolvedValueOnce(right(SubscriptionModel.fromJson({ status: "unpaid" })));
+    await cubit.refreshStatus();
+    expect(guardTarget("/orders")).toBe("/activation-gate");
+    expect(guardTarget("/kyc")).toBeNull();
+
+    current.mockResolvedValueOnce(right(SubscriptionModel.fromJson({ status: "initiated" })));
+    await cubit.refreshStatus();
+    expect(guardTarget("/dashboard")).toBe("/payment-pending");
+
+    // a failed refresh knows no status: the guard lets the seller through
+    current.mockResolvedValueOnce(left(new ServerFailure("خطا")));
+    await cubit.refreshStatus();
+    expect(guardTarget("/dashboard")).toBeNull();
+  });
+});
