@@ -11,10 +11,11 @@ test.describe("navigation dock", () => {
     await signIn(page, demoSellers.active);
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(lit(page)).toHaveText("داشبورد");
-    const bar = await dock(page).boundingBox();
+    const bar = await dock(page).locator(":scope > div").boundingBox();
     // Floating over the bottom of a 390×844 screen, 16 px in from each side.
     expect(bar).toMatchObject({ x: 16, width: 390 - 32 });
-    expect(bar!.y + bar!.height).toBeGreaterThan(844 - 90);
+    expect(bar!.height).toBe(68);
+    expect(bar!.y + bar!.height).toBe(844 - 10);
 
     // The lit item does nothing.
     await item(page, "داشبورد").click();

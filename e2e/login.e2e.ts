@@ -36,7 +36,8 @@ test.describe("login", () => {
     expect((await sandbox.requests()).filter((r) => r.path === "/auth/login")).toEqual([]);
   });
 
-  test("a wrong password shows the server's message and stays on the page", async ({ page }) => {
+  test("a wrong password shows the server's message and stays on the page", async ({ page, sandbox }) => {
+    void sandbox; // resets the platform
     await openLogin(page);
     await submitPassword(page, demoSellers.active.username, "not-the-password");
     await expect(page.getByText("نام کاربری یا رمز عبور اشتباه است.")).toBeVisible();
@@ -100,7 +101,8 @@ test.describe("login", () => {
     ["pending", "/payment-pending"],
     ["noshop", "/store-setup"],
   ] as const) {
-    test(`a ${road} seller lands on ${location}`, async ({ page }) => {
+    test(`a ${road} seller lands on ${location}`, async ({ page, sandbox }) => {
+    void sandbox; // resets the platform
       await signIn(page, demoSellers[road]);
       await expect(page).toHaveURL(new RegExp(`${location}$`));
     });

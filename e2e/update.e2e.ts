@@ -88,22 +88,22 @@ test.describe("app update", () => {
     });
     await sandbox.fault({ method: "GET", path: "/config", drop: true });
     await sandbox.clearRequests();
-    const t0 = Date.now();
-    page.on("console", (m) => console.log(Date.now() - t0, m.text()));
-    page.on("request", (r) => console.log(Date.now() - t0, "REQ", r.method(), r.url()));
-    page.on("requestfailed", (r) => console.log(Date.now() - t0, "FAIL", r.url(), r.failure()?.errorText));
-    page.on("response", (r) => console.log(Date.now() - t0, "RESP", r.status(), r.url()));
+    // The client retries a dropped connection for about 6.5 s, inside the
+    // splash's 8 s bound. A page clock keeps a busy machine from eating that
+    // margin: time moves only in steps, each after the network has answered.
+    await page.clock.install();
     await page.reload();
-    await page.waitForTimeout(9000);
-    console.log(JSON.stringify((await sandbox.requests()).map((r) => [r.at - t0, r.origin, r.path])));
+    for (let step = 0; step < 24 && !page.url().endsWith("/force-update"); step++) {
+      await page.waitForTimeout(150);
+      await page.clock.runFor(500);
+    }
     await expectForceUpdatePage(page);
     await expect(page.getByTestId("latest-version")).toHaveText("2.1.0");
     expect((await sandbox.requests()).some((r) => r.path === "/config")).toBe(true);
   });
 
-  // Needs a shell page (the dashboard) and the sign-in road to it; the dialog
-  // opens only on a shell location. Remove fixme once those screens land.
-  test.fixme('an optional update is offered on return to the foreground, and "بعداً" silences it', async ({
+  // The dialog opens only on a shell location: sign in to reach the dashboard.
+  test('an optional update is offered on return to the foreground, and "بعداً" silences it', async ({
     page,
     sandbox,
   }) => {

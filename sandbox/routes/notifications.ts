@@ -247,25 +247,5 @@ export const notificationsFeature = defineFeature<NotificationsState>({
       for (const id of ids) boxOf(state(), id).unreadOverride = count;
       return c.json({ ok: true });
     });
-    // { shopId, items }: replaces a shop's notifications with the given wire objects' fields.
-    control.post("/items", async (c) => {
-      const body = await jsonBody(c);
-      const shopId = Number(body.shopId);
-      if (!Number.isInteger(shopId) || !Array.isArray(body.items)) return c.json({ ok: false }, 400);
-      boxOf(state(), shopId).items = body.items.map((raw: Record<string, unknown>, i: number) =>
-        item(
-          Number(raw.id ?? 9000 + i),
-          String(raw.type ?? "system"),
-          String(raw.title ?? ""),
-          String(raw.body ?? ""),
-          String(raw.created_at ?? nowIso()),
-          {
-            data: (raw.data as Record<string, unknown> | null) ?? null,
-            readAt: raw.is_read ? nowIso() : null,
-          },
-        ),
-      );
-      return c.json({ ok: true });
-    });
   },
 });

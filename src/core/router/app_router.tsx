@@ -70,6 +70,20 @@ const topLevelRoutes: RouteObject[] = [
     ...plain(() => import("../../features/auth/presentation/pages/login_page"), "LoginPage"),
   },
   {
+    path: "/activation-gate",
+    ...plain(
+      () => import("../../features/subscription/presentation/pages/activation_gate_page"),
+      "ActivationGatePage",
+    ),
+  },
+  {
+    path: "/payment-pending",
+    ...plain(
+      () => import("../../features/subscription/presentation/pages/payment_pending_page"),
+      "PaymentPendingPage",
+    ),
+  },
+  {
     path: "/shop-selection",
     ...plain(
       () => import("../../features/shop_selection/presentation/pages/shop_selection_page"),
@@ -99,6 +113,13 @@ const shellRoutes: RouteObject[] = [
     ...plain(
       () => import("../../features/notifications/presentation/pages/notification_list_page"),
       "NotificationListPage",
+    ),
+  },
+  {
+    path: "/subscription",
+    ...plain(
+      () => import("../../features/subscription/presentation/pages/subscription_plans_page"),
+      "SubscriptionPlansPage",
     ),
   },
   {

@@ -469,7 +469,7 @@ function InputShell(props: {
         {props.trailing}
       </div>
       {props.error ? (
-        <p className={styles.error} id={`${props.id}-error`} role="alert">
+        <p className={styles.error} id={`${props.id}-error`} role="alert" dir="auto">
           {props.error}
         </p>
       ) : null}

@@ -51,7 +51,13 @@ const shop = new ShopEntity({
   hasUnpaidInvoice: false,
 });
 
-const seller = new SellerEntity({ id: 2, name: "رضا کریمی", email: "reza@example.com", storeName: "کریمی", planName: "پایه" });
+const seller = new SellerEntity({
+  id: 2,
+  name: "رضا کریمی",
+  email: "reza@example.com",
+  storeName: "کریمی",
+  planName: "پایه",
+});
 
 const order = (id: number, orderNumber: string, status: string, createdAt = "۱۴۰۳/۱۲/۲۰") =>
   new RecentOrderModel(id, orderNumber, "مشتری", 1_250_000, status, createdAt);
@@ -185,7 +191,10 @@ describe("DashboardView", () => {
     await renderView(holders([right(stats())]));
     await userEvent.click(screen.getAllByTestId("recent-order")[1]);
     await userEvent.click(screen.getByRole("button", { name: "مشاهده همه" }));
-    expect(vi.mocked(appNavigator.push).mock.calls.map((c) => c[0])).toEqual(["/orders/details/2", "/orders"]);
+    expect(vi.mocked(appNavigator.push).mock.calls.map((c) => c[0])).toEqual([
+      "/orders/details/2",
+      "/orders",
+    ]);
   });
 });
 

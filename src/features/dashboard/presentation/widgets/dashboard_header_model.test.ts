@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { SellerEntity } from "../../../auth/domain/entities/seller_entity";
 import { ShopEntity, type ShopFields } from "../../../shop_selection/domain/entities/shop_entity";
-import { ShopError, ShopLoaded, ShopLoading, ShopSelected } from "../../../shop_selection/presentation/bloc/shop_state";
+import {
+  ShopError,
+  ShopLoaded,
+  ShopLoading,
+  ShopSelected,
+} from "../../../shop_selection/presentation/bloc/shop_state";
 import { SubscriptionStatus } from "../../../subscription/domain/entities/subscription_status";
 import { activeShopOf, shopNameOf, statusBannerOf, websiteOf } from "./dashboard_header_model";
 import { getStatusBadge } from "./order_status_badge";
@@ -33,9 +38,21 @@ describe("statusBannerOf", () => {
       shop({ isActive: false, hasUnpaidInvoice: true, paymentUrl: " " }),
       { kind: "unpaidInvoice", paymentUrl: null },
     ],
-    ["active with an unpaid invoice", shop({ hasUnpaidInvoice: true, kycStatus: "in_review" }), { kind: "kycInReview" }],
-    ["rejected with a reason", shop({ kycStatus: "rejected", kycRejectReason: "تصویر ناخوانا" }), { kind: "kycRejected", reason: "تصویر ناخوانا" }],
-    ["rejected with an empty reason", shop({ kycStatus: "rejected", kycRejectReason: "" }), { kind: "kycRejected", reason: null }],
+    [
+      "active with an unpaid invoice",
+      shop({ hasUnpaidInvoice: true, kycStatus: "in_review" }),
+      { kind: "kycInReview" },
+    ],
+    [
+      "rejected with a reason",
+      shop({ kycStatus: "rejected", kycRejectReason: "تصویر ناخوانا" }),
+      { kind: "kycRejected", reason: "تصویر ناخوانا" },
+    ],
+    [
+      "rejected with an empty reason",
+      shop({ kycStatus: "rejected", kycRejectReason: "" }),
+      { kind: "kycRejected", reason: null },
+    ],
     ["active without a status", shop({ kycStatus: null }), { kind: "kycPending" }],
     ["approved and active", shop(), { kind: "active" }],
     ["approved, not active", shop({ isActive: false }), { kind: "approved" }],
@@ -58,7 +75,14 @@ describe("the header's shop", () => {
   });
 
   it("falls back to the seller's store, then to the built-in tenant", () => {
-    const seller = new SellerEntity({ id: 1, name: "م", email: "", storeName: "گل", planName: "", storeSubdomain: "gol" });
+    const seller = new SellerEntity({
+      id: 1,
+      name: "م",
+      email: "",
+      storeName: "گل",
+      planName: "",
+      storeSubdomain: "gol",
+    });
     expect(shopNameOf(null, seller)).toBe("گل");
     expect(websiteOf(null, seller)).toBe(seller.publicStoreUrl);
     expect(shopNameOf(null, null)).toBe("فروشگاه مرویک");

@@ -1,7 +1,5 @@
+import fc from "fast-check";
 import { InvoiceModel, parseIsoDateTime } from "./invoice_model";
-
-// fast-check 5 needs the Iterator helpers of Node 22; where it cannot load, the property tests are skipped.
-const fastCheck = await import("fast-check").catch(() => null);
 
 describe("InvoiceModel.fromJson", () => {
   it("fills every field from an empty object", () => {
@@ -133,8 +131,7 @@ describe("InvoiceModel.fromJson", () => {
     expect(InvoiceModel.fromJson(json)).not.toEqual(InvoiceModel.fromJson({ ...json, total: 13 }));
   });
 
-  it.skipIf(!fastCheck)("never fails, whatever the values", () => {
-    const fc = fastCheck!;
+  it("never fails, whatever the values", () => {
     const keys = [
       "id",
       "invoice_number",

@@ -1,9 +1,7 @@
+import fc from "fast-check";
 import { ServerException } from "../../../../core/errors/exceptions";
 import { SubscriptionStatus as S } from "../../../subscription/domain/entities/subscription_status";
 import { shopsFromAccountAnswer } from "./shop_remote_data_source";
-
-// fast-check 5 needs the Iterator helpers of Node 22; where it cannot load, the property tests are skipped.
-const fastCheck = await import("fast-check").catch(() => null);
 
 const ids = (body: unknown) => shopsFromAccountAnswer(body).map((s) => s.id);
 
@@ -56,8 +54,7 @@ describe("shopsFromAccountAnswer", () => {
     );
   });
 
-  it.skipIf(!fastCheck)("either reads shops or throws, whatever the answer", () => {
-    const fc = fastCheck!;
+  it("either reads shops or throws, whatever the answer", () => {
     const keys = [
       "data",
       "shops",

@@ -1,9 +1,7 @@
+import fc from "fast-check";
 import { AppConfig } from "../../../../core/config/app_config";
 import { SubscriptionStatus as S } from "../../../subscription/domain/entities/subscription_status";
 import { ShopModel } from "./shop_model";
-
-// fast-check 5 needs the Iterator helpers of Node 22; where it cannot load, the property tests are skipped.
-const fastCheck = await import("fast-check").catch(() => null);
 
 const bare = AppConfig.instance.hosts.bareDomain;
 
@@ -132,8 +130,7 @@ describe("ShopModel.fromJson", () => {
     );
   });
 
-  it.skipIf(!fastCheck)("a written record read back is equal, whatever the input", () => {
-    const fc = fastCheck!;
+  it("a written record read back is equal, whatever the input", () => {
     const keys = ["id", "status", "is_active", "subscription_status", "plan", "logo", "kyc", "kyc_status"];
     const more = [
       "is_default",

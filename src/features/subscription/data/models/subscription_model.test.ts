@@ -1,9 +1,7 @@
+import fc from "fast-check";
 import { SubscriptionStatus as S } from "../../domain/entities/subscription_status";
 import { SubscriptionModel } from "./subscription_model";
 import { SubscriptionPlanModel } from "./subscription_plan_model";
-
-// fast-check 5 needs the Iterator helpers of Node 22; where it cannot load, the property tests are skipped.
-const fastCheck = await import("fast-check").catch(() => null);
 
 describe("SubscriptionModel.fromJson", () => {
   it("reads a bare answer with defaults for everything missing", () => {
@@ -130,8 +128,7 @@ describe("SubscriptionModel.fromJson", () => {
     expect(withUsage.usage).toEqual({ products_count: 2, max_products: 100, ai_credit: 0 });
   });
 
-  it.skipIf(!fastCheck)("never fails, whatever the values", () => {
-    const fc = fastCheck!;
+  it("never fails, whatever the values", () => {
     const keys = ["plan", "available_plans", "plans", "usage", "status", "status_label", "unpaid_invoice"];
     const more = ["is_active", "plan_name", "price", "billing_cycle", "max_products", "product_limit"];
     const rest = ["ai_access", "has_ai", "expires_at", "renewal_date", "days_remaining"];
@@ -241,8 +238,7 @@ describe("SubscriptionPlanModel", () => {
     expect(json).not.toHaveProperty("billing_options");
   });
 
-  it.skipIf(!fastCheck)("never fails, whatever the values", () => {
-    const fc = fastCheck!;
+  it("never fails, whatever the values", () => {
     const keys = [
       "pricing",
       "price_monthly",

@@ -201,7 +201,15 @@ interface ContentProps {
   onRetryLoad: () => void;
 }
 
-function Content({ subscription, isChecking, onRefresh, onLogout, onPay, onCheck, onRetryLoad }: ContentProps) {
+function Content({
+  subscription,
+  isChecking,
+  onRefresh,
+  onLogout,
+  onPay,
+  onCheck,
+  onRetryLoad,
+}: ContentProps) {
   const invoice = subscription?.unpaidInvoice ?? null;
   const paymentUrl = invoice?.paymentUrl?.trim() ? invoice.paymentUrl : null;
   return (
@@ -226,7 +234,11 @@ function Content({ subscription, isChecking, onRefresh, onLogout, onPay, onCheck
           </button>
         </div>
         <div className={styles.secondary}>
-          <button type="button" className={styles.textButton} onClick={() => void appNavigator.go("/profile")}>
+          <button
+            type="button"
+            className={styles.textButton}
+            onClick={() => void appNavigator.go("/profile")}
+          >
             <UserRound size={18} aria-hidden />
             حساب کاربری
           </button>
@@ -358,7 +370,9 @@ function NoInvoiceCard({ onRetry }: { onRetry: () => void }) {
     <section className={styles.noInvoiceCard}>
       <Info size={36} color="#3B82F6" aria-hidden />
       <p className={styles.noInvoiceTitle}>برای فعال‌سازی حساب شما هنوز فاکتوری در دسترس نیست.</p>
-      <p className={styles.noInvoiceText}>لطفاً جهت بارگذاری مجدد اطلاعات اشتراک روی دکمه تلاش مجدد کلیک کنید.</p>
+      <p className={styles.noInvoiceText}>
+        لطفاً جهت بارگذاری مجدد اطلاعات اشتراک روی دکمه تلاش مجدد کلیک کنید.
+      </p>
       <button type="button" className={styles.outlinedButton} onClick={onRetry}>
         <RefreshCw size={16} aria-hidden />
         تلاش مجدد

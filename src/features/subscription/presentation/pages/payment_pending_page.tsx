@@ -38,7 +38,11 @@ export function PaymentPendingPage() {
       const held = subscriptionCubit.state;
       // A failed refresh is a failed check; a refresh overtaken by a reload counts as not final yet.
       const status: SubscriptionStatus | null =
-        result === null ? null : held instanceof SubscriptionLoaded ? held.subscription.status : Status.unknown;
+        result === null
+          ? null
+          : held instanceof SubscriptionLoaded
+            ? held.subscription.status
+            : Status.unknown;
       const outcome = pendingCheckOutcome(status);
       switch (outcome) {
         case "activated": {

@@ -53,7 +53,11 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
       onTouchCancel={onTouchEnd}
     >
       {shown && (
-        <div className={styles.indicator} style={{ height: refreshing ? 48 : pull }} aria-hidden={!refreshing}>
+        <div
+          className={styles.indicator}
+          style={{ height: refreshing ? 48 : pull }}
+          aria-hidden={!refreshing}
+        >
           <span
             className={`${styles.spinner} ${refreshing ? styles.spinning : ""}`}
             style={{ transform: refreshing ? undefined : `rotate(${pull * 4}deg)` }}

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { toast } from "sonner";
 
 /** The fixed colours of the subscription screens' snack bars. */
@@ -13,8 +14,8 @@ export interface StatusSnackBarOptions {
   /** Milliseconds; Infinity keeps it until it is dismissed or its action is used. */
   duration?: number;
   action?: { label: string; onClick: () => void };
-  /** A page with its own toaster (placed clear of the dock) names it here. */
-  toasterId?: string;
+  /** Extra placement, e.g. a margin that clears the navigation dock. */
+  style?: CSSProperties;
 }
 
 /** A floating snack bar with rounded corners on one of the fixed colours. */
@@ -23,10 +24,9 @@ export function showStatusSnackBar(
   color: string,
   options: StatusSnackBarOptions = {},
 ): void {
-  const { bold = false, duration = 4000, action, toasterId } = options;
+  const { bold = false, duration = 4000, action, style } = options;
   toast(message, {
     duration,
-    toasterId,
     action: action
       ? {
           label: action.label,
@@ -41,6 +41,7 @@ export function showStatusSnackBar(
       borderRadius: 12,
       fontFamily: "var(--font-family)",
       fontWeight: bold ? 700 : 400,
+      ...style,
     },
   });
 }

@@ -54,7 +54,6 @@ export function SubscriptionPlanCard({ plan, isYearly, selectedCycle, onSelect }
         <Feature text={`کارمزد تراکنش: ${plan.commissionRate}٪`} />
         <Feature text="پشتیبانی اختصاصی SaaS و بروزرسانی بلادرنگ" />
         {plan.features.map((f, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a plan may list the same text twice
           <Feature key={`${i}-${f}`} text={f} />
         ))}
       </ul>

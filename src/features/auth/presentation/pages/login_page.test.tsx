@@ -1,0 +1,139 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { getIt } from "../../../../core/dependency_injection/service_locator";
+import { appNavigator } from "../../../../core/router/navigation";
+import { BlocProvider } from "../../../../core/state/react";
+import { right } from "../../../../core/utils/either";
+import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
+import { SubscriptionStatus } from "../../../subscription/domain/entities/subscription_status";
+import { SubscriptionCubit } from "../../../subscription/presentation/bloc/subscription_cubit";
+import { SellerModel } from "../../data/models/seller_model";
+import type { AuthRepository } from "../../domain/repositories/auth_repository";
+import { GetCurrentUserUseCase } from "../../domain/usecases/get_current_user_use_case";
+import { LoginUseCase } from "../../domain/usecases/login_use_case";
+import { LogoutUseCase } from "../../domain/usecases/logout_use_case";
+import { RegisterUseCase } from "../../domain/usecases/register_use_case";
+import { SendOtpUseCase } from "../../domain/usecases/send_otp_use_case";
+import { VerifyOtpUseCase } from "../../domain/usecases/verify_otp_use_case";
+import { AuthBloc } from "../bloc/auth_bloc";
+import { formatCountdown, LoginPage, normalizePhone } from "./login_page";
+
+function mount(over: Partial<Record<keyof AuthRepository, unknown>> = {}) {
+  const repo = {
+    login: vi.fn(async () => right(SellerModel.fromJson({ id: 1 }))),
+    sendOtp: vi.fn(async () => right("sent")),
+    verifyOtp: vi.fn(async () => right(SellerModel.fromJson({ id: 1 }))),
+    ...over,
+  } as unknown as AuthRepository;
+  const bloc = new AuthBloc({
+    loginUseCase: new LoginUseCase(repo),
+    registerUseCase: new RegisterUseCase(repo),
+    logoutUseCase: new LogoutUseCase(repo),
+    getCurrentUserUseCase: new GetCurrentUserUseCase(repo),
+    sendOtpUseCase: new SendOtpUseCase(repo),
+    verifyOtpUseCase: new VerifyOtpUseCase(repo),
+  });
+  const shop = {
+    activeShop: { name: "S", subscriptionStatus: SubscriptionStatus.active, hasUnpaidInvoice: true },
+    loadShops: vi.fn(async () => {}),
+  };
+  const subscription = { currentStatus: SubscriptionStatus.active, refreshStatus: vi.fn(async () => null) };
+  getIt.reset();
+  const go = vi.spyOn(appNavigator, "go").mockResolvedValue();
+  render(
+    <BlocProvider type={AuthBloc} value={bloc}>
+      <BlocProvider type={ShopCubit} value={shop as unknown as ShopCubit}>
+        <BlocProvider type={SubscriptionCubit} value={subscription as unknown as SubscriptionCubit}>
+          <LoginPage />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  return { repo: repo as unknown as Record<string, ReturnType<typeof vi.fn>>, shop, go, user: userEvent.setup() };
+}
+
+const identifier = () => screen.getByLabelText("شماره موبایل یا نام کاربری");
+const toOtp = (user: ReturnType<typeof userEvent.setup>) =>
+  user.click(screen.getByRole("button", { name: "ورود با کد یک‌بار مصرف (پیامک)" }));
+
+describe("LoginPage", () => {
+  it("sends the identifier trimmed and the password exactly as typed", async () => {
+    const t = mount();
+    await t.user.type(identifier(), "  active ");
+    await t.user.type(screen.getByLabelText("رمز عبور"), " p w ");
+    await t.user.click(screen.getByRole("button", { name: "ورود به حساب" }));
+    expect(t.repo.login).toHaveBeenCalledWith("active", " p w ");
+    await vi.waitFor(() => expect(t.go).toHaveBeenCalledWith("/dashboard"));
+  });
+
+  it.each([
+    ["۰۹۱۲۰۰۰۰۰۰۱", "۰۹۱۲۰۰۰۰۰۰۱"],
+    ["username", ""],
+  ])("switching to the code way with %s puts %j in the phone input", async (typed, phone) => {
+    const t = mount();
+    await t.user.type(identifier(), ` ${typed}`);
+    await toOtp(t.user);
+    expect(screen.getByLabelText("شماره موبایل فروشنده")).toHaveValue(phone);
+  });
+
+  it("refuses a 10-digit number and sends a Persian-digit one in ASCII digits", async () => {
+    const t = mount();
+    await toOtp(t.user);
+    const phone = screen.getByLabelText("شماره موبایل فروشنده");
+    await t.user.type(phone, "9120000001");
+    await t.user.click(screen.getByRole("button", { name: "ارسال کد تایید پیامکی" }));
+    expect(screen.getByText("شماره موبایل باید ۱۱ رقم و با ۰۹ شروع شود.")).toBeInTheDocument();
+    expect(t.repo.sendOtp).not.toHaveBeenCalled();
+    await t.user.clear(phone);
+    await t.user.type(phone, "۰۹۱۲ ۰۰۰-۰۰۰۱");
+    await t.user.click(screen.getByRole("button", { name: "ارسال کد تایید پیامکی" }));
+    expect(t.repo.sendOtp).toHaveBeenCalledWith("09120000001");
+    expect(await screen.findByLabelText("کد تایید ۶ رقمی")).toBeInTheDocument();
+    expect(screen.getByText("02:00")).toBeInTheDocument();
+  });
+
+  it("a code answer that arrives after going back to the password way still opens code entry", async () => {
+    let answer!: (v: unknown) => void;
+    const t = mount({ sendOtp: vi.fn(() => new Promise((r) => (answer = r))) });
+    await toOtp(t.user);
+    await t.user.type(screen.getByLabelText("شماره موبایل فروشنده"), "09120000001");
+    await t.user.click(screen.getByRole("button", { name: "ارسال کد تایید پیامکی" }));
+    await t.user.click(screen.getByRole("button", { name: "ورود با نام کاربری و رمز عبور" }));
+    await act(async () => answer(right("sent")));
+    expect(await screen.findByLabelText("کد تایید ۶ رقمی")).toBeInTheDocument();
+  });
+
+  it("filters the code to digits and verifies on the sixth one", async () => {
+    const t = mount();
+    await toOtp(t.user);
+    await t.user.type(screen.getByLabelText("شماره موبایل فروشنده"), "09120000001");
+    await t.user.click(screen.getByRole("button", { name: "ارسال کد تایید پیامکی" }));
+    const code = await screen.findByLabelText("کد تایید ۶ رقمی");
+    await t.user.type(code, "12a-۳۴5");
+    expect(code).toHaveValue("12۳۴5");
+    expect(t.repo.verifyOtp).not.toHaveBeenCalled();
+    await t.user.type(code, "6");
+    expect(t.repo.verifyOtp).toHaveBeenCalledWith("09120000001", "123456");
+  });
+
+  it("a routing error without a known word goes to the gate when the active shop has an unpaid invoice", async () => {
+    const t = mount();
+    t.shop.loadShops.mockRejectedValueOnce(new Error("boom"));
+    await t.user.type(identifier(), "active");
+    await t.user.type(screen.getByLabelText("رمز عبور"), "x");
+    await t.user.click(screen.getByRole("button", { name: "ورود به حساب" }));
+    await vi.waitFor(() => expect(t.go).toHaveBeenCalledWith("/activation-gate"));
+  });
+});
+
+describe("login helpers", () => {
+  it.each([
+    [120, "02:00"],
+    [61, "01:01"],
+    [1, "00:01"],
+  ])("%i s reads %s", (s, text) => expect(formatCountdown(s)).toBe(text));
+
+  it("normalises a phone to plain ASCII digits", () => {
+    expect(normalizePhone(" ۰۹۱۲-۳۴۵ ٦٧٨٩ ")).toBe("09123456789");
+  });
+});

@@ -1,0 +1,207 @@
+import { act, render, screen } from "@testing-library/react";
+import { AppUpdateCubit } from "../../../../core/app_update/presentation/bloc/app_update_cubit";
+import { AppVersionPolicy } from "../../../../core/app_update/domain/entities/app_version_policy";
+import { UpdateDecision, UpdateType } from "../../../../core/app_update/domain/entities/update_decision";
+import { ConfigRemoteDataSource } from "../../../../core/config/config_remote_data_source";
+import { getIt } from "../../../../core/dependency_injection/service_locator";
+import { UnauthorizedFailure } from "../../../../core/errors/failures";
+import { appNavigator } from "../../../../core/router/navigation";
+import { BlocProvider } from "../../../../core/state/react";
+import { left, right } from "../../../../core/utils/either";
+import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
+import { SubscriptionStatus } from "../../../subscription/domain/entities/subscription_status";
+import { SubscriptionCubit } from "../../../subscription/presentation/bloc/subscription_cubit";
+import { SellerModel } from "../../data/models/seller_model";
+import { AuthRepository } from "../../domain/repositories/auth_repository";
+import { GetCurrentUserUseCase } from "../../domain/usecases/get_current_user_use_case";
+import { LoginUseCase } from "../../domain/usecases/login_use_case";
+import { LogoutUseCase } from "../../domain/usecases/logout_use_case";
+import { RegisterUseCase } from "../../domain/usecases/register_use_case";
+import { SendOtpUseCase } from "../../domain/usecases/send_otp_use_case";
+import { VerifyOtpUseCase } from "../../domain/usecases/verify_otp_use_case";
+import { AuthBloc } from "../bloc/auth_bloc";
+import { captureLaunchLocation } from "../routing/launch_location";
+import { SplashPage } from "./splash_page";
+
+const never = <T,>() => new Promise<T>(() => {});
+const later = <T,>(ms: number, value: T) => new Promise<T>((r) => setTimeout(() => r(value), ms));
+const decision = (type: UpdateType) => new UpdateDecision(type, "1.0.0", AppVersionPolicy.fallback);
+const config = (maintenanceActive: boolean, maintenanceMessage = "") => ({ maintenanceActive, maintenanceMessage });
+
+interface Setup {
+  update?: () => Promise<UpdateDecision>;
+  fetchConfig?: () => Promise<unknown>;
+  session?: () => Promise<unknown>;
+  subscription?: SubscriptionStatus;
+  activeShop?: { name: string; subscriptionStatus: SubscriptionStatus } | null;
+  loadShops?: () => Promise<void>;
+}
+
+function mount(s: Setup = {}) {
+  const appUpdate = {
+    isForcedUpdate: false,
+    checkForUpdates: vi.fn(s.update ?? (async () => decision(UpdateType.none))),
+  };
+  const configSource = { fetchAppConfig: vi.fn(s.fetchConfig ?? (async () => config(false))) };
+  getIt.reset();
+  getIt.registerSingleton(AppUpdateCubit, appUpdate as unknown as AppUpdateCubit);
+  getIt.registerSingleton(ConfigRemoteDataSource, configSource as unknown as ConfigRemoteDataSource);
+
+  const repo = {
+    getCurrentUser: vi.fn(s.session ?? (async () => left(new UnauthorizedFailure("No active session found.", 401)))),
+  } as unknown as AuthRepository;
+  const bloc = new AuthBloc({
+    loginUseCase: new LoginUseCase(repo),
+    registerUseCase: new RegisterUseCase(repo),
+    logoutUseCase: new LogoutUseCase(repo),
+    getCurrentUserUseCase: new GetCurrentUserUseCase(repo),
+    sendOtpUseCase: new SendOtpUseCase(repo),
+    verifyOtpUseCase: new VerifyOtpUseCase(repo),
+  });
+  const shop = {
+    activeShop: s.activeShop === undefined ? { name: "S", subscriptionStatus: SubscriptionStatus.active } : s.activeShop,
+    loadShops: vi.fn(s.loadShops ?? (async () => {})),
+  };
+  const subscription = {
+    currentStatus: s.subscription ?? SubscriptionStatus.active,
+    refreshStatus: vi.fn(async () => null),
+  };
+  const go = vi.spyOn(appNavigator, "go").mockResolvedValue();
+  render(
+    <BlocProvider type={AuthBloc} value={bloc}>
+      <BlocProvider type={ShopCubit} value={shop as unknown as ShopCubit}>
+        <BlocProvider type={SubscriptionCubit} value={subscription as unknown as SubscriptionCubit}>
+          <SplashPage />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  return { appUpdate, configSource, repo, bloc, shop, subscription, go };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("SplashPage start-up", () => {
+  it("without a session goes to the introduction after the three checks", async () => {
+    const t = mount();
+    await advance(0);
+    expect(t.configSource.fetchAppConfig).toHaveBeenCalledTimes(1);
+    expect(t.repo.getCurrentUser).toHaveBeenCalledTimes(1);
+    expect(t.go).toHaveBeenCalledWith("/onboarding");
+  });
+
+  it("a forced decision leaves for the update screen without the configuration or the session", async () => {
+    const t = mount({ update: async () => decision(UpdateType.forced) });
+    await advance(0);
+    expect(t.go).toHaveBeenCalledWith("/force-update");
+    expect(t.configSource.fetchAppConfig).not.toHaveBeenCalled();
+    expect(t.repo.getCurrentUser).not.toHaveBeenCalled();
+  });
+
+  it("an update check past 8 s skips the configuration but honours a forced state reached meanwhile", async () => {
+    const t = mount({ update: never });
+    await advance(7_900);
+    expect(t.go).not.toHaveBeenCalled();
+    t.appUpdate.isForcedUpdate = true;
+    await advance(200);
+    expect(t.go).toHaveBeenCalledWith("/force-update");
+    expect(t.configSource.fetchAppConfig).not.toHaveBeenCalled();
+    expect(t.repo.getCurrentUser).not.toHaveBeenCalled();
+  });
+
+  it("maintenance with an empty message holds the page for good: no watchdog, no session check", async () => {
+    const t = mount({ fetchConfig: async () => config(true, "") });
+    await advance(60_000);
+    expect(t.go).not.toHaveBeenCalled();
+    expect(t.repo.getCurrentUser).not.toHaveBeenCalled();
+    expect(screen.getByRole("status")).toHaveTextContent(/^$/);
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  });
+
+  it("a configuration past 8 s is passed over and the session is checked", async () => {
+    const t = mount({ fetchConfig: never });
+    await advance(7_999);
+    expect(t.repo.getCurrentUser).not.toHaveBeenCalled();
+    await advance(1);
+    expect(t.repo.getCurrentUser).toHaveBeenCalledTimes(1);
+    expect(t.go).toHaveBeenCalledWith("/onboarding");
+  });
+
+  it("the watchdog leaves at 12 s while the checks run long; a late configuration changes nothing", async () => {
+    const t = mount({ update: () => later(7_000, decision(UpdateType.none)), fetchConfig: () => later(7_000, config(true, "x")) });
+    await advance(11_999);
+    expect(t.go).not.toHaveBeenCalled();
+    await advance(1);
+    expect(t.go).toHaveBeenCalledWith("/onboarding");
+    await advance(5_000);
+    expect(t.go).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("x")).toBeNull();
+  });
+
+  it("the watchdog stays still while an update is forced", async () => {
+    const t = mount({ update: never, fetchConfig: never });
+    t.appUpdate.isForcedUpdate = true;
+    await advance(7_000);
+    await advance(5_001);
+    // The forced state sends the page to the update screen at 8 s, never to the introduction.
+    expect(t.go.mock.calls).toEqual([["/force-update"]]);
+  });
+
+  it("a slow session check is not cut short by the watchdog", async () => {
+    const t = mount({ session: never });
+    await advance(30_000);
+    expect(t.repo.getCurrentUser).toHaveBeenCalledTimes(1);
+    expect(t.go).not.toHaveBeenCalled();
+  });
+});
+
+describe("SplashPage post-login routing", () => {
+  const signedIn = async () => right(SellerModel.fromJson({ id: 1 }));
+
+  it.each([
+    ["active with a shop", SubscriptionStatus.active, { name: "S", subscriptionStatus: SubscriptionStatus.active }, "/dashboard"],
+    ["active, shop without a name", SubscriptionStatus.active, { name: "", subscriptionStatus: SubscriptionStatus.active }, "/store-setup"],
+    ["holder failed, shop expired", SubscriptionStatus.unknown, { name: "S", subscriptionStatus: SubscriptionStatus.expired }, "/activation-gate"],
+    ["holder failed, no shop", SubscriptionStatus.unknown, null, "/store-setup"],
+    ["payment pending", SubscriptionStatus.paymentPending, null, "/payment-pending"],
+  ])("%s goes to %s", async (_name, subscription, activeShop, location) => {
+    const t = mount({ session: signedIn, subscription, activeShop });
+    await advance(0);
+    expect(t.shop.loadShops).toHaveBeenCalledTimes(1);
+    expect(t.subscription.refreshStatus).toHaveBeenCalledTimes(1);
+    expect(t.go.mock.calls).toEqual([[location]]);
+  });
+
+  it("continues to the remembered launch location instead of the dashboard", async () => {
+    window.history.replaceState(null, "", "/orders?page=2");
+    captureLaunchLocation();
+    expect(window.location.pathname).toBe("/");
+    const t = mount({ session: signedIn });
+    await advance(0);
+    expect(t.go.mock.calls).toEqual([["/orders?page=2"]]);
+  });
+
+  it("shows a timeout as a message with a retry that routes again", async () => {
+    const fail = vi.fn().mockRejectedValueOnce(new Error("request timed out (404)"));
+    const t = mount({ session: signedIn, loadShops: () => fail() });
+    await advance(0);
+    expect(screen.getByText("زمان پاسخگویی سرور منقضی شد. لطفاً دوباره تلاش کنید.")).toBeInTheDocument();
+    expect(t.go).not.toHaveBeenCalled();
+    await act(async () => screen.getByRole("button", { name: "تلاش مجدد" }).click());
+    await advance(0);
+    expect(t.go.mock.calls).toEqual([["/dashboard"]]);
+  });
+
+  it("an unauthorized routing error goes to the introduction without a message", async () => {
+    const t = mount({ session: signedIn, loadShops: () => Promise.reject(new Error("401 Unauthorized")) });
+    await advance(0);
+    expect(t.go.mock.calls).toEqual([["/onboarding"]]);
+  });
+});

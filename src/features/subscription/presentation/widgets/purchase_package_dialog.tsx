@@ -1,0 +1,96 @@
+import * as Dialog from "@radix-ui/react-dialog";
+import { Info, MessageSquareText, Sparkles } from "lucide-react";
+import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
+import type { CreditPackageItem, PackageType } from "../pages/subscription_plans_view_data";
+import styles from "./subscription_dialog.module.css";
+
+export interface PurchaseRequest {
+  type: PackageType;
+  pkg: CreditPackageItem;
+  walletBalance: number;
+}
+
+export interface PurchasePackageDialogProps {
+  request: PurchaseRequest | null;
+  onClose: () => void;
+  onConfirm: (request: PurchaseRequest) => void;
+}
+
+/**
+ * Confirms a credit purchase. Whether the wallet pays or an invoice is issued
+ * is the platform's decision; the request is the same either way.
+ */
+export function PurchasePackageDialog({ request, onClose, onConfirm }: PurchasePackageDialogProps) {
+  return (
+    <Dialog.Root open={request !== null} onOpenChange={(o) => !o && onClose()}>
+      <Dialog.Portal>
+        <Dialog.Overlay className={styles.overlay} />
+        {request && <PurchaseContent request={request} onClose={onClose} onConfirm={onConfirm} />}
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+function PurchaseContent({
+  request,
+  onClose,
+  onConfirm,
+}: {
+  request: PurchaseRequest;
+  onClose: () => void;
+  onConfirm: PurchasePackageDialogProps["onConfirm"];
+}) {
+  const { type, pkg, walletBalance } = request;
+  const enough = walletBalance >= pkg.price;
+  const Icon = type === "ai" ? Sparkles : MessageSquareText;
+  return (
+    <Dialog.Content className={styles.dialog} dir="rtl" role="alertdialog">
+      <Dialog.Title className={styles.title}>
+        <Icon size={20} className={styles.titleIcon} aria-hidden />
+        {`خرید ${pkg.title}`}
+      </Dialog.Title>
+      <Dialog.Description className={styles.body}>
+        {type === "ai"
+          ? `با خرید این بسته، ${pkg.count} سکه هوش مصنوعی به موجودی شما اضافه خواهد شد.`
+          : `با خرید این بسته، ${pkg.count} عدد سهمیه پیامک اطلاع‌رسانی به پنل فروشگاه اضافه می‌شود.`}
+      </Dialog.Description>
+      <div className={styles.box}>
+        <div className={styles.boxRow}>
+          <span>مبلغ بسته:</span>
+          <span className={styles.accentValue}>{CurrencyFormatter.format(pkg.price)}</span>
+        </div>
+        <div className={styles.boxRow}>
+          <span>موجودی کیف‌پول:</span>
+          <span
+            data-testid="dialog-wallet-balance"
+            style={{ color: enough ? "#10B981" : "#D97706", fontWeight: 700 }}
+          >
+            {CurrencyFormatter.format(walletBalance)}
+          </span>
+        </div>
+      </div>
+      {!enough && (
+        <div className={styles.note}>
+          <Info size={16} aria-hidden />
+          <span>موجودی کیف‌پول کافی نیست. با ثبت سفارش، فاکتور پرداخت آنلاین برای شما صادر خواهد شد.</span>
+        </div>
+      )}
+      <div className={styles.actions}>
+        <button type="button" className={styles.cancel} onClick={onClose}>
+          انصراف
+        </button>
+        <button
+          type="button"
+          className={styles.primary}
+          data-tone={enough ? "wallet" : "invoice"}
+          onClick={() => {
+            onClose();
+            onConfirm(request);
+          }}
+        >
+          {enough ? "پرداخت از کیف‌پول" : "صدور فاکتور و پرداخت آنلاین"}
+        </button>
+      </div>
+    </Dialog.Content>
+  );
+}

@@ -1,0 +1,88 @@
+import * as Dialog from "@radix-ui/react-dialog";
+import { RefreshCw, TrendingUp } from "lucide-react";
+import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
+import type { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
+import styles from "./subscription_dialog.module.css";
+
+export function cycleLabel(cycle: string): string {
+  if (cycle === "yearly") return "سالانه (۱۲ ماه)";
+  if (cycle === "six_months") return "۶ ماهه";
+  return "ماهانه (۱ ماه)";
+}
+
+export interface UpgradePlanDialogProps {
+  /** The plan and cycle asked about; none keeps the dialog closed. */
+  request: { plan: SubscriptionPlanEntity; cycle: string } | null;
+  onClose: () => void;
+  onConfirm: (plan: SubscriptionPlanEntity, cycle: string) => void;
+}
+
+/**
+ * Confirms an upgrade or a renewal. The price is for information only: the
+ * request carries the plan and the cycle, and the platform sets the amount.
+ */
+export function UpgradePlanDialog({ request, onClose, onConfirm }: UpgradePlanDialogProps) {
+  const open = request !== null;
+  return (
+    <Dialog.Root open={open} onOpenChange={(o) => !o && onClose()}>
+      <Dialog.Portal>
+        <Dialog.Overlay className={styles.overlay} />
+        {request && <UpgradeContent {...request} onClose={onClose} onConfirm={onConfirm} />}
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+function UpgradeContent({
+  plan,
+  cycle,
+  onClose,
+  onConfirm,
+}: {
+  plan: SubscriptionPlanEntity;
+  cycle: string;
+  onClose: () => void;
+  onConfirm: UpgradePlanDialogProps["onConfirm"];
+}) {
+  const renewal = plan.isCurrentPlan;
+  const Icon = renewal ? RefreshCw : TrendingUp;
+  return (
+    <Dialog.Content className={styles.dialog} dir="rtl" role="alertdialog">
+      <Dialog.Title className={styles.title}>
+        <Icon size={20} className={styles.titleIcon} aria-hidden />
+        {renewal ? `تمدید اشتراک ${plan.title}` : `ارتقا به ${plan.title}`}
+      </Dialog.Title>
+      <Dialog.Description className={styles.body}>
+        {renewal
+          ? "آیا از تمدید اشتراک فروشگاه اطمینان دارید؟ مدت زمان انتخاب‌شده به انتهای اعتبار فعلی شما اضافه خواهد شد."
+          : "آیا از ارتقای اشتراک فروشگاه به این پلن اطمینان دارید؟"}
+      </Dialog.Description>
+      <div className={styles.box}>
+        <div className={styles.boxRow}>
+          <span>دوره پرداخت:</span>
+          <span>{cycleLabel(cycle)}</span>
+        </div>
+        <hr className={styles.boxDivider} />
+        <div className={styles.boxRow}>
+          <span>مبلغ قابل پرداخت:</span>
+          <span className={styles.accentValue}>{CurrencyFormatter.format(plan.getPriceForCycle(cycle))}</span>
+        </div>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.cancel} onClick={onClose}>
+          انصراف
+        </button>
+        <button
+          type="button"
+          className={styles.primary}
+          onClick={() => {
+            onClose();
+            onConfirm(plan, cycle);
+          }}
+        >
+          {renewal ? "تمدید و پرداخت" : "ثبت سفارش و پرداخت"}
+        </button>
+      </div>
+    </Dialog.Content>
+  );
+}
