@@ -53,31 +53,35 @@ export const test = base.extend<{ sandbox: SandboxControl }, { sandboxPort: numb
   baseURL: async ({ sandboxPort }, use) => {
     await use(`http://127.0.0.1:${sandboxPort}`);
   },
-  sandbox: async ({ sandboxPort, playwright }, use) => {
-    const apiOrigin = `http://127.0.0.1:${sandboxPort + 1}`;
-    const ctx: APIRequestContext = await playwright.request.newContext({
-      baseURL: `${apiOrigin}/__sandbox/`,
-    });
-    const post = async (path: string, body?: unknown) => {
-      const r = await ctx.post(path, { data: body ?? {} });
-      expect(r.ok(), `sandbox control ${path}`).toBeTruthy();
-      return r.json();
-    };
-    const control: SandboxControl = {
-      appOrigin: `http://127.0.0.1:${sandboxPort}`,
-      apiOrigin,
-      bareOrigin: `http://localhost:${sandboxPort + 2}`,
-      reset: async () => void (await post("reset")),
-      fault: async (f) => void (await post("faults", f)),
-      clearFaults: async () => void (await ctx.delete("faults")),
-      requests: async () => (await ctx.get("requests")).json(),
-      clearRequests: async () => void (await ctx.delete("requests")),
-      control: post,
-    };
-    await control.reset();
-    await use(control);
-    await ctx.dispose();
-  },
+  // Automatic: every test starts on freshly seeded data.
+  sandbox: [
+    async ({ sandboxPort, playwright }, use) => {
+      const apiOrigin = `http://127.0.0.1:${sandboxPort + 1}`;
+      const ctx: APIRequestContext = await playwright.request.newContext({
+        baseURL: `${apiOrigin}/__sandbox/`,
+      });
+      const post = async (path: string, body?: unknown) => {
+        const r = await ctx.post(path, { data: body ?? {} });
+        expect(r.ok(), `sandbox control ${path}`).toBeTruthy();
+        return r.json();
+      };
+      const control: SandboxControl = {
+        appOrigin: `http://127.0.0.1:${sandboxPort}`,
+        apiOrigin,
+        bareOrigin: `http://localhost:${sandboxPort + 2}`,
+        reset: async () => void (await post("reset")),
+        fault: async (f) => void (await post("faults", f)),
+        clearFaults: async () => void (await ctx.delete("faults")),
+        requests: async () => (await ctx.get("requests")).json(),
+        clearRequests: async () => void (await ctx.delete("requests")),
+        control: post,
+      };
+      await control.reset();
+      await use(control);
+      await ctx.dispose();
+    },
+    { auto: true },
+  ],
 });
 
 export type { Page };

@@ -1,8 +1,9 @@
+import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, test } from "./fixtures";
+import { signIn } from "./harness/sign_in";
 
 test.describe("foundation", () => {
-  test("the app opens at / with the Vazirmatn face loaded", async ({ page, sandbox }) => {
-    void sandbox;
+  test("the app opens at / with the Vazirmatn face loaded", async ({ page }) => {
     await page.goto("/");
     await expect(page).toHaveURL(/\/$|\/[a-z-]+$/);
     await expect
@@ -32,8 +33,7 @@ test.describe("foundation", () => {
     });
   }
 
-  test("on a wide screen the app stands in a centred phone-width column", async ({ page, sandbox }) => {
-    void sandbox;
+  test("on a wide screen the app stands in a centred phone-width column", async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto("/onboarding");
     await expect(page.getByRole("button", { name: "رد کردن" })).toBeVisible();
@@ -42,9 +42,19 @@ test.describe("foundation", () => {
     expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
   });
 
-  test("an unknown location shows the not-found screen", async ({ page, sandbox }) => {
-    void sandbox;
+  test("an unknown location shows the not-found screen", async ({ page }) => {
+    // A load at a deeper location passes the splash first; signed in, it continues there.
+    await signIn(page, demoSellers.active);
+    await expect(page).toHaveURL(/\/dashboard$/);
     await page.goto("/no-such-place");
     await expect(page.getByText("404 Not Found")).toBeVisible();
+    await expect(page).toHaveURL(/\/no-such-place$/);
+  });
+
+  test("after a go, back does not return to the screens it replaced", async ({ page }) => {
+    await signIn(page, demoSellers.active);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/(login|onboarding)$/);
   });
 });
