@@ -1,0 +1,92 @@
+import { ErrorHandler } from "../../../../core/errors/error_handler";
+import { ServerException } from "../../../../core/errors/exceptions";
+import { ServerFailure, ValidationFailure } from "../../../../core/errors/failures";
+import type { ApiClient } from "../../../../core/network/api_client";
+import { isTransportLike } from "../../../../core/network/transport_error";
+import type { KycSubmission } from "../../domain/entities/kyc_submission";
+import { isJsonMap, KycStatusModel } from "../models/kyc_status_model";
+
+export abstract class KycRemoteDataSource {
+  abstract getKycStatus(): Promise<KycStatusModel>;
+  abstract submitKyc(body: KycSubmission): Promise<void>;
+  /** Uploads a document image and returns the storage path the platform gave it. */
+  abstract uploadDocument(file: File): Promise<string>;
+}
+
+export const statusFormatMessage = "فرمت پاسخ وضعیت احراز هویت نامعتبر است.";
+export const statusErrorPrefix = "خطا در دریافت وضعیت احراز هویت: ";
+export const submitErrorPrefix = "خطا در ارسال مدارک هویتی: ";
+export const uploadFormatMessage = "پاسخ دریافتی آپلود فایل نامعتبر است.";
+export const uploadErrorPrefix = "خطا در آپلود فایل: ";
+
+/** The media type under which the platform files identity documents. */
+export const kycMediaType = "kyc";
+
+/** Runs `work`; anything but a `ServerException` becomes one: `prefix` and the error's text, no status. */
+async function wrapped<T>(prefix: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof ServerException) throw error;
+    throw new ServerException(prefix + String(error));
+  }
+}
+
+/** The path in an upload answer: "data" (or the answer itself), its "path", else its "url". */
+function uploadedPath(body: unknown): string {
+  if (!isJsonMap(body)) throw new ServerException(uploadFormatMessage);
+  const taken = Object.hasOwn(body, "data") ? body.data : body;
+  let path: string;
+  if (taken == null) path = "";
+  else if (isJsonMap(taken)) {
+    const pick = (key: string) => (typeof taken[key] === "string" ? (taken[key] as string) : null);
+    path = pick("path") ?? pick("url") ?? "";
+  } else path = String(taken);
+  // A document without a path would be filed as if it were there.
+  if (path.trim() === "") throw new ServerException(uploadFormatMessage);
+  return path;
+}
+
+export class KycRemoteDataSourceImpl extends KycRemoteDataSource {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  getKycStatus(): Promise<KycStatusModel> {
+    return wrapped(statusErrorPrefix, async () => {
+      const response = await this.apiClient.get("/kyc/status");
+      const body: unknown = response.data;
+      if (!isJsonMap(body)) throw new ServerException(statusFormatMessage);
+      const record = isJsonMap(body.data) ? body.data : body;
+      return KycStatusModel.fromJson(record);
+    });
+  }
+
+  submitKyc(body: KycSubmission): Promise<void> {
+    return wrapped(submitErrorPrefix, async () => {
+      await this.apiClient.post("/kyc/submit", { data: body });
+    });
+  }
+
+  async uploadDocument(file: File): Promise<string> {
+    try {
+      const form = new FormData();
+      form.append("image", file, file.name);
+      form.append("type", kycMediaType);
+      const response = await this.apiClient.post("/media/upload", { data: form });
+      return uploadedPath(response.data);
+    } catch (error) {
+      if (error instanceof ServerException) throw error;
+      // The platform's own reason (too large, not an image) reaches the seller.
+      if (isTransportLike(error)) {
+        const failure = ErrorHandler.handleDioError(error);
+        const errors =
+          failure instanceof ValidationFailure || failure instanceof ServerFailure
+            ? failure.errors
+            : undefined;
+        throw new ServerException(failure.message, failure.statusCode, errors);
+      }
+      throw new ServerException(uploadErrorPrefix + String(error));
+    }
+  }
+}

@@ -1,0 +1,197 @@
+import { ArrowRight, CircleAlert, LayoutDashboard, RefreshCw } from "lucide-react";
+import { useEffect, useRef, useState } from "react";
+import { toast } from "sonner";
+import { getIt } from "../../../../core/dependency_injection/service_locator";
+import { appNavigator } from "../../../../core/router/navigation";
+import { BlocProvider, useBloc, useBlocState } from "../../../../core/state/react";
+import {
+  type ImageSizeLimits,
+  type ImageSource,
+  pickImage,
+} from "../../../../shared/components/image_picker";
+import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
+import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
+import { KycCubit } from "../bloc/kyc_cubit";
+import { KycError, KycLoaded, KycLoading } from "../bloc/kyc_state";
+import { documentTiles, KycFormCard, type KycUploadState } from "../widgets/kyc_form_card";
+import { KycImageSourceSheet } from "../widgets/kyc_image_source_sheet";
+import { KycStatusBanner } from "../widgets/kyc_status_banner";
+import {
+  buildKycSubmission,
+  emptyKycForm,
+  fillFromRecord,
+  type KycDocumentKind,
+  type KycDocumentPaths,
+  type KycFormErrors,
+  type KycFormValues,
+  noKycDocuments,
+  validateKycForm,
+} from "./kyc_form";
+import styles from "./kyc_verification_page.module.css";
+
+/** Document photos are scaled down before upload; still sharp enough to read a card. */
+export const documentImageLimits: ImageSizeLimits = { maxWidth: 1600, maxHeight: 1600 };
+
+export const submittedMessage = "مدارک هویتی با موفقیت ارسال شد و در انتظار تایید کارشناسان قرار گرفت.";
+
+const idle: KycUploadState = { isUploading: false, error: null };
+
+/** "/kyc": a new holder per visit, which reads the record as soon as it exists. */
+export function KycVerificationPage() {
+  return (
+    <BlocProvider
+      type={KycCubit}
+      create={() => {
+        const cubit = getIt.get(KycCubit);
+        void cubit.loadKycStatus();
+        return cubit;
+      }}
+    >
+      <KycVerificationView />
+    </BlocProvider>
+  );
+}
+
+export function KycVerificationView() {
+  const cubit = useBloc(KycCubit);
+  const state = useBlocState(cubit);
+  const shopCubit = useBloc(ShopCubit);
+
+  // The inputs live above the state switch, so a reload after sending keeps what was typed.
+  const [values, setValues] = useState<KycFormValues>(emptyKycForm);
+  const [documents, setDocuments] = useState<KycDocumentPaths>(noKycDocuments);
+  const [errors, setErrors] = useState<KycFormErrors>({});
+  const [uploads, setUploads] = useState<Record<KycDocumentKind, KycUploadState>>({
+    nationalIdImage: idle,
+    businessLicenseImage: idle,
+  });
+  const [picking, setPicking] = useState<KycDocumentKind | null>(null);
+  const filledFromServer = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Only the first record fills the form: later reads never overwrite what the seller typed.
+    if (!(state instanceof KycLoaded) || filledFromServer.current) return;
+    filledFromServer.current = true;
+    const filled = fillFromRecord(values, state.record);
+    setValues(filled.values);
+    setDocuments(filled.documents);
+  }, [state, values]);
+
+  const setUpload = (kind: KycDocumentKind, next: KycUploadState) =>
+    setUploads((current) => ({ ...current, [kind]: next }));
+
+  const pickDocument = async (kind: KycDocumentKind, source: ImageSource) => {
+    // Opened straight from the tap; the browser shows its chooser only then.
+    const file = await pickImage(source, documentImageLimits);
+    if (!file || !mounted.current) return;
+    setUpload(kind, { isUploading: true, error: null });
+    const outcome = await cubit.uploadDocument(file);
+    if (!mounted.current) return;
+    if (outcome.ok) {
+      setDocuments((current) => ({ ...current, [kind]: outcome.path }));
+      setErrors(({ [kind]: _done, ...rest }) => rest);
+      setUpload(kind, idle);
+    } else {
+      setUpload(kind, { isUploading: false, error: outcome.message });
+    }
+  };
+
+  const submit = async () => {
+    const found = validateKycForm(values, documents);
+    setErrors(found);
+    const body = buildKycSubmission(values, documents);
+    if (Object.keys(found).length > 0 || body === null) return;
+    const sent = await cubit.submitKyc(body);
+    if (!sent || !mounted.current) return;
+    void shopCubit.loadShops();
+    toast.success(submittedMessage, {
+      duration: 4000,
+      style: { background: "#10B981", color: "#FFFFFF", border: "none", fontFamily: "var(--font-family)" },
+    });
+  };
+
+  const back = () => {
+    if (appNavigator.canPop()) appNavigator.pop();
+    else void appNavigator.go("/dashboard");
+  };
+
+  const pickingTitle = documentTiles.find((t) => t.kind === picking)?.title ?? null;
+
+  return (
+    <div className={styles.page} dir="rtl">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.iconButton} aria-label="بازگشت" onClick={back}>
+          <ArrowRight size={24} aria-hidden />
+        </button>
+        <h1 className={styles.title}>احراز هویت و مدارک تجاری (KYC)</h1>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="بروزرسانی وضعیت"
+          title="بروزرسانی وضعیت"
+          onClick={() => void cubit.loadKycStatus()}
+        >
+          <RefreshCw size={22} aria-hidden />
+        </button>
+      </header>
+
+      {state instanceof KycLoading ? (
+        <div className={styles.centre}>
+          <LoadingIndicator message="در حال استعلام وضعیت احراز هویت..." />
+        </div>
+      ) : state instanceof KycError ? (
+        <div className={styles.errorBox} role="alert">
+          <CircleAlert size={48} className={styles.errorIcon} aria-hidden />
+          <p className={styles.errorText}>{state.message}</p>
+          <button type="button" className={styles.retry} onClick={() => void cubit.loadKycStatus()}>
+            <RefreshCw size={18} aria-hidden />
+            تلاش مجدد
+          </button>
+        </div>
+      ) : state instanceof KycLoaded ? (
+        <main className={styles.body}>
+          <KycStatusBanner record={state.record} />
+          <KycFormCard
+            values={values}
+            onChange={setValues}
+            documents={documents}
+            uploads={uploads}
+            errors={errors}
+            locked={state.record.isApproved}
+            isInReview={state.record.isInReview}
+            isSubmitting={state.isSubmitting}
+            submitError={state.errorMessage}
+            onPickDocument={setPicking}
+            onSubmit={() => void submit()}
+          />
+          <button
+            type="button"
+            className={styles.toDashboard}
+            onClick={() => {
+              void shopCubit.loadShops();
+              void appNavigator.go("/dashboard");
+            }}
+          >
+            <LayoutDashboard size={20} aria-hidden />
+            ورود به پیشخوان فروشگاه
+          </button>
+        </main>
+      ) : null}
+
+      <KycImageSourceSheet
+        title={pickingTitle}
+        onClose={() => setPicking(null)}
+        onPick={(source) => {
+          if (picking) void pickDocument(picking, source);
+        }}
+      />
+    </div>
+  );
+}
