@@ -2,34 +2,15 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sandboxOrigins } from "../../../sandbox/kernel";
+import { MemoryEncryptedStore as MemoryStore } from "../../test/memory_encrypted_store";
 import { sandbox, server } from "../../test/sandbox_server";
 import { getIt } from "../dependency_injection/service_locator";
 import { AppCacheService } from "../storage/app_cache_service";
-import { EncryptedStore } from "../storage/encrypted_store";
 import { SecureStorageService } from "../storage/secure_storage_service";
 import { TenantStorageServiceImpl } from "../storage/tenant_storage_service";
 import { ApiClient } from "./api_client";
 import { AuthInterceptor } from "./auth_interceptor";
 import { TransportError, TransportErrorKind } from "./transport_error";
-
-class MemoryStore extends EncryptedStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-  async deleteAll() {
-    this.values.clear();
-  }
-  async readAll() {
-    return Object.fromEntries(this.values);
-  }
-}
 
 class SpyCache extends AppCacheService {
   clears: Array<{ shopId?: number | null } | undefined> = [];

@@ -2,10 +2,10 @@ import { getIt } from "../../core/dependency_injection/service_locator";
 import { ServerFailure } from "../../core/errors/failures";
 import { ApiClient } from "../../core/network/api_client";
 import { AppRouter } from "../../core/router/app_router";
-import { EncryptedStore } from "../../core/storage/encrypted_store";
 import { SecureStorageService } from "../../core/storage/secure_storage_service";
 import { TenantStorageService, TenantStorageServiceImpl } from "../../core/storage/tenant_storage_service";
 import { left, right } from "../../core/utils/either";
+import { MemoryEncryptedStore as MemoryStore } from "../../test/memory_encrypted_store";
 import { ShopCubit } from "../shop_selection/presentation/bloc/shop_cubit";
 import { registerShopSelection } from "../shop_selection/shop_selection_injection";
 import { SubscriptionModel } from "./data/models/subscription_model";
@@ -20,25 +20,6 @@ function guardTarget(path: string): string | null {
     return null;
   } catch (thrown) {
     return (thrown as Response).headers.get("Location");
-  }
-}
-
-class MemoryStore extends EncryptedStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-  async deleteAll() {
-    this.values.clear();
-  }
-  async readAll() {
-    return Object.fromEntries(this.values);
   }
 }
 

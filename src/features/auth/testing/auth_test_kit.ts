@@ -2,32 +2,16 @@ import { apiPrefix, sandboxOrigins } from "../../../../sandbox/kernel";
 import { getIt } from "../../../core/dependency_injection/service_locator";
 import { ApiClient } from "../../../core/network/api_client";
 import { AppCacheService, AppCacheServiceImpl } from "../../../core/storage/app_cache_service";
-import { EncryptedStore } from "../../../core/storage/encrypted_store";
 import { LocalPreferencesStore, PreferencesStore } from "../../../core/storage/preferences_store";
 import { SecureStorageService } from "../../../core/storage/secure_storage_service";
 import { TenantStorageServiceImpl } from "../../../core/storage/tenant_storage_service";
+import { MemoryEncryptedStore } from "../../../test/memory_encrypted_store";
 import { AuthRemoteDataSourceImpl } from "../data/datasources/auth_remote_data_source";
 import { AuthRepositoryImpl } from "../data/repositories/auth_repository_impl";
 
+export { MemoryEncryptedStore } from "../../../test/memory_encrypted_store";
+
 /** The platform's encrypted store, kept in memory: these tests are about what is stored, not how. */
-export class MemoryEncryptedStore extends EncryptedStore {
-  readonly entries = new Map<string, string>();
-  async read(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.entries.set(key, value);
-  }
-  async delete(key: string) {
-    this.entries.delete(key);
-  }
-  async deleteAll() {
-    this.entries.clear();
-  }
-  async readAll() {
-    return Object.fromEntries(this.entries);
-  }
-}
 
 /** Address of a platform path, as msw sees it. */
 export const apiUrl = (path: string) => `${sandboxOrigins.api}${apiPrefix}${path}`;

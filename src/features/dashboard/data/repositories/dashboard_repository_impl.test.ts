@@ -5,10 +5,10 @@ import { accountsFeature } from "../../../../../sandbox/routes/accounts";
 import { ServerFailure } from "../../../../core/errors/failures";
 import { ApiClient } from "../../../../core/network/api_client";
 import { AppCacheServiceImpl } from "../../../../core/storage/app_cache_service";
-import { EncryptedStore } from "../../../../core/storage/encrypted_store";
 import { LocalPreferencesStore } from "../../../../core/storage/preferences_store";
 import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
 import { TenantStorageServiceImpl } from "../../../../core/storage/tenant_storage_service";
+import { MemoryEncryptedStore as MemoryStore } from "../../../../test/memory_encrypted_store";
 import { sandbox, server } from "../../../../test/sandbox_server";
 import type { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
 import { DashboardLocalDataSourceImpl } from "../datasources/dashboard_local_data_source";
@@ -20,25 +20,6 @@ const answer = (body: unknown, status = 200) =>
   server.use(http.get(dashboardUrl, () => HttpResponse.json(body as object, { status })));
 const serverDown = () => answer({ success: false, message: "Server Error" }, 500);
 const hour = 3_600_000;
-
-class MemoryStore extends EncryptedStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-  async deleteAll() {
-    this.values.clear();
-  }
-  async readAll() {
-    return Object.fromEntries(this.values);
-  }
-}
 
 let clock: number;
 let tenant: TenantStorageServiceImpl;

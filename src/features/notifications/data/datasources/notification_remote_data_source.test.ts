@@ -5,32 +5,13 @@ import { accountsFeature } from "../../../../../sandbox/routes/accounts";
 import { ServerException } from "../../../../core/errors/exceptions";
 import { type Failure, ServerFailure } from "../../../../core/errors/failures";
 import { ApiClient } from "../../../../core/network/api_client";
-import { EncryptedStore } from "../../../../core/storage/encrypted_store";
 import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
 import { TenantStorageServiceImpl } from "../../../../core/storage/tenant_storage_service";
 import type { Either } from "../../../../core/utils/either";
+import { MemoryEncryptedStore as MemoryStore } from "../../../../test/memory_encrypted_store";
 import { sandbox, server } from "../../../../test/sandbox_server";
 import { NotificationRepositoryImpl } from "../repositories/notification_repository_impl";
 import { listFormatMessage, NotificationRemoteDataSourceImpl } from "./notification_remote_data_source";
-
-class MemoryStore extends EncryptedStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-  async deleteAll() {
-    this.values.clear();
-  }
-  async readAll() {
-    return Object.fromEntries(this.values);
-  }
-}
 
 const url = (path: string) => `${sandboxOrigins.api}${apiPrefix}${path}`;
 const listAnswers = (body: unknown) =>

@@ -3,9 +3,9 @@ import { accountsFeature } from "../../../../../sandbox/routes/accounts";
 import { notificationsFeature } from "../../../../../sandbox/routes/notifications";
 import { getIt } from "../../../../core/dependency_injection/service_locator";
 import { ApiClient } from "../../../../core/network/api_client";
-import { EncryptedStore } from "../../../../core/storage/encrypted_store";
 import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
 import { TenantStorageServiceImpl } from "../../../../core/storage/tenant_storage_service";
+import { MemoryEncryptedStore as MemoryStore } from "../../../../test/memory_encrypted_store";
 import { sandbox } from "../../../../test/sandbox_server";
 import { NotificationRemoteDataSourceImpl } from "../../data/datasources/notification_remote_data_source";
 import { NotificationRepositoryImpl } from "../../data/repositories/notification_repository_impl";
@@ -21,25 +21,6 @@ import {
   NotificationLoaded,
   NotificationLoading,
 } from "./notification_state";
-
-class MemoryStore extends EncryptedStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-  async deleteAll() {
-    this.values.clear();
-  }
-  async readAll() {
-    return Object.fromEntries(this.values);
-  }
-}
 
 let secure: SecureStorageService;
 

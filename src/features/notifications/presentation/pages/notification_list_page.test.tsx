@@ -7,36 +7,17 @@ import { notificationsFeature } from "../../../../../sandbox/routes/notification
 import { getIt } from "../../../../core/dependency_injection/service_locator";
 import { ApiClient } from "../../../../core/network/api_client";
 import { appNavigator } from "../../../../core/router/navigation";
-import { EncryptedStore } from "../../../../core/storage/encrypted_store";
 import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
 import {
   TenantStorageService,
   TenantStorageServiceImpl,
 } from "../../../../core/storage/tenant_storage_service";
+import { MemoryEncryptedStore as MemoryStore } from "../../../../test/memory_encrypted_store";
 import { sandbox } from "../../../../test/sandbox_server";
 import { registerNotifications } from "../../notifications_injection";
 import { NotificationCubit } from "../bloc/notification_cubit";
 import { pullThreshold } from "../widgets/pull_to_refresh";
 import { NotificationListPage } from "./notification_list_page";
-
-class MemoryStore extends EncryptedStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-  async deleteAll() {
-    this.values.clear();
-  }
-  async readAll() {
-    return Object.fromEntries(this.values);
-  }
-}
 
 function Elsewhere() {
   return <p data-testid="where">{useLocation().pathname}</p>;

@@ -5,10 +5,10 @@ import { getIt } from "../../../../core/dependency_injection/service_locator";
 import { CacheFailure } from "../../../../core/errors/failures";
 import { ApiClient } from "../../../../core/network/api_client";
 import { AppCacheService } from "../../../../core/storage/app_cache_service";
-import { EncryptedStore } from "../../../../core/storage/encrypted_store";
 import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
 import { TenantStorageServiceImpl } from "../../../../core/storage/tenant_storage_service";
 import { left, right } from "../../../../core/utils/either";
+import { MemoryEncryptedStore as MemoryStore } from "../../../../test/memory_encrypted_store";
 import { sandbox, server } from "../../../../test/sandbox_server";
 import { SubscriptionStatus as S } from "../../../subscription/domain/entities/subscription_status";
 import { ShopRemoteDataSourceImpl } from "../../data/datasources/shop_remote_data_source";
@@ -21,25 +21,6 @@ import { GetUserShopsUseCase } from "../../domain/usecases/get_user_shops_use_ca
 import { SetActiveShopUseCase } from "../../domain/usecases/set_active_shop_use_case";
 import { ShopCubit } from "./shop_cubit";
 import { ShopError, ShopLoaded, ShopLoading, ShopSelected, type ShopState } from "./shop_state";
-
-class MemoryStore extends EncryptedStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-  async deleteAll() {
-    this.values.clear();
-  }
-  async readAll() {
-    return Object.fromEntries(this.values);
-  }
-}
 
 class NoCache extends AppCacheService {
   async put() {}

@@ -12,33 +12,14 @@ import {
 import { ApiClient } from "../../../../core/network/api_client";
 import { TransportError, TransportErrorKind } from "../../../../core/network/transport_error";
 import { AppCacheService } from "../../../../core/storage/app_cache_service";
-import { EncryptedStore } from "../../../../core/storage/encrypted_store";
 import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
 import { TenantStorageServiceImpl } from "../../../../core/storage/tenant_storage_service";
 import type { Either } from "../../../../core/utils/either";
+import { MemoryEncryptedStore as MemoryStore } from "../../../../test/memory_encrypted_store";
 import { sandbox, server } from "../../../../test/sandbox_server";
 import { SubscriptionStatus as S } from "../../domain/entities/subscription_status";
 import { SubscriptionRemoteDataSourceImpl } from "../datasources/subscription_remote_data_source";
 import { SubscriptionRepositoryImpl } from "./subscription_repository_impl";
-
-class MemoryStore extends EncryptedStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-  async deleteAll() {
-    this.values.clear();
-  }
-  async readAll() {
-    return Object.fromEntries(this.values);
-  }
-}
 
 class NoCache extends AppCacheService {
   async put() {}
