@@ -22,9 +22,12 @@ const entries: Array<[string, string]> = [
 ];
 
 test.describe("menu hub", () => {
-  test("every card and tile opens its location above the hub, and back returns to the hub", async ({ page }) => {
+  test("every card and tile opens its location above the hub, and back returns to the hub", async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90_000);
-    await openMenuHub(page, demoSellers.active);
+    await openMenuHub(page, sandbox, demoSellers.active);
     const header = page.getByTestId("seller-header");
     await expect(header).toContainText(demoSellers.active.name);
     await expect(header).toContainText(`همراه: ${demoSellers.active.phone}`);
@@ -44,7 +47,7 @@ test.describe("menu hub", () => {
     sandbox,
   }) => {
     const [first, second] = demoSellers.twoshops.shops;
-    await openMenuHub(page, demoSellers.twoshops);
+    await openMenuHub(page, sandbox, demoSellers.twoshops);
     const name = page.getByTestId("active-shop-name");
     await expect(name).toHaveText(first!.name);
 
@@ -70,22 +73,28 @@ test.describe("menu hub", () => {
     page,
     sandbox,
   }) => {
-    await openMenuHub(page, demoSellers.active);
+    await openMenuHub(page, sandbox, demoSellers.active);
     const logout = page.getByRole("button", { name: "خروج از حساب مدیریت" });
 
     await logout.click();
     const dialog = page.getByRole("dialog");
-    await expect(dialog.getByText("آیا مطمئن هستید که می‌خواهید از حساب مدیریت فروشگاه خارج شوید؟")).toBeVisible();
+    await expect(
+      dialog.getByText("آیا مطمئن هستید که می‌خواهید از حساب مدیریت فروشگاه خارج شوید؟"),
+    ).toBeVisible();
     await dialog.getByRole("button", { name: "انصراف" }).click();
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/menu$/);
-    expect((await keptSession(page)).token).toBe(true);
+    const before = await keptSession(page);
+    expect(before.token).toBe(true);
+    expect(before.cacheKeys.length).toBeGreaterThan(0);
 
     await sandbox.fault({ method: "POST", path: "/auth/logout", delayMs: 4000, times: 1 });
     let answered = false;
-    const answer = page.waitForResponse((r) => r.url().endsWith("/auth/logout")).then(() => {
-      answered = true;
-    });
+    const answer = page
+      .waitForResponse((r) => r.url().endsWith("/auth/logout"))
+      .then(() => {
+        answered = true;
+      });
     await logout.click();
     await page.getByRole("dialog").getByRole("button", { name: "خروج قطعی" }).click();
     await expect(page).toHaveURL(/\/login$/, { timeout: 2000 });

@@ -1,35 +1,55 @@
-import type { SandboxSeller } from "../../sandbox/routes/accounts";
-import { expect, type Page } from "../fixtures";
+import { type SandboxSeller, shopJson } from "../../sandbox/routes/accounts";
+import { expect, type Page, type SandboxControl } from "../fixtures";
 import { signIn } from "./sign_in";
 
 /**
- * Signs the seller in and reaches the dashboard. A seller of several shops
- * with none chosen yet is sent to the shop setup; the shop selection page
- * stores the first one, and a fresh start then runs the splash with it.
+ * Signs the seller in and reaches the dashboard with the first shop active.
+ * A seller of several shops with none chosen yet is sent to the shop setup,
+ * which is not part of this app's journeys; so for one fresh start the
+ * platform lists the first shop alone (it is then taken on its own and
+ * stored), and the next fresh start sees every shop with that one active.
  */
-export async function signInToDashboard(page: Page, seller: SandboxSeller): Promise<void> {
+export async function signInToDashboard(
+  page: Page,
+  sandbox: SandboxControl,
+  seller: SandboxSeller,
+): Promise<void> {
   await signIn(page, seller);
   if (seller.shops.length > 1) {
     await expect(page).toHaveURL(/\/store-setup$/);
-    await page.goto("/shop-selection");
-    await page.getByRole("button", { name: new RegExp(seller.shops[0]!.name) }).click();
+    const first = shopJson(seller.shops[0]!);
+    const user = {
+      id: seller.id,
+      name: seller.name,
+      username: seller.username,
+      email: seller.email,
+      phone: seller.phone,
+    };
+    await sandbox.fault({
+      method: "GET",
+      path: "/auth/me",
+      status: 200,
+      body: { success: true, data: { user, shop: first, shops: [first] } },
+    });
+    await page.goto("/");
     await expect(page).toHaveURL(/\/dashboard$/);
+    await sandbox.clearFaults();
     await page.goto("/");
   }
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 
 /** Signs the seller in and opens the services hub from the dock. */
-export async function openMenuHub(page: Page, seller: SandboxSeller): Promise<void> {
-  await signInToDashboard(page, seller);
+export async function openMenuHub(page: Page, sandbox: SandboxControl, seller: SandboxSeller): Promise<void> {
+  await signInToDashboard(page, sandbox, seller);
   await page.getByRole("navigation", { name: "ناوبری اصلی" }).getByRole("button", { name: "منو" }).click();
   await expect(page).toHaveURL(/\/menu$/);
   await expect(page.getByRole("heading", { name: "منوی خدمات و فعالیت‌ها" })).toBeVisible();
 }
 
 /** Signs the seller in and opens the profile from the dashboard's profile menu. */
-export async function openProfile(page: Page, seller: SandboxSeller): Promise<void> {
-  await signInToDashboard(page, seller);
+export async function openProfile(page: Page, sandbox: SandboxControl, seller: SandboxSeller): Promise<void> {
+  await signInToDashboard(page, sandbox, seller);
   await page.getByRole("button", { name: "منوی پروفایل" }).click();
   await page.getByText("ویرایش پروفایل").click();
   await expect(page).toHaveURL(/\/profile$/);

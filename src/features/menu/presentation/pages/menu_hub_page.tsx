@@ -88,7 +88,7 @@ function NeonGridCard({ card }: { card: QuickAccessCard }) {
 }
 
 /** A custom action wins over the route; a tile with neither stays still. */
-export function tileAction(tile: ServiceTile): (() => void) | undefined {
+function tileAction(tile: ServiceTile): (() => void) | undefined {
   if (tile.customAction === "support") return () => void appNavigator.push("/support/tickets");
   const route = tile.route;
   if (route) return () => void appNavigator.push(route);

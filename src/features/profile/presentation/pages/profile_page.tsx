@@ -128,7 +128,7 @@ export function ProfilePage() {
 
       <LogoutConfirmDialog open={confirmingLogout} onOpenChange={setConfirmingLogout} />
 
-      <Drawer.Root open={changingPassword} onOpenChange={setChangingPassword} repositionInputs={false}>
+      <Drawer.Root open={changingPassword} onOpenChange={setChangingPassword}>
         <Drawer.Portal>
           <Drawer.Overlay className={styles.sheetOverlay} />
           <Drawer.Content className={styles.sheetContent}>
