@@ -1,4 +1,5 @@
 import type { AxiosResponse } from "axios";
+import fc from "fast-check";
 import { Failure } from "../../../../core/errors/failures";
 import type { ApiClient } from "../../../../core/network/api_client";
 import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
@@ -9,9 +10,6 @@ import { JsonReadError } from "../models/json_read";
 import { SellerModel } from "../models/seller_model";
 import { AuthRepositoryImpl } from "./auth_repository_impl";
 
-// fast-check 5 needs the Iterator global of Node 22; where it cannot load, these are skipped.
-const fc = await import("fast-check").catch(() => null);
-
 /** A client that answers every request with `body`. */
 function answering(body: unknown): ApiClient {
   const response = (): Promise<AxiosResponse> =>
@@ -19,10 +17,10 @@ function answering(body: unknown): ApiClient {
   return { get: response, post: response } as unknown as ApiClient;
 }
 
-describe.skipIf(!fc)("no answer body breaks the account readers", () => {
+describe("no answer body breaks the account readers", () => {
   it("the seller reader either reads or throws its own read error", () => {
-    fc!.assert(
-      fc!.property(fc!.dictionary(fc!.string(), fc!.jsonValue()), (json) => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), (json) => {
         try {
           expect(SellerModel.fromJson(json)).toBeInstanceOf(SellerEntity);
         } catch (e) {
@@ -33,15 +31,15 @@ describe.skipIf(!fc)("no answer body breaks the account readers", () => {
   });
 
   it("sign-in and the session check answer a failure or a seller for any JSON body", async () => {
-    const body = fc!.oneof(
-      fc!.jsonValue(),
-      fc!.record(
-        { success: fc!.boolean(), data: fc!.dictionary(fc!.string(), fc!.jsonValue()) },
+    const body = fc.oneof(
+      fc.jsonValue(),
+      fc.record(
+        { success: fc.boolean(), data: fc.dictionary(fc.string(), fc.jsonValue()) },
         { requiredKeys: [] },
       ),
     );
-    await fc!.assert(
-      fc!.asyncProperty(body, async (b) => {
+    await fc.assert(
+      fc.asyncProperty(body, async (b) => {
         const secure = new SecureStorageService(new MemoryEncryptedStore());
         await secure.writeToken("t");
         const repository = new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(answering(b)), secure);

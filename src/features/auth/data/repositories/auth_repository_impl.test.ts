@@ -365,4 +365,17 @@ describe("logout", () => {
     expect((await kit.repository.logout()).isRight).toBe(true);
     expect(await kit.secure.getToken()).toBeNull();
   });
+
+  it("leaves a session signed in while its answer was on the way", async () => {
+    const kit = await authKit();
+    await kit.secure.writeToken("old");
+    let answer!: () => void;
+    vi.spyOn(kit.api, "post").mockReturnValue(new Promise((r) => (answer = () => r({} as never))));
+    const ended = kit.repository.logout();
+    await new Promise((r) => setTimeout(r, 0));
+    await kit.secure.writeToken("new");
+    answer();
+    expect((await ended).isRight).toBe(true);
+    expect(await kit.secure.getToken()).toBe("new");
+  });
 });

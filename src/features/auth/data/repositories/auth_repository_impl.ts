@@ -121,20 +121,23 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   async logout(): Promise<Either<Failure, void>> {
+    const endedToken = await this.secureStorage.getToken();
     const clearLocal = async () => {
+      // A sign-in that finished while the logout answer was on its way owns the store now.
+      const current = await this.secureStorage.getToken();
+      if (current && current !== endedToken) return;
       await this.secureStorage.clearAll();
       await getIt.get(AppCacheService).clearAll();
     };
     try {
       await this.remote.logout();
-      await clearLocal();
     } catch {
       // Whatever failed, the local session must not survive a logout.
-      try {
-        await clearLocal();
-      } catch {
-        // nothing more to do
-      }
+    }
+    try {
+      await clearLocal();
+    } catch {
+      // nothing more to do
     }
     return right(undefined);
   }
