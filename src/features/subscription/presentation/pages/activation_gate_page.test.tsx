@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../../../core/router/navigation";
 import { launchPlatform } from "../../../../core/utils/app_url_launcher";
@@ -8,12 +9,12 @@ import { makeShop } from "../../../menu/presentation/widgets/account_holders_fix
 import { SubscriptionLoading } from "../bloc/subscription_state";
 import { ActivationGatePage, formatGateDate, formatGatePrice } from "./activation_gate_page";
 import {
+  deferredCurrent,
   type PageHolders,
   pageHolders,
   renderPage,
   returnToForeground,
   ScriptedSubscriptionRepository,
-  deferredCurrent,
   settle,
 } from "./subscription_pages_fixture";
 
@@ -41,6 +42,7 @@ async function openGate(...answers: Parameters<ScriptedSubscriptionRepository["a
 }
 
 beforeEach(() => {
+  toast.dismiss();
   vi.spyOn(appNavigator, "go").mockResolvedValue(undefined);
   vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
 });
@@ -88,7 +90,10 @@ describe("ActivationGatePage", () => {
 
   it("without an issue date shows no date row; without an address the pay button checks the status", async () => {
     const open = vi.spyOn(launchPlatform, "openWindow").mockImplementation(() => {});
-    await openGate({ status: "unpaid", unpaid_invoice: { invoice_number: "INV-9", total: 100 } }, { status: "unpaid" });
+    await openGate(
+      { status: "unpaid", unpaid_invoice: { invoice_number: "INV-9", total: 100 } },
+      { status: "unpaid" },
+    );
     await screen.findByText("INV-9");
     expect(screen.queryByText("تاریخ صدور:")).toBeNull();
 

@@ -1,0 +1,62 @@
+import { demoSellers } from "../sandbox/routes/accounts";
+import { expect, type Page, test } from "./fixtures";
+import { signIn } from "./harness/sign_in";
+
+async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((p) => {
+    window.history.pushState(null, "", p);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  }, path);
+}
+
+test.describe("subscription plans", () => {
+  test("a package bought by invoice shows one green message and opens the invoice once", async ({
+    page,
+    sandbox,
+  }) => {
+    const shopId = demoSellers.active.shops[0].id;
+    await sandbox.control("subscription/wallet", { shopId, walletBalance: 0 });
+    await signIn(page, demoSellers.active);
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await navigateInApp(page, "/subscription");
+    await expect(page).toHaveURL(/\/subscription$/);
+    await expect(page.getByRole("heading", { name: "مدیریت اشتراک و بسته‌های اعتباری" })).toBeVisible();
+    await page.getByRole("tab", { name: "شارژ سکه AI" }).click();
+    await expect(page.getByTestId("wallet-balance")).toHaveText("0 تومان");
+    await page.getByRole("button", { name: "خرید آنی" }).first().click();
+
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog.getByText("موجودی کیف‌پول کافی نیست.", { exact: false })).toBeVisible();
+    await sandbox.clearRequests();
+    await dialog.getByRole("button", { name: "صدور فاکتور و پرداخت آنلاین" }).click();
+
+    const message = page.getByText("موجودی کیف پول کافی نیست؛ فاکتور خرید بسته صادر شد.");
+    await expect(message).toBeVisible();
+    await expect(page).toHaveURL(/\/invoices\/details\/7001$/);
+    await page.waitForTimeout(500);
+    await expect(message).toHaveCount(1);
+    const purchase = (await sandbox.requests()).filter((r) => r.path === "/subscription/purchase-package");
+    expect(purchase.map((r) => r.body)).toEqual([{ type: "ai", package_id: 1 }]);
+
+    // One push: going back returns to the plans page.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/subscription$/);
+  });
+
+  test("the plans tab shows the platform's plans with the current one to renew", async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await signIn(page, demoSellers.active);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await navigateInApp(page, "/subscription");
+    await expect(page.getByTestId("current-subscription-banner")).toContainText("پلن حرفه‌ای");
+    const pro = page.getByTestId("plan-card-pro");
+    await expect(pro).toContainText("990,000 تومان");
+    await expect(pro.getByRole("button", { name: "تمدید اشتراک" })).toBeVisible();
+    await page.getByRole("radio", { name: "سالانه (۱۲ ماه)" }).click();
+    await expect(pro).toContainText("9,900,000 تومان");
+  });
+});
