@@ -1,6 +1,7 @@
 import { CircleAlert } from "lucide-react";
 import { getIt } from "../../../../core/dependency_injection/service_locator";
 import { BlocProvider, useBloc, useBlocState } from "../../../../core/state/react";
+import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
 import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
 import { DashboardCubit } from "../bloc/dashboard_cubit";
 import {
@@ -11,7 +12,6 @@ import {
 } from "../bloc/dashboard_state";
 import { AiMagicBanner } from "../widgets/ai_magic_banner";
 import { DashboardHeader } from "../widgets/dashboard_header";
-import { DashboardPullToRefresh } from "../widgets/dashboard_pull_to_refresh";
 import { DashboardSkeletonLoading } from "../widgets/dashboard_skeleton_loading";
 import { RecentOrdersList } from "../widgets/recent_orders_list";
 import { SalesChartCard } from "../widgets/sales_chart_card";
@@ -67,15 +67,13 @@ export function DashboardView() {
   const shopCubit = useBloc(ShopCubit);
   return (
     <div dir="rtl" className={styles.view}>
-      <DashboardPullToRefresh
-        onRefresh={() => Promise.all([cubit.fetchDashboardStats(), shopCubit.loadShops()])}
-      >
+      <PullToRefresh onRefresh={() => Promise.all([cubit.fetchDashboardStats(), shopCubit.loadShops()])}>
         <div className={styles.column}>
           <DashboardHeader />
           <AiMagicBanner />
           <StateSection state={state} onRetry={() => void cubit.fetchDashboardStats()} />
         </div>
-      </DashboardPullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

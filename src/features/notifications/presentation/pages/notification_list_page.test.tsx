@@ -12,11 +12,11 @@ import {
   TenantStorageService,
   TenantStorageServiceImpl,
 } from "../../../../core/storage/tenant_storage_service";
+import { pullThreshold } from "../../../../shared/widgets/pull_to_refresh";
 import { MemoryEncryptedStore as MemoryStore } from "../../../../test/memory_encrypted_store";
 import { sandbox } from "../../../../test/sandbox_server";
 import { registerNotifications } from "../../notifications_injection";
 import { NotificationCubit } from "../bloc/notification_cubit";
-import { pullThreshold } from "../widgets/pull_to_refresh";
 import { NotificationListPage } from "./notification_list_page";
 
 function Elsewhere() {

@@ -2,6 +2,7 @@ import { ArrowRight, BellOff, CheckCheck, CircleAlert, RefreshCw } from "lucide-
 import { appNavigator } from "../../../../core/router/navigation";
 import { useBloc, useBlocState } from "../../../../core/state/react";
 import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
+import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
 import type { AppNotificationEntity } from "../../domain/entities/app_notification_entity";
 import { NotificationCubit } from "../bloc/notification_cubit";
 import {
@@ -12,7 +13,6 @@ import {
 } from "../bloc/notification_state";
 import { NotificationCard } from "./notification_card";
 import styles from "./notification_list_view.module.css";
-import { PullToRefresh } from "./pull_to_refresh";
 
 export const notificationFilters: ReadonlyArray<{ label: string; value: string }> = [
   { label: "همه", value: "all" },

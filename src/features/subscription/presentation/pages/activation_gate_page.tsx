@@ -16,6 +16,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { appNavigator } from "../../../../core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/state/react";
 import { AppUrlLauncher, useScreenContext } from "../../../../core/utils/app_url_launcher";
+import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
 import { AuthBloc } from "../../../auth/presentation/bloc/auth_bloc";
 import { AuthLogoutRequested } from "../../../auth/presentation/bloc/auth_event";
 import type { InvoiceModel } from "../../../finance/data/models/invoice_model";
@@ -24,7 +25,6 @@ import type { SubscriptionEntity } from "../../domain/entities/subscription_enti
 import { SubscriptionStatus } from "../../domain/entities/subscription_status";
 import { SubscriptionCubit } from "../bloc/subscription_cubit";
 import { SubscriptionError, SubscriptionLoaded, SubscriptionLoading } from "../bloc/subscription_state";
-import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { showStatusSnackBar, snackColors } from "../widgets/status_snack_bar";
 import styles from "./activation_gate_page.module.css";
 import { gateActivationLocation, gateCheckOutcome } from "./subscription_check_outcome";

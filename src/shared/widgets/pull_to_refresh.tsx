@@ -1,22 +1,27 @@
 import { RefreshCw } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import styles from "./dashboard_pull_to_refresh.module.css";
+import styles from "./pull_to_refresh.module.css";
 
 /** How far (px, after damping) the page must be pulled down before letting go refreshes it. */
-const threshold = 64;
+export const pullThreshold = 64;
 const maxPull = 96;
 
 /**
- * Refreshes when the page, scrolled to its top, is pulled down and let go;
+ * Refreshes when the page (or this area, when it scrolls itself), scrolled to
+ * its top, is pulled down and let go;
  * the spinner stays until everything `onRefresh` started has finished.
  */
-export function DashboardPullToRefresh({
+export function PullToRefresh({
   onRefresh,
   children,
+  className,
 }: {
-  onRefresh: () => Promise<unknown>;
+  onRefresh: () => unknown;
   children: ReactNode;
+  /** Extra class for the root, e.g. to make it a scroll area of its own. */
+  className?: string;
 }) {
+  const root = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -29,12 +34,13 @@ export function DashboardPullToRefresh({
   }, []);
 
   const release = () => {
-    const ready = pull >= threshold;
+    const ready = pull >= pullThreshold;
     startY.current = null;
     setPull(0);
     if (!ready || refreshing) return;
     setRefreshing(true);
-    void onRefresh()
+    void Promise.resolve()
+      .then(onRefresh)
       .catch(() => {})
       .finally(() => {
         if (mounted.current) setRefreshing(false);
@@ -44,9 +50,12 @@ export function DashboardPullToRefresh({
   const height = refreshing ? 48 : pull;
   return (
     <div
-      className={styles.root}
+      ref={root}
+      data-testid="pull-to-refresh"
+      className={className ? `${styles.root} ${className}` : styles.root}
       onTouchStart={(e) => {
-        startY.current = window.scrollY <= 0 ? e.touches[0].clientY : null;
+        const atTop = window.scrollY <= 0 && (root.current?.scrollTop ?? 0) <= 0;
+        startY.current = atTop && !refreshing ? e.touches[0].clientY : null;
       }}
       onTouchMove={(e) => {
         if (startY.current === null) return;
@@ -66,8 +75,8 @@ export function DashboardPullToRefresh({
           <RefreshCw
             size={22}
             className={styles.icon}
-            data-ready={pull >= threshold}
-            style={{ transform: `rotate(${(pull / threshold) * 180}deg)` }}
+            data-ready={pull >= pullThreshold}
+            style={{ transform: `rotate(${(pull / pullThreshold) * 180}deg)` }}
           />
         ) : null}
       </div>
