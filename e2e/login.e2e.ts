@@ -25,7 +25,10 @@ test.describe("login", () => {
     expect(next.headers["x-shop-id"]).toBe(String(demoSellers.active.shops[0].id));
   });
 
-  test("the form checks its fields on submit and sends nothing while they are wrong", async ({ page, sandbox }) => {
+  test("the form checks its fields on submit and sends nothing while they are wrong", async ({
+    page,
+    sandbox,
+  }) => {
     await openLogin(page);
     await submitPassword(page, "ab", "");
     await expect(page.getByText("Must be at least 3 characters.")).toBeVisible();
@@ -102,7 +105,7 @@ test.describe("login", () => {
     ["noshop", "/store-setup"],
   ] as const) {
     test(`a ${road} seller lands on ${location}`, async ({ page, sandbox }) => {
-    void sandbox; // resets the platform
+      void sandbox; // resets the platform
       await signIn(page, demoSellers[road]);
       await expect(page).toHaveURL(new RegExp(`${location}$`));
     });

@@ -3,14 +3,20 @@ import { expect, test } from "./fixtures";
 import { signIn } from "./harness/sign_in";
 
 test.describe("splash", () => {
-  test("without a session the start ends on the introduction after the session check", async ({ page, sandbox }) => {
+  test("without a session the start ends on the introduction after the session check", async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto("/");
     await expect(page).toHaveURL(/\/onboarding$/);
     // No token is stored, so the check asks nothing of the server.
     expect((await sandbox.requests()).some((r) => r.path === "/auth/me")).toBe(false);
   });
 
-  test("maintenance holds the start on its message and never checks the session", async ({ page, sandbox }) => {
+  test("maintenance holds the start on its message and never checks the session", async ({
+    page,
+    sandbox,
+  }) => {
     const message = "سامانه تا ساعت ۱۸ در حال نگهداری است.";
     await signIn(page, demoSellers.active);
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -28,7 +34,10 @@ test.describe("splash", () => {
     expect((await sandbox.requests()).some((r) => r.path === "/auth/me")).toBe(false);
   });
 
-  test("a reload with a stored session goes straight through to where the seller was", async ({ page, sandbox }) => {
+  test("a reload with a stored session goes straight through to where the seller was", async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, demoSellers.active);
     await expect(page).toHaveURL(/\/dashboard$/);
     await sandbox.clearRequests();
@@ -40,7 +49,10 @@ test.describe("splash", () => {
     expect(paths).not.toContain("/auth/login");
   });
 
-  test("a launch at a deeper location follows the splash there once the session holds", async ({ page, sandbox }) => {
+  test("a launch at a deeper location follows the splash there once the session holds", async ({
+    page,
+    sandbox,
+  }) => {
     void sandbox; // resets the platform
     await signIn(page, demoSellers.active);
     await expect(page).toHaveURL(/\/dashboard$/);

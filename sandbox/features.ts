@@ -1,9 +1,13 @@
 import type { SandboxFeature } from "./kernel";
 import { accountsFeature } from "./routes/accounts";
+import { billingFeature } from "./routes/billing";
 import { configFeature } from "./routes/config";
 import { dashboardFeature } from "./routes/dashboard";
+import { kycFeature } from "./routes/kyc";
+import { mediaFeature } from "./routes/media";
 import { notificationsFeature } from "./routes/notifications";
 import { profileFeature } from "./routes/profile";
+import { registrationFeature } from "./routes/registration";
 import { subscriptionFeature } from "./routes/subscription";
 
 // Each resource group of the platform joins this list as its feature lands.
@@ -14,4 +18,8 @@ export const features: SandboxFeature<any>[] = [
   notificationsFeature,
   profileFeature,
   subscriptionFeature,
+  registrationFeature,
+  billingFeature,
+  mediaFeature,
+  kycFeature,
 ];

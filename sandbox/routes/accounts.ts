@@ -200,7 +200,7 @@ function currentShop(c: Ctx, seller: SandboxSeller): SandboxShop | null {
 }
 
 /** What "/auth/me" and the sign-in answers say about the seller. */
-function accountJson(c: Ctx, seller: SandboxSeller): Record<string, unknown> {
+export function accountJson(c: Ctx, seller: SandboxSeller): Record<string, unknown> {
   const active = currentShop(c, seller);
   return {
     user: userJson(seller),
@@ -243,7 +243,7 @@ export function findShop(all: SandboxStateReader, shopId: number): SandboxShop |
   return null;
 }
 
-function issueToken(state: AccountsState, seller: SandboxSeller): string {
+export function issueToken(state: AccountsState, seller: SandboxSeller): string {
   const token = `sbx_${seller.id}_${crypto.randomUUID().replaceAll("-", "")}`;
   state.tokens.set(token, seller.id);
   return token;

@@ -1,5 +1,6 @@
 import { registerAuth } from "../../features/auth/auth_injection";
 import { registerDashboard } from "../../features/dashboard/dashboard_injection";
+import { registerKyc } from "../../features/kyc/kyc_injection";
 import { registerNotifications } from "../../features/notifications/notifications_injection";
 import { registerShopSelection } from "../../features/shop_selection/shop_selection_injection";
 import { registerSubscription } from "../../features/subscription/subscription_injection";
@@ -49,5 +50,6 @@ export async function setupDependencyInjection(): Promise<void> {
   registerDashboard(); // 3
   registerSubscription(); // 8
   registerNotifications(); // 9
+  registerKyc(); // 20
   registerAppUpdate(); // 23
 }

@@ -70,6 +70,13 @@ const topLevelRoutes: RouteObject[] = [
     ...plain(() => import("../../features/auth/presentation/pages/login_page"), "LoginPage"),
   },
   {
+    path: "/register",
+    ...plain(
+      () => import("../../features/auth/presentation/pages/register_wizard_page"),
+      "RegisterWizardPage",
+    ),
+  },
+  {
     path: "/activation-gate",
     ...plain(
       () => import("../../features/subscription/presentation/pages/activation_gate_page"),
@@ -129,6 +136,13 @@ const shellRoutes: RouteObject[] = [
   {
     path: "/menu",
     ...plain(() => import("../../features/menu/presentation/pages/menu_hub_page"), "MenuHubPage"),
+  },
+  {
+    path: "/kyc",
+    ...plain(
+      () => import("../../features/kyc/presentation/pages/kyc_verification_page"),
+      "KycVerificationPage",
+    ),
   },
 ];
 

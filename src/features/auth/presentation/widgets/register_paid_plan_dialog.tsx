@@ -1,0 +1,161 @@
+import * as Dialog from "@radix-ui/react-dialog";
+import { CreditCard, ExternalLink, RefreshCw, Wallet } from "lucide-react";
+import { useEffect, useRef, useState } from "react";
+import { AppUrlLauncher, type ScreenContext } from "../../../../core/utils/app_url_launcher";
+import type { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
+import type { AuthRemoteDataSource } from "../../data/datasources/auth_remote_data_source";
+import type { PlanModel } from "../../data/models/plan_model";
+import type { SellerEntity } from "../../domain/entities/seller_entity";
+import { cycleLabel, formatPrice, priceText } from "./register_plans";
+import { SummaryRow } from "./register_plans_step";
+import { registrationPaymentUrl } from "./register_send_code";
+import { registerColors, showRegisterSnack } from "./register_snack_bar";
+import styles from "./register_wizard.module.css";
+
+export interface RegisterPaidPlanDialogProps {
+  seller: SellerEntity;
+  plan: PlanModel;
+  billingCycle: string;
+  /** The shop-name field, for a seller record without a store name. */
+  typedShopName: string;
+  dark: boolean;
+  /** The wizard page: whether it is still on screen. */
+  page: ScreenContext;
+  remote: AuthRemoteDataSource;
+  shopCubit: ShopCubit;
+  /** Leaves the wizard for a location. */
+  go: (location: string) => void;
+  onClose: () => void;
+}
+
+/** After a paid-plan registration: the invoice, the way to the payment page and the payment check. */
+export function RegisterPaidPlanDialog(p: RegisterPaidPlanDialogProps) {
+  const { seller, plan, billingCycle, page, remote, shopCubit, go, onClose } = p;
+  const [checking, setChecking] = useState(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const label = cycleLabel(billingCycle);
+  const price = priceText(plan, billingCycle);
+  const shopName = seller.storeName || p.typedShopName.trim();
+  const shopId = seller.shopId ?? 0;
+  const paymentUrl = seller.paymentUrl || registrationPaymentUrl(shopId);
+  const amount = seller.amount != null ? `${formatPrice(seller.amount)} تومان` : price;
+
+  const pay = () =>
+    void AppUrlLauncher.launchWebUrl(paymentUrl, page, {
+      logTag: "RegisterWizardPayment",
+      customErrorMessage: "امکان باز کردن درگاه پرداخت آنلاین وجود ندارد.",
+    });
+
+  const close = () => {
+    if (open.current) onClose();
+  };
+
+  const checkPayment = async () => {
+    setChecking(true);
+    try {
+      const answer = await remote.checkRegistrationStatus(shopId);
+      const paid = answer.is_active === true;
+      if (!page.mounted) return;
+      if (open.current) setChecking(false);
+      if (paid) {
+        close();
+        void shopCubit.loadShops();
+        showRegisterSnack("پرداخت با موفقیت تأیید شد! اشتراک شما فعال گردید.", registerColors.success);
+        go("/store-setup");
+      } else {
+        showRegisterSnack(
+          "تراکنش پرداخت هنوز نهایی نشده است. به صفحه فعال‌سازی اشتراک هدایت می‌شوید.",
+          registerColors.warning,
+        );
+        close();
+        go("/activation-gate");
+      }
+    } catch {
+      if (!page.mounted) return;
+      if (open.current) setChecking(false);
+      close();
+      void shopCubit.loadShops();
+      go("/activation-gate");
+    }
+  };
+
+  const viewInvoice = () => {
+    close();
+    if (!page.mounted) return;
+    void shopCubit.loadShops();
+    go("/activation-gate");
+  };
+
+  return (
+    <Dialog.Root open>
+      <Dialog.Portal>
+        <Dialog.Overlay className={styles.overlay} />
+        <Dialog.Content
+          className={`${styles.theme} ${styles.dialog}`}
+          data-theme={p.dark ? "dark" : "light"}
+          dir="rtl"
+          aria-describedby="register-paid-description"
+          onInteractOutside={(e) => e.preventDefault()}
+          // Each of its buttons leads on; closing it bare would strand a registered seller on the form.
+          onEscapeKeyDown={(e) => e.preventDefault()}
+        >
+          <span className={styles.amberChip}>
+            <Wallet size={16} aria-hidden />
+            تکمیل پرداخت و فعال‌سازی فوری
+          </span>
+          <Dialog.Title
+            className={styles.dialogTitle}
+          >{`فروشگاه «${shopName}» با موفقیت ایجاد شد!`}</Dialog.Title>
+          <Dialog.Description id="register-paid-description" className={styles.dialogText}>
+            جهت فعال‌سازی آنی تمام امکانات پلن انتخابی، لطفاً پرداخت را از طریق درگاه آنلاین تکمیل نمایید.
+          </Dialog.Description>
+          <div className={styles.summary}>
+            {seller.invoiceNumber ? (
+              <>
+                <SummaryRow label="شماره فاکتور:" value={seller.invoiceNumber} />
+                <hr className={styles.summaryDivider} />
+              </>
+            ) : null}
+            <SummaryRow label="پلن انتخابی:" value={`${plan.title} (${label})`} />
+            <hr className={styles.summaryDivider} />
+            <SummaryRow label="مبلغ قابل پرداخت:" value={amount} valueColor="var(--rw-accent)" />
+          </div>
+          <button type="button" className={styles.successButton} onClick={pay}>
+            <ExternalLink size={18} aria-hidden />
+            اتصال به درگاه پرداخت آنلاین
+          </button>
+          <button
+            type="button"
+            className={`${styles.outlinedButton} ${styles.fullWidth}`}
+            disabled={checking}
+            aria-busy={checking || undefined}
+            onClick={() => void checkPayment()}
+          >
+            {checking ? (
+              <>
+                <span className={styles.smallSpinner} aria-hidden />
+                در حال بررسی...
+              </>
+            ) : (
+              <>
+                <RefreshCw size={18} aria-hidden />
+                بررسی وضعیت پرداخت
+              </>
+            )}
+          </button>
+          <button type="button" className={`${styles.textButton} ${styles.centered}`} onClick={viewInvoice}>
+            <CreditCard size={18} aria-hidden />
+            مشاهده فاکتور و فعال‌سازی اشتراک
+          </button>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

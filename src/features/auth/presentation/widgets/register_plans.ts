@@ -1,0 +1,144 @@
+import { PlanInterval, PlanModel, PlanPricing } from "../../data/models/plan_model";
+
+export type BillingCycle = "monthly" | "six_months" | "yearly";
+
+export const billingCycles: ReadonlyArray<{ value: BillingCycle; label: string }> = [
+  { value: "monthly", label: "ماهانه" },
+  { value: "six_months", label: "۶ ماهه" },
+  { value: "yearly", label: "سالانه" },
+];
+
+const sharedFeatures = ["دسترسی کامل به فروشگاه", "سیستم کیوآر کد هوشمند"];
+
+function builtIn(
+  id: number,
+  name: string,
+  title: string,
+  badge: string | undefined,
+  prices: [number, number, number],
+  discounts: [number, number],
+  durationDays: number,
+  maxProducts: number,
+  isAiAllowed: boolean,
+  features: string[],
+): PlanModel {
+  const [monthly, sixMonths, yearly] = prices;
+  return new PlanModel(
+    id,
+    name,
+    title,
+    monthly,
+    sixMonths,
+    yearly,
+    new PlanPricing(
+      new PlanInterval(undefined, monthly, durationDays, 1, 0),
+      new PlanInterval(undefined, sixMonths, 180, 6, discounts[0]),
+      new PlanInterval(undefined, yearly, 365, 12, discounts[1]),
+    ),
+    durationDays,
+    maxProducts,
+    isAiAllowed,
+    badge,
+    features,
+  );
+}
+
+/** The plans offered until the platform answers with its own. */
+export function builtInPlans(): PlanModel[] {
+  return [
+    builtIn(1, "trial", "آزمایشی ۱۴ روزه", "هدیه شروع 🎁", [0, 0, 0], [0, 0], 14, 10, true, [
+      ...sharedFeatures,
+      "حداکثر ۱۰ محصول در فروشگاه",
+    ]),
+    builtIn(2, "basic", "پایه", undefined, [2470000, 13900000, 23900000], [6, 19], 30, 50, false, [
+      ...sharedFeatures,
+      "پنل پیامک اختصاصی مشتریان",
+      "حداکثر ۵۰ محصول در فروشگاه",
+    ]),
+    builtIn(
+      3,
+      "advanced",
+      "پیشرفته",
+      "پیشنهاد ویژه ⭐",
+      [3780000, 21000000, 38550000],
+      [7, 15],
+      30,
+      200,
+      true,
+      [
+        ...sharedFeatures,
+        "اتصال دامنه اختصاصی .ir و .com",
+        "قابلیت فروش طلا (محاسبه وزن و اجرت)",
+        "دسترسی به هوش مصنوعی دوکاورا",
+        "پنل پیامک اختصاصی مشتریان",
+        "حداکثر ۲۰۰ محصول در فروشگاه",
+      ],
+    ),
+  ];
+}
+
+/** The plan of the selected slug, else the first one. */
+export function selectedPlanOf(plans: PlanModel[], slug: string): PlanModel {
+  return plans.find((p) => p.name === slug) ?? plans[0];
+}
+
+/** The interval of a plan that a billing cycle pays for. */
+export function intervalFor(plan: PlanModel, cycle: string): PlanInterval {
+  if (cycle === "six_months") return plan.pricing.sixMonths;
+  if (cycle === "yearly") return plan.pricing.yearly;
+  return plan.pricing.monthly;
+}
+
+/** Whole toman with "," between groups of three: 2470000 → 2,470,000. */
+export function formatPrice(amount: number): string {
+  const whole = Math.trunc(amount);
+  const sign = whole < 0 ? "-" : "";
+  return sign + String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+}
+
+export const trialPriceText = "۰ تومان (رایگان)";
+
+export function priceText(plan: PlanModel, cycle: string): string {
+  if (plan.name === "trial") return trialPriceText;
+  return `${formatPrice(plan.priceFor(cycle))} تومان`;
+}
+
+export function cycleLabel(cycle: string): string {
+  if (cycle === "yearly") return "سالانه";
+  if (cycle === "six_months") return "۶ ماهه";
+  return "ماهانه";
+}
+
+export function periodText(plan: PlanModel, cycle: string): string {
+  return plan.name === "trial" ? "۱۴ روزه" : cycleLabel(cycle);
+}
+
+/** The discount words shown on a cycle or a card, or null when there is none. */
+export function discountText(percent: number): string | null {
+  return percent >= 1 ? `${percent}٪ تخفیف` : null;
+}
+
+export function planColor(slug: string): string {
+  if (slug === "trial") return "#10B981";
+  if (slug === "basic") return "#3B82F6";
+  if (slug === "pro" || slug === "advanced") return "#F59E0B";
+  return "#8B5CF6";
+}
+
+export function planDescription(plan: PlanModel): string {
+  return plan.name === "trial"
+    ? "بدون نیاز به پرداخت - فعال‌سازی آنی تمام امکانات"
+    : `تا ${plan.maxProducts} محصول، پشتیبانی و امکانات کامل فروشگاه`;
+}
+
+/** The plan list after the platform's answer: its plans when it sent any, and a selection that exists in them. */
+export function mergeServerPlans(
+  current: PlanModel[],
+  selectedSlug: string,
+  answer: Array<Record<string, unknown>>,
+): { plans: PlanModel[]; selectedSlug: string } {
+  if (answer.length === 0) return { plans: current, selectedSlug };
+  const plans = answer.map((json) => PlanModel.fromJson(json));
+  const kept = plans.some((p) => p.name === selectedSlug) ? selectedSlug : plans[0].name;
+  return { plans, selectedSlug: kept };
+}

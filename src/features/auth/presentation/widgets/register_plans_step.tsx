@@ -1,0 +1,232 @@
+import { Check, Circle, CircleCheck } from "lucide-react";
+import type { CSSProperties } from "react";
+import type { PlanModel } from "../../data/models/plan_model";
+import {
+  billingCycles,
+  discountText,
+  intervalFor,
+  periodText,
+  planColor,
+  planDescription,
+  priceText,
+  selectedPlanOf,
+} from "./register_plans";
+import type { RegisterFormValues } from "./register_rules";
+import styles from "./register_wizard.module.css";
+
+export interface RegisterPlansStepProps {
+  values: RegisterFormValues;
+  hasCustomDomain: boolean;
+  category: string;
+  bareDomain: string;
+  plans: PlanModel[];
+  plansLoading: boolean;
+  selectedSlug: string;
+  billingCycle: string;
+  termsAccepted: boolean;
+  onSelectPlan: (slug: string) => void;
+  onSelectCycle: (cycle: string) => void;
+  onTermsChange: (accepted: boolean) => void;
+}
+
+function CycleSwitcher({
+  plan,
+  cycle,
+  onSelect,
+}: {
+  plan: PlanModel;
+  cycle: string;
+  onSelect: (cycle: string) => void;
+}) {
+  return (
+    <div className={styles.cycleSwitch} role="radiogroup" aria-label="دوره پرداخت">
+      {billingCycles.map(({ value, label }) => {
+        const selected = value === cycle;
+        const badge = value === "monthly" ? null : discountText(intervalFor(plan, value).discountPercent);
+        return (
+          // biome-ignore lint/a11y/useSemanticElements: one segment of a three-way switch
+          <button
+            key={value}
+            type="button"
+            role="radio"
+            aria-checked={selected}
+            className={styles.cycleButton}
+            data-selected={selected ? "true" : undefined}
+            onClick={() => onSelect(value)}
+          >
+            <span>{label}</span>
+            {badge ? <span className={styles.cycleBadge}>{badge}</span> : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function PlanCard({
+  plan,
+  cycle,
+  selected,
+  onSelect,
+}: {
+  plan: PlanModel;
+  cycle: string;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  const color = planColor(plan.name);
+  const trial = plan.name === "trial";
+  const discount = trial ? null : discountText(intervalFor(plan, cycle).discountPercent);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the whole card is the choice
+    <div
+      role="radio"
+      tabIndex={0}
+      aria-checked={selected}
+      aria-label={plan.title}
+      className={styles.planCard}
+      data-selected={selected ? "true" : undefined}
+      style={{ "--plan-color": color } as CSSProperties}
+      onClick={onSelect}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          onSelect();
+        }
+      }}
+    >
+      <div className={styles.planRow}>
+        <span className={styles.planRadio} aria-hidden>
+          {selected ? <CircleCheck size={22} /> : <Circle size={22} />}
+        </span>
+        <div className={styles.planMain}>
+          <div className={styles.planTitleRow}>
+            <span className={styles.planTitle}>{plan.title}</span>
+            {plan.badge ? <span className={styles.planBadge}>{plan.badge}</span> : null}
+            {discount ? <span className={styles.discountChip}>{discount}</span> : null}
+          </div>
+          <p className={styles.planDescription}>{planDescription(plan)}</p>
+        </div>
+        <div className={styles.planPrice}>
+          <span className={styles.planPriceText} data-trial={trial ? "true" : undefined}>
+            {priceText(plan, cycle)}
+          </span>
+          <span className={styles.planPeriod}>{periodText(plan, cycle)}</span>
+        </div>
+      </div>
+      {selected && plan.features.length > 0 ? (
+        <>
+          <hr className={styles.planDivider} />
+          <ul className={styles.featureChips}>
+            {plan.features.slice(0, 4).map((f) => (
+              <li key={f} className={styles.featureChip}>
+                <Check size={12} aria-hidden />
+                {f}
+              </li>
+            ))}
+          </ul>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** One row of the summary box: label at the start, value at the end. */
+export function SummaryRow({
+  label,
+  value,
+  labelColor,
+  valueColor,
+  isLtr = false,
+}: {
+  label: string;
+  value: string;
+  labelColor?: string;
+  valueColor?: string;
+  isLtr?: boolean;
+}) {
+  return (
+    <div className={styles.summaryRow}>
+      <span className={styles.summaryLabel} style={labelColor ? { color: labelColor } : undefined}>
+        {label}
+      </span>
+      <span
+        className={styles.summaryValue}
+        style={valueColor ? { color: valueColor } : undefined}
+        dir={isLtr ? "ltr" : undefined}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** Step 2: the billing cycle, the plan, a review of everything entered and the terms. */
+export function RegisterPlansStep(p: RegisterPlansStepProps) {
+  const plan = selectedPlanOf(p.plans, p.selectedSlug);
+  const subdomain = p.values.subdomain.trim().toLowerCase();
+  const customDomain = p.values.customDomain.trim().toLowerCase();
+  const rows: Array<{ label: string; value: string; color?: string; ltr?: boolean }> = [
+    { label: "نام مدیر:", value: p.values.fullName.trim() },
+    { label: "شماره همراه:", value: p.values.mobile.trim() },
+    { label: "نام فروشگاه:", value: p.values.shopName.trim() },
+    {
+      label: "سابدامنه اصلی:",
+      value: subdomain ? `${subdomain}.${p.bareDomain}` : "اختصاصی خودکار",
+      color: "var(--rw-accent)",
+      ltr: true,
+    },
+    ...(p.hasCustomDomain && customDomain
+      ? [{ label: "دامنه اختصاصی:", value: customDomain, color: "#10B981", ltr: true }]
+      : []),
+    { label: "صنف فعالیت:", value: p.category },
+    {
+      label: "پلن انتخابی:",
+      value: `${plan.title} (${periodText(plan, p.billingCycle)} - ${priceText(plan, p.billingCycle)})`,
+      color: planColor(plan.name),
+    },
+  ];
+  return (
+    <div className={styles.stepBody}>
+      <h2 className={styles.stepHeading}>انتخاب پلن اشتراک فروشگاه</h2>
+      <p className={styles.stepLead}>
+        دوره پرداخت و پلن مد نظرتان را انتخاب کنید؛ همچنین می‌توانید با پلن آزمایشی رایگان شروع نمایید.
+      </p>
+      <CycleSwitcher plan={plan} cycle={p.billingCycle} onSelect={p.onSelectCycle} />
+      {p.plansLoading ? (
+        <p className={styles.plansLoading} role="status">
+          <span className={styles.smallSpinner} aria-hidden />
+          در حال دریافت اطلاعات پلن‌ها از سرور...
+        </p>
+      ) : null}
+      <div className={styles.planList} role="radiogroup" aria-label="پلن اشتراک">
+        {p.plans.map((item) => (
+          <PlanCard
+            key={`${item.id}-${item.name}`}
+            plan={item}
+            cycle={p.billingCycle}
+            selected={item.name === p.selectedSlug}
+            onSelect={() => p.onSelectPlan(item.name)}
+          />
+        ))}
+      </div>
+      <section className={styles.summary} aria-label="خلاصه اطلاعات">
+        {rows.map((r, i) => (
+          <div key={r.label}>
+            {i > 0 ? <hr className={styles.summaryDivider} /> : null}
+            <SummaryRow label={r.label} value={r.value} valueColor={r.color} isLtr={r.ltr} />
+          </div>
+        ))}
+      </section>
+      <label className={styles.terms}>
+        <input
+          type="checkbox"
+          className={styles.checkbox}
+          checked={p.termsAccepted}
+          onChange={(e) => p.onTermsChange(e.target.checked)}
+        />
+        <span>قوانین و مقررات استفاده از سامانه دوکاورا را مطالعه نموده و می‌پذیرم.</span>
+      </label>
+    </div>
+  );
+}

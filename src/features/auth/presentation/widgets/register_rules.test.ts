@@ -1,0 +1,109 @@
+import { ServerFailure, ValidationFailure } from "../../../../core/errors/failures";
+import {
+  emptyRegisterForm,
+  judgeSubdomain,
+  subdomainMessages as m,
+  registerFieldRules,
+  subdomainVerdictOf,
+  suggestSubdomain,
+  validateManagerForm,
+  validateShopForm,
+} from "./register_rules";
+
+describe("judgeSubdomain", () => {
+  it.each([
+    ["", { kind: "empty" }],
+    ["   ", { kind: "empty" }],
+    ["Ab", { kind: "invalid", message: m.tooShort }],
+    // the length rule comes before the reserved list
+    ["c", { kind: "invalid", message: m.tooShort }],
+    ["m", { kind: "invalid", message: m.tooShort }],
+    ["my_shop", { kind: "invalid", message: m.pattern }],
+    ["my shop", { kind: "invalid", message: m.pattern }],
+    ["فروشگاه", { kind: "invalid", message: m.pattern }],
+    ["dukavera", { kind: "invalid", message: m.reserved }],
+    ["Dashboard", { kind: "invalid", message: m.reserved }],
+    ["register", { kind: "invalid", message: m.reserved }],
+    ["MyShop", { kind: "check", subdomain: "myshop" }],
+    ["  gold-1  ", { kind: "check", subdomain: "gold-1" }],
+    ["admins", { kind: "check", subdomain: "admins" }],
+  ])("%j", (text, judgement) => {
+    expect(judgeSubdomain(text)).toEqual(judgement);
+  });
+});
+
+describe("subdomainVerdictOf", () => {
+  it.each([
+    ["any answer", null, true, m.available],
+    ["a platform without the check (404)", new ServerFailure("x", 404), true, m.formatOnly],
+    ["a not-found text", new ServerFailure("Route could not be found."), true, m.formatOnly],
+    ["a Persian not-found text", new ServerFailure("مسیر یافت نشد"), true, m.formatOnly],
+    [
+      "a taken name",
+      new ValidationFailure("این سابدامین قبلاً ثبت شده است.", { general: "" }, 422),
+      false,
+      "این سابدامین قبلاً ثبت شده است.",
+    ],
+    ["a server error", new ServerFailure("خطای سرور", 500), false, "خطای سرور"],
+  ])("%s", (_name, failure, verdict, message) => {
+    expect(subdomainVerdictOf(failure)).toEqual({ verdict, message });
+  });
+});
+
+describe("suggestSubdomain", () => {
+  it.each([
+    ["Gold & Silver Shop", "gold-silver-shop"],
+    ["  --Mehr Gallery!!  ", "mehr-gallery"],
+    ["abc", "abc"],
+    ["ab", null],
+    ["گالری طلا", null],
+    ["گالری Mehr", "mehr"],
+  ])("%j gives %j", (name, suggestion) => {
+    expect(suggestSubdomain(name)).toBe(suggestion);
+  });
+});
+
+describe("field rules", () => {
+  it("reads the manager form in order and leaves a password of blanks alone", () => {
+    expect(validateManagerForm(emptyRegisterForm)).toEqual({
+      fullName: "لطفاً نام و نام خانوادگی خود را وارد کنید.",
+      mobile: "لطفاً شماره موبایل خود را وارد کنید.",
+      password: "لطفاً رمز عبور را وارد کنید.",
+    });
+    const form = {
+      ...emptyRegisterForm,
+      fullName: " ab ",
+      mobile: "۰۹۱۲ ۳۴۵ ۶۷۸۹",
+      password: "      ",
+      confirmation: "     ",
+    };
+    expect(validateManagerForm(form)).toEqual({
+      fullName: "نام باید حداقل ۳ حرف باشد.",
+      confirmation: "تکرار رمز عبور با رمز اصلی یکسان نیست.",
+    });
+    expect(registerFieldRules.password("12345")).toBe("رمز عبور باید حداقل ۶ کاراکتر باشد.");
+  });
+
+  it.each([
+    ["", "لطفاً آدرس دامنه اختصاصی خود را وارد کنید."],
+    ["mystore", "فرمت دامنه معتبر نیست (مثلاً mystore.ir)."],
+    ["https://mystore", "فرمت دامنه معتبر نیست (مثلاً mystore.ir)."],
+    ["http://mystore", "فرمت دامنه معتبر نیست (مثلاً mystore.ir)."],
+    // an upper-case scheme stays, and with a point the text passes
+    ["HTTPS://mystore.ir", null],
+    [" mystore.ir ", null],
+  ])("custom domain %j", (text, message) => {
+    expect(registerFieldRules.customDomain(text)).toBe(message);
+  });
+
+  it("checks the custom domain only while its switch is on", () => {
+    const form = { ...emptyRegisterForm, shopName: "Mehr", customDomain: "bare" };
+    expect(validateShopForm(form, false)).toEqual({});
+    expect(validateShopForm(form, true)).toEqual({
+      customDomain: "فرمت دامنه معتبر نیست (مثلاً mystore.ir).",
+    });
+    expect(validateShopForm({ ...form, shopName: "  " }, false)).toEqual({
+      shopName: "لطفاً نام فروشگاه خود را وارد کنید.",
+    });
+  });
+});

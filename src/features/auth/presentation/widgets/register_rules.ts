@@ -1,0 +1,171 @@
+import type { Failure } from "../../../../core/errors/failures";
+import { Validators } from "../../../../core/utils/validators";
+
+/** Subdomains the platform keeps for itself. */
+export const reservedSubdomains = [
+  "admin",
+  "www",
+  "api",
+  "mail",
+  "app",
+  "panel",
+  "shop",
+  "dukavera",
+  "root",
+  "support",
+  "staging",
+  "dev",
+  "test",
+  "auth",
+  "login",
+  "register",
+  "caddy",
+  "c",
+  "m",
+  "dashboard",
+] as const;
+
+export const subdomainMessages = {
+  tooShort: "حداقل ۳ کاراکتر انگلیسی وارد کنید.",
+  pattern: "فقط حروف کوچک انگلیسی، ارقام و خط تیره مجاز است.",
+  reserved: "این سابدامین رزرو سیستم است و قابل انتخاب نیست.",
+  checking: "در حال بررسی سابدامین...",
+  available: "این سابدامین آزاد و قابل استفاده است!",
+  formatOnly: "قالب آدرس صحیح است (تایید نهایی هنگام افتتاح)",
+} as const;
+
+/** What the field's text means before any server is asked. */
+export type SubdomainJudgement =
+  | { kind: "empty" }
+  | { kind: "invalid"; message: string }
+  /** Passes every local rule; `subdomain` is what the server is asked about. */
+  | { kind: "check"; subdomain: string };
+
+/** The subdomain as it is checked and sent: trimmed and lower-cased. */
+export function normalizeSubdomain(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+export function judgeSubdomain(text: string): SubdomainJudgement {
+  const s = normalizeSubdomain(text);
+  if (s === "") return { kind: "empty" };
+  if (s.length < 3) return { kind: "invalid", message: subdomainMessages.tooShort };
+  if (!/^[a-z0-9-]+$/.test(s)) return { kind: "invalid", message: subdomainMessages.pattern };
+  if ((reservedSubdomains as readonly string[]).includes(s)) {
+    return { kind: "invalid", message: subdomainMessages.reserved };
+  }
+  return { kind: "check", subdomain: s };
+}
+
+/** The verdict a server answer gives: any map frees the name; a platform without the check accepts the format. */
+export function subdomainVerdictOf(failure: Failure | null): { verdict: boolean; message: string } {
+  if (failure === null) return { verdict: true, message: subdomainMessages.available };
+  const m = failure.message;
+  if (
+    failure.statusCode === 404 ||
+    m.includes("یافت نشد") ||
+    m.includes("could not be found") ||
+    m.includes("not found")
+  ) {
+    return { verdict: true, message: subdomainMessages.formatOnly };
+  }
+  return { verdict: false, message: m };
+}
+
+/** A subdomain made from the shop name, or null when too little of it is Latin. */
+export function suggestSubdomain(shopName: string): string | null {
+  const slug = shopName
+    .trim()
+    .toLowerCase()
+    .replace(/[^a-zA-Z0-9]/g, "-")
+    .replace(/-+/g, "-")
+    .replace(/^-/, "")
+    .replace(/-$/, "");
+  return slug.length >= 3 ? slug : null;
+}
+
+/** An example shown in the custom-domain hint and messages. */
+export const exampleDomain = "mystore.ir";
+
+type Input = string | null | undefined;
+const blank = (v: Input) => v == null || v.trim() === "";
+
+/** The manager and shop fields' own rules; each answers its message or null. */
+export const registerFieldRules = {
+  fullName(v: Input): string | null {
+    if (blank(v)) return "لطفاً نام و نام خانوادگی خود را وارد کنید.";
+    return [...v!.trim()].length < 3 ? "نام باید حداقل ۳ حرف باشد." : null;
+  },
+  mobile: (v: Input): string | null => Validators.phone(v),
+  // Blanks count: a password is taken as typed.
+  password(v: Input): string | null {
+    if (v == null || v === "") return "لطفاً رمز عبور را وارد کنید.";
+    return [...v].length < 6 ? "رمز عبور باید حداقل ۶ کاراکتر باشد." : null;
+  },
+  confirmation(v: Input, password: string): string | null {
+    return (v ?? "") === password ? null : "تکرار رمز عبور با رمز اصلی یکسان نیست.";
+  },
+  shopName(v: Input): string | null {
+    return blank(v) ? "لطفاً نام فروشگاه خود را وارد کنید." : null;
+  },
+  customDomain(v: Input): string | null {
+    if (blank(v)) return "لطفاً آدرس دامنه اختصاصی خود را وارد کنید.";
+    let rest = v!.trim();
+    if (rest.startsWith("http://")) rest = rest.slice("http://".length);
+    else if (rest.startsWith("https://")) rest = rest.slice("https://".length);
+    return rest.includes(".") ? null : `فرمت دامنه معتبر نیست (مثلاً ${exampleDomain}).`;
+  },
+};
+
+/** Trimmed, Persian and Arabic-Indic digits made ASCII, every non-digit dropped. */
+export function mobileDigits(text: string): string {
+  return Validators.normalizeDigits(text.trim()).replace(/[^0-9]/g, "");
+}
+
+/** What the seller types in steps 0 and 1; kept by the page across steps. */
+export interface RegisterFormValues {
+  fullName: string;
+  mobile: string;
+  password: string;
+  confirmation: string;
+  shopName: string;
+  subdomain: string;
+  customDomain: string;
+}
+
+export const emptyRegisterForm: RegisterFormValues = {
+  fullName: "",
+  mobile: "",
+  password: "",
+  confirmation: "",
+  shopName: "",
+  subdomain: "",
+  customDomain: "",
+};
+
+export type RegisterFieldErrors = Partial<Record<keyof RegisterFormValues, string>>;
+
+/** Messages of the manager form; empty when it is valid. */
+export function validateManagerForm(v: RegisterFormValues): RegisterFieldErrors {
+  const out: RegisterFieldErrors = {};
+  const put = (key: keyof RegisterFormValues, message: string | null) => {
+    if (message) out[key] = message;
+  };
+  put("fullName", registerFieldRules.fullName(v.fullName));
+  put("mobile", registerFieldRules.mobile(v.mobile));
+  put("password", registerFieldRules.password(v.password));
+  put("confirmation", registerFieldRules.confirmation(v.confirmation, v.password));
+  return out;
+}
+
+/** Messages of the shop form; the custom domain counts only while its switch is on. */
+export function validateShopForm(v: RegisterFormValues, hasCustomDomain: boolean): RegisterFieldErrors {
+  const out: RegisterFieldErrors = {};
+  const shop = registerFieldRules.shopName(v.shopName);
+  if (shop) out.shopName = shop;
+  if (hasCustomDomain) {
+    const domain = registerFieldRules.customDomain(v.customDomain);
+    if (domain) out.customDomain = domain;
+  }
+  return out;
+}
