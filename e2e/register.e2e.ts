@@ -1,23 +1,7 @@
 import { registrationCode } from "../sandbox/routes/registration";
 import { expect, type Page, test } from "./fixtures";
+import { fillManager, openWizard } from "./harness/register";
 import { openLogin } from "./harness/sign_in";
-
-/** From a fresh start to the wizard the way a new visitor gets there: the onboarding's skip. */
-async function openWizard(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("button", { name: "رد کردن" }).click();
-  await expect(page).toHaveURL(/\/register$/);
-  await expect(page.getByText("حساب کاربری و مشخصات مدیر")).toBeVisible();
-}
-
-async function fillManager(page: Page, mobile = "09351234567"): Promise<void> {
-  await page.getByLabel("نام و نام خانوادگی").fill("سارا رضایی");
-  await page.getByLabel("شماره تلفن همراه").fill(mobile);
-  await page.getByRole("textbox", { name: "رمز عبور", exact: true }).fill("secret-12");
-  await page.getByRole("textbox", { name: "تکرار رمز عبور" }).fill("secret-12");
-  await page.getByRole("button", { name: "مرحله بعد: اطلاعات فروشگاه" }).click();
-  await expect(page.getByText("برند و آدرس اینترنتی فروشگاه")).toBeVisible();
-}
 
 async function fillShop(page: Page, name: string): Promise<void> {
   await page.getByLabel("نام فروشگاه").fill(name);

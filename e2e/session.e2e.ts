@@ -1,5 +1,6 @@
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, test } from "./fixtures";
+import { fillManager, openWizard } from "./harness/register";
 import { signIn } from "./harness/sign_in";
 
 const seller = demoSellers.active;
@@ -58,9 +59,8 @@ test("a 401 on any screen ends the session: login, no token, no active shop, no 
 });
 
 test("a 401 while registering moves nobody", async ({ page, sandbox }) => {
-  await page.goto("/");
-  await page.getByRole("button", { name: "رد کردن" }).click();
-  await expect(page).toHaveURL(/\/register$/);
+  await openWizard(page);
+  await fillManager(page);
   await sandbox.fault({ path: "/auth/check-subdomain", status: 401, times: 5 });
   await page.getByLabel("سابدامنه پلتفرم (آدرس رایگان)").fill("myshop");
   await expect

@@ -49,7 +49,12 @@ function mount(over: Partial<Record<keyof AuthRepository, unknown>> = {}) {
       </BlocProvider>
     </BlocProvider>,
   );
-  return { repo: repo as unknown as Record<string, ReturnType<typeof vi.fn>>, shop, go, user: userEvent.setup() };
+  return {
+    repo: repo as unknown as Record<string, ReturnType<typeof vi.fn>>,
+    shop,
+    go,
+    user: userEvent.setup(),
+  };
 }
 
 const identifier = () => screen.getByLabelText("شماره موبایل یا نام کاربری");

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
-import { AppUpdateCubit } from "../../../../core/app_update/presentation/bloc/app_update_cubit";
 import { AppVersionPolicy } from "../../../../core/app_update/domain/entities/app_version_policy";
 import { UpdateDecision, UpdateType } from "../../../../core/app_update/domain/entities/update_decision";
+import { AppUpdateCubit } from "../../../../core/app_update/presentation/bloc/app_update_cubit";
 import { ConfigRemoteDataSource } from "../../../../core/config/config_remote_data_source";
 import { getIt } from "../../../../core/dependency_injection/service_locator";
 import { UnauthorizedFailure } from "../../../../core/errors/failures";
@@ -12,7 +12,7 @@ import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit"
 import { SubscriptionStatus } from "../../../subscription/domain/entities/subscription_status";
 import { SubscriptionCubit } from "../../../subscription/presentation/bloc/subscription_cubit";
 import { SellerModel } from "../../data/models/seller_model";
-import { AuthRepository } from "../../domain/repositories/auth_repository";
+import type { AuthRepository } from "../../domain/repositories/auth_repository";
 import { GetCurrentUserUseCase } from "../../domain/usecases/get_current_user_use_case";
 import { LoginUseCase } from "../../domain/usecases/login_use_case";
 import { LogoutUseCase } from "../../domain/usecases/logout_use_case";
@@ -26,7 +26,10 @@ import { SplashPage } from "./splash_page";
 const never = <T,>() => new Promise<T>(() => {});
 const later = <T,>(ms: number, value: T) => new Promise<T>((r) => setTimeout(() => r(value), ms));
 const decision = (type: UpdateType) => new UpdateDecision(type, "1.0.0", AppVersionPolicy.fallback);
-const config = (maintenanceActive: boolean, maintenanceMessage = "") => ({ maintenanceActive, maintenanceMessage });
+const config = (maintenanceActive: boolean, maintenanceMessage = "") => ({
+  maintenanceActive,
+  maintenanceMessage,
+});
 
 interface Setup {
   update?: () => Promise<UpdateDecision>;
@@ -48,7 +51,9 @@ function mount(s: Setup = {}) {
   getIt.registerSingleton(ConfigRemoteDataSource, configSource as unknown as ConfigRemoteDataSource);
 
   const repo = {
-    getCurrentUser: vi.fn(s.session ?? (async () => left(new UnauthorizedFailure("No active session found.", 401)))),
+    getCurrentUser: vi.fn(
+      s.session ?? (async () => left(new UnauthorizedFailure("No active session found.", 401))),
+    ),
   } as unknown as AuthRepository;
   const bloc = new AuthBloc({
     loginUseCase: new LoginUseCase(repo),
@@ -59,7 +64,10 @@ function mount(s: Setup = {}) {
     verifyOtpUseCase: new VerifyOtpUseCase(repo),
   });
   const shop = {
-    activeShop: s.activeShop === undefined ? { name: "S", subscriptionStatus: SubscriptionStatus.active } : s.activeShop,
+    activeShop:
+      s.activeShop === undefined
+        ? { name: "S", subscriptionStatus: SubscriptionStatus.active }
+        : s.activeShop,
     loadShops: vi.fn(s.loadShops ?? (async () => {})),
   };
   const subscription = {
@@ -135,7 +143,10 @@ describe("SplashPage start-up", () => {
   });
 
   it("the watchdog leaves at 12 s while the checks run long; a late configuration changes nothing", async () => {
-    const t = mount({ update: () => later(7_000, decision(UpdateType.none)), fetchConfig: () => later(7_000, config(true, "x")) });
+    const t = mount({
+      update: () => later(7_000, decision(UpdateType.none)),
+      fetchConfig: () => later(7_000, config(true, "x")),
+    });
     await advance(11_999);
     expect(t.go).not.toHaveBeenCalled();
     await advance(1);
@@ -166,9 +177,24 @@ describe("SplashPage post-login routing", () => {
   const signedIn = async () => right(SellerModel.fromJson({ id: 1 }));
 
   it.each([
-    ["active with a shop", SubscriptionStatus.active, { name: "S", subscriptionStatus: SubscriptionStatus.active }, "/dashboard"],
-    ["active, shop without a name", SubscriptionStatus.active, { name: "", subscriptionStatus: SubscriptionStatus.active }, "/store-setup"],
-    ["holder failed, shop expired", SubscriptionStatus.unknown, { name: "S", subscriptionStatus: SubscriptionStatus.expired }, "/activation-gate"],
+    [
+      "active with a shop",
+      SubscriptionStatus.active,
+      { name: "S", subscriptionStatus: SubscriptionStatus.active },
+      "/dashboard",
+    ],
+    [
+      "active, shop without a name",
+      SubscriptionStatus.active,
+      { name: "", subscriptionStatus: SubscriptionStatus.active },
+      "/store-setup",
+    ],
+    [
+      "holder failed, shop expired",
+      SubscriptionStatus.unknown,
+      { name: "S", subscriptionStatus: SubscriptionStatus.expired },
+      "/activation-gate",
+    ],
     ["holder failed, no shop", SubscriptionStatus.unknown, null, "/store-setup"],
     ["payment pending", SubscriptionStatus.paymentPending, null, "/payment-pending"],
   ])("%s goes to %s", async (_name, subscription, activeShop, location) => {
