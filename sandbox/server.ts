@@ -4,6 +4,7 @@ import { type HttpBindings, serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { createSandbox } from "./app";
 import { dropHeader, sandboxOrigins } from "./kernel";
+import { demoSellers } from "./routes/accounts";
 
 /**
  * Serves the substitute platform on its two origins (API host and bare
@@ -64,5 +65,9 @@ if (existsSync(join(dist, "index.html"))) {
   });
   listen(sandboxOrigins.app, (r) => web.fetch(r));
   console.log(`Dukavera Seller: ${sandboxOrigins.app}`);
+}
+console.log("Demo sign-in (user name / password, or mobile / one-time code):");
+for (const s of Object.values(demoSellers)) {
+  console.log(`  ${s.username.padEnd(10)} ${s.password.padEnd(15)} ${s.phone} / ${s.otpCode}`);
 }
 console.log(`Sandbox platform: ${sandboxOrigins.api} (API host), ${sandboxOrigins.bare} (bare domain)`);

@@ -7,6 +7,8 @@ import { registerSubscription } from "../../features/subscription/subscription_i
 import { registerAppUpdate } from "../app_update/app_update_injection";
 import { ConfigRemoteDataSource, ConfigRemoteDataSourceImpl } from "../config/config_remote_data_source";
 import { ApiClient } from "../network/api_client";
+import { NetworkInfo, NetworkInfoImpl } from "../network/network_info";
+import { ShopMobileService } from "../services/shop_mobile_service";
 import { AppCacheService, AppCacheServiceImpl } from "../storage/app_cache_service";
 import { EncryptedStore, WebCryptoEncryptedStore } from "../storage/encrypted_store";
 import { LocalPreferencesStore, PreferencesStore } from "../storage/preferences_store";
@@ -50,6 +52,12 @@ export async function setupDependencyInjection(): Promise<void> {
   registerDashboard(); // 3
   registerSubscription(); // 8
   registerNotifications(); // 9
+  // Built only to make sure the HTTP client exists; nothing resolves it.
+  getIt.registerLazySingleton(ShopMobileService, () => {
+    getIt.get(ApiClient);
+    return new ShopMobileService();
+  }); // 10
+  getIt.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl()); // 13
   registerKyc(); // 20
   registerAppUpdate(); // 23
 }

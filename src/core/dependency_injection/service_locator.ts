@@ -47,6 +47,11 @@ export class ServiceLocator {
     return this.registrations.get(type)?.built ?? false;
   }
 
+  /** The registered types, in registration order. */
+  get types(): Key<unknown>[] {
+    return [...this.registrations.keys()];
+  }
+
   get count(): number {
     return this.registrations.size;
   }
