@@ -151,6 +151,26 @@ test.describe("payment pending", () => {
     await expect(page.getByText(`INV-1403-${demoSellers.pending.shops[0].id}`)).toBeVisible();
   });
 
+  test("reached from the gate's check, the page itself sends nothing on arrival", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, demoSellers.unpaid);
+    await expect(page).toHaveURL(/\/activation-gate$/);
+    await expect(page.getByText("INV-1403-0301")).toBeVisible();
+    await sandbox.control("billing/status", {
+      shopId: demoSellers.unpaid.shops[0].id,
+      status: "payment_pending",
+    });
+    await sandbox.clearRequests();
+    await checkButton(page).click();
+    await expect(page).toHaveURL(/\/payment-pending$/);
+    await expect(page.getByRole("heading", { name: "در حال بررسی پرداخت" })).toBeVisible();
+    await page.waitForTimeout(400);
+    // The gate's one check, and nothing from the page it led to.
+    expect(await currentRequests(sandbox)).toHaveLength(1);
+  });
+
   test("a check that cannot reach the platform says so in red", async ({ page, sandbox }) => {
     await signIn(page, demoSellers.pending);
     await expect(page).toHaveURL(/\/payment-pending$/);

@@ -1,5 +1,5 @@
 import { demoSellers } from "../sandbox/routes/accounts";
-import { expect, test } from "./fixtures";
+import { expect, type Page, test } from "./fixtures";
 import { keptSession, openMenuHub } from "./harness/account_hub";
 
 const entries: Array<[string, string]> = [
@@ -21,6 +21,20 @@ const entries: Array<[string, string]> = [
   ["پشتیبانی آنلاین و ارتباط با دوکاورا", "/support/tickets"],
 ];
 
+/** Every tile stands wholly inside its section's rounded card, its icon at the start included. */
+async function expectTilesInsideTheirCards(page: Page): Promise<void> {
+  const lists = await page.locator("section ul").all();
+  expect(lists.length).toBeGreaterThan(0);
+  for (const list of lists) {
+    const card = (await list.boundingBox())!;
+    for (const tile of await list.locator(":scope > li > *").all()) {
+      const box = (await tile.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(card.x - 0.5);
+      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    }
+  }
+}
+
 test.describe("menu hub", () => {
   test("every card and tile opens its location above the hub, and back returns to the hub", async ({
     page,
@@ -32,6 +46,7 @@ test.describe("menu hub", () => {
     await expect(header).toContainText(demoSellers.active.name);
     await expect(header).toContainText(`همراه: ${demoSellers.active.phone}`);
     await expect(page.getByTestId("active-shop-name")).toHaveText(demoSellers.active.shops[0]!.name);
+    await expectTilesInsideTheirCards(page);
 
     for (const [title, location] of entries) {
       await page.getByText(title, { exact: true }).click();

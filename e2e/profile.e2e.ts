@@ -1,7 +1,21 @@
 import { demoSellers } from "../sandbox/routes/accounts";
-import { expect, test } from "./fixtures";
+import { expect, type Page, test } from "./fixtures";
 import { keptSession, openProfile } from "./harness/account_hub";
 import { submitPassword } from "./harness/sign_in";
+
+/** Every tile stands wholly inside its section's rounded card, its icon at the start included. */
+async function expectTilesInsideTheirCards(page: Page): Promise<void> {
+  const lists = await page.locator("section ul").all();
+  expect(lists.length).toBeGreaterThan(0);
+  for (const list of lists) {
+    const card = (await list.boundingBox())!;
+    for (const tile of await list.locator(":scope > li > *").all()) {
+      const box = (await tile.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(card.x - 0.5);
+      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    }
+  }
+}
 
 const failure = "خطا در تغییر کلمه عبور: کلمه عبور فعلی نامعتبر است یا با تکرار همخوانی ندارد.";
 
@@ -14,6 +28,7 @@ test.describe("profile", () => {
     await openProfile(page, sandbox, seller);
     await expect(page.getByTestId("seller-header")).toContainText(`تلفن: ${seller.phone}`);
     await expect(page.getByTestId("active-shop-name")).toHaveText(seller.shops[0]!.name);
+    await expectTilesInsideTheirCards(page);
 
     await page.getByText("تغییر کلمه عبور", { exact: true }).click();
     const sheet = page.getByRole("dialog");

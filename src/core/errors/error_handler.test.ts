@@ -78,6 +78,14 @@ describe("bad responses", () => {
     ["429 Too Many Attempts.", 429, { message: "Too Many Attempts." }, new ServerFailure(tooMany, 429)],
     ["429 Too Many Requests", 429, { message: "Too Many Requests" }, new ServerFailure(tooMany, 429)],
     ["429 without a message", 429, {}, new ServerFailure(tooMany, 429)],
+    ["429 with a blank message", 429, { message: "  " }, new ServerFailure(tooMany, 429)],
+    ["429 with D", 429, { message: D }, new ServerFailure(tooMany, 429)],
+    [
+      "429 with a padded English text keeps it",
+      429,
+      { message: " Too Many Requests" },
+      new ServerFailure(" Too Many Requests", 429),
+    ],
     [
       "429 with its own text keeps errors",
       429,

@@ -17,7 +17,8 @@ const unknownConnectionMessage = "خطای ناشناخته در برقراری 
 const networkMessage = "خطای ارتباط با سرور. لطفاً اینترنت خود را بررسی کنید.";
 const offlineMessage = "خطای ارتباط با اینترنت. لطفاً اتصال خود را بررسی کنید.";
 const cancelledMessage = "درخواست لغو شد.";
-const rateLimitTexts = new Set([defaultServerMessage, "Too Many Requests", "Too Many Attempts.", ""]);
+// The rate limiter's own English texts; a blank or default text already reads as no message.
+const rateLimitTexts = new Set(["Too Many Requests", "Too Many Attempts."]);
 
 // Texts built from a transport error's text form name its type; they mean nothing to a seller.
 const technicalTypeNames = [TransportError.typeName, "AxiosError"];
@@ -120,7 +121,7 @@ export class ErrorHandler {
       return errors ? new ValidationFailure(text, errors, 422) : new ServerFailure(text, 422);
     }
     if (status === 429) {
-      const limited = message == null || rateLimitTexts.has(message.trim());
+      const limited = message == null || rateLimitTexts.has(message);
       return new ServerFailure(
         limited ? "تعداد درخواست‌ها بیش از حد مجاز است. لطفاً لحظاتی دیگر تلاش کنید (کد ۴۲۹)." : message,
         429,

@@ -366,6 +366,19 @@ describe("logout", () => {
     expect(await kit.secure.getToken()).toBeNull();
   });
 
+  it("clears the store and the cache again when clearing fails once", async () => {
+    const kit = await authKit();
+    await kit.secure.writeToken("t");
+    await kit.cache.put("dashboard_stats", { a: 1 }, 60_000, { shopId: 101 });
+    const clearAll = kit.secure.clearAll.bind(kit.secure);
+    vi.spyOn(kit.secure, "clearAll")
+      .mockRejectedValueOnce(new Error("store busy"))
+      .mockImplementation(clearAll);
+    expect((await kit.repository.logout()).isRight).toBe(true);
+    expect(await kit.secure.getToken()).toBeNull();
+    expect(kit.preferences.getKeys().filter((k) => k.startsWith("cache_"))).toEqual([]);
+  });
+
   it("leaves a session signed in while its answer was on the way", async () => {
     const kit = await authKit();
     await kit.secure.writeToken("old");

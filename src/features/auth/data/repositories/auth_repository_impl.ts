@@ -137,7 +137,12 @@ export class AuthRepositoryImpl extends AuthRepository {
     try {
       await clearLocal();
     } catch {
-      // nothing more to do
+      // One more try: a store that failed once must not leave the session behind.
+      try {
+        await clearLocal();
+      } catch {
+        // nothing more to do
+      }
     }
     return right(undefined);
   }

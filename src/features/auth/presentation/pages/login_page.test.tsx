@@ -108,17 +108,29 @@ describe("LoginPage", () => {
     expect(await screen.findByLabelText("کد تایید ۶ رقمی")).toBeInTheDocument();
   });
 
-  it("filters the code to digits and verifies on the sixth one", async () => {
+  it("verifies on the sixth digit, sending the code in ASCII digits", async () => {
     const t = mount();
     await toOtp(t.user);
     await t.user.type(screen.getByLabelText("شماره موبایل فروشنده"), "09120000001");
     await t.user.click(screen.getByRole("button", { name: "ارسال کد تایید پیامکی" }));
     const code = await screen.findByLabelText("کد تایید ۶ رقمی");
-    await t.user.type(code, "12a-۳۴5");
-    expect(code).toHaveValue("12۳۴5");
+    await t.user.type(code, "12۳۴5");
     expect(t.repo.verifyOtp).not.toHaveBeenCalled();
     await t.user.type(code, "6");
     expect(t.repo.verifyOtp).toHaveBeenCalledWith("09120000001", "123456");
+  });
+
+  it("a pasted six-character code with a blank triggers the check, which asks for six digits", async () => {
+    const t = mount();
+    await toOtp(t.user);
+    await t.user.type(screen.getByLabelText("شماره موبایل فروشنده"), "09120000001");
+    await t.user.click(screen.getByRole("button", { name: "ارسال کد تایید پیامکی" }));
+    const code = await screen.findByLabelText("کد تایید ۶ رقمی");
+    await t.user.click(code);
+    await t.user.paste("12 345");
+    expect(code).toHaveValue("12 345");
+    expect(await screen.findByText("کد تایید باید ۶ رقم باشد.")).toBeInTheDocument();
+    expect(t.repo.verifyOtp).not.toHaveBeenCalled();
   });
 
   it("a routing error without a known word goes to the gate when the active shop has an unpaid invoice", async () => {

@@ -59,9 +59,6 @@ export function formatCountdown(seconds: number): string {
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
-// Only digits (ASCII, Persian or Arabic-Indic) reach the code input.
-const nonDigit = /[^0-9\u06F0-\u06F9\u0660-\u0669]/g;
-
 const darkQuery = "(prefers-color-scheme: dark)";
 function subscribeScheme(notify: () => void): () => void {
   const mq = typeof window.matchMedia === "function" ? window.matchMedia(darkQuery) : null;
@@ -187,8 +184,9 @@ export function LoginPage() {
     authBloc.add(new AuthVerifyOtpSubmitted(normalizePhone(phone), normalizePhone(typed)));
   };
 
+  // Not filtered: a pasted "12 345" must still reach the form check and its message.
   const onCodeChanged = (raw: string) => {
-    const typed = raw.replace(nonDigit, "").slice(0, 6);
+    const typed = raw.slice(0, 6);
     setCode(typed);
     if (Validators.normalizeDigits(typed.trim()).length === 6) onVerifyOtpPressed(typed);
   };

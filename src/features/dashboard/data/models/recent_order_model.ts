@@ -3,6 +3,7 @@ import { firstOf, isJsonMap, type JsonMap, optInt, optNum, optText } from "./das
 
 export class RecentOrderModel extends RecentOrderEntity {
   static fromJson(json: JsonMap): RecentOrderModel {
+    // Without an id the number reads "#ORD-0" rather than the raw "#ORD-null".
     const id = optInt(json, "id") ?? 0;
     // A customer object wins over "customer_name", even when it has no name.
     const customer = json.customer;

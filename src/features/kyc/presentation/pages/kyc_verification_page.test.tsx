@@ -103,6 +103,19 @@ describe("KycVerificationPage", () => {
     expect(submitRequests()).toEqual([]);
   });
 
+  it("an empty path on the record is no document: its tile asks for one and the form needs it", async () => {
+    rejectedOnFile();
+    const record = recordOf(sandbox.state(kycFeature), sandbox.state, findShop(sandbox.state, shopId)!);
+    Object.assign(record, { national_id_image: "" });
+    await openPage();
+    const tile = screen.getByRole("group", { name: "تصویر کارت ملی (روی کارت)" });
+    expect(within(tile).queryByText("فایل بارگذاری شده است")).toBeNull();
+    expect(within(tile).getByText("بارگذاری تصویر واضح کارت ملی")).toBeInTheDocument();
+    await submit();
+    expect(within(tile).getByRole("alert")).toHaveTextContent("بارگذاری تصویر کارت ملی الزامی است");
+    expect(submitRequests()).toEqual([]);
+  });
+
   it("a refused upload shows the platform's reason on its tile and records no file", async () => {
     await openPage();
     const opened: HTMLInputElement[] = [];

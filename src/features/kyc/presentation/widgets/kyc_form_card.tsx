@@ -141,7 +141,8 @@ export function KycFormCard(props: KycFormCardProps) {
           title={tile.title}
           hint={tile.hint}
           icon={tile.icon}
-          hasFile={documents[tile.kind] !== null}
+          // An empty path on the record is no document; the form asks for one too.
+          hasFile={Boolean(documents[tile.kind])}
           isUploading={uploads[tile.kind].isUploading}
           error={uploads[tile.kind].error ?? errors[tile.kind]}
           locked={locked}

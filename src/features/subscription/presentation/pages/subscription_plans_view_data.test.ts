@@ -58,7 +58,11 @@ describe("plansViewData", () => {
             wallet_balance: 120000.7,
             ai_credit: 15,
             sms_credit: 300,
-            ai_packages: [{ id: 9, ai_count: 70, price: 99000 }, { id: 10 }],
+            ai_packages: [
+              { id: 9, ai_count: 70, price: 99000 },
+              { id: 10 },
+              { id: 11, count: null, ai_count: 30 },
+            ],
             sms_packages: [],
           },
         },
@@ -68,6 +72,7 @@ describe("plansViewData", () => {
     expect(v.aiPackages).toEqual([
       { id: 9, title: "بسته سکه", count: 70, price: 99000 },
       { id: 10, title: "بسته سکه", count: 0, price: 0 },
+      { id: 11, title: "بسته سکه", count: 30, price: 0 },
     ]);
     // An empty list falls back to the built-in one.
     expect(v.smsPackages).toHaveLength(2);

@@ -38,7 +38,8 @@ function wholeOf(value: unknown): number | null {
 function packageItem(entry: unknown, type: PackageType): CreditPackageItem | null {
   if (typeof entry !== "object" || entry === null || Array.isArray(entry)) return null;
   const e = entry as Record<string, unknown>;
-  const count = e.count !== undefined ? e.count : type === "ai" ? e.ai_count : e.sms_count;
+  // A null "count" is as good as none: the type's own count stands in.
+  const count = e.count != null ? e.count : type === "ai" ? e.ai_count : e.sms_count;
   return {
     id: wholeOf(e.id) ?? 0,
     title: typeof e.title === "string" ? e.title : type === "ai" ? "بسته سکه" : "بسته پیامک",
