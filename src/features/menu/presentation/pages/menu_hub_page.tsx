@@ -1,8 +1,8 @@
-import { ArrowUpLeft, ChevronLeft, LogOut } from "lucide-react";
-import { useState } from "react";
+import { ArrowUpLeft } from "lucide-react";
 import { appNavigator } from "../../../../core/router/navigation";
+import { AccountTileBody, AccountTileSection, accountTileClass } from "../widgets/account_tiles";
 import { ActiveShopBanner } from "../widgets/active_shop_banner";
-import { LogoutConfirmDialog } from "../widgets/logout_confirm_dialog";
+import { LogoutButton } from "../widgets/logout_button";
 import { SellerHeader } from "../widgets/seller_header";
 import {
   type QuickAccessCard,
@@ -14,8 +14,6 @@ import styles from "./menu_hub_page.module.css";
 
 /** The services hub: every feature one tap away, each pushed above the hub so back returns here. */
 export function MenuHubPage() {
-  const [confirmingLogout, setConfirmingLogout] = useState(false);
-
   return (
     <div className={styles.page} dir="rtl">
       <header className={styles.appBar}>
@@ -38,25 +36,18 @@ export function MenuHubPage() {
         </div>
 
         {serviceSections.map((section) => (
-          <section key={section.title} aria-label={section.title}>
-            <h2 className={styles.sectionTitle}>{section.title}</h2>
-            <ul className={styles.tiles}>
-              {section.tiles.map((tile) => (
-                <li key={tile.title}>
-                  <ActivityTile tile={tile} />
-                </li>
-              ))}
-            </ul>
-          </section>
+          <AccountTileSection key={section.title} title={section.title}>
+            {section.tiles.map((tile) => (
+              <li key={tile.title}>
+                <ActivityTile tile={tile} />
+              </li>
+            ))}
+          </AccountTileSection>
         ))}
 
-        <button type="button" className={styles.logout} onClick={() => setConfirmingLogout(true)}>
-          <LogOut size={20} aria-hidden />
-          خروج از حساب مدیریت
-        </button>
+        <LogoutButton label="خروج از حساب مدیریت" />
         <p className={styles.footer}>Dukavera Seller Engine • نسخه ۱.۰.۰</p>
       </main>
-      <LogoutConfirmDialog open={confirmingLogout} onOpenChange={setConfirmingLogout} />
     </div>
   );
 }
@@ -96,26 +87,14 @@ function tileAction(tile: ServiceTile): (() => void) | undefined {
 }
 
 function ActivityTile({ tile }: { tile: ServiceTile }) {
-  const Icon = tile.icon;
-  const action = tileAction(tile);
   return (
     <button
       type="button"
-      className={styles.tile}
+      className={accountTileClass}
       style={{ "--accent": tile.accent } as React.CSSProperties}
-      onClick={action}
+      onClick={tileAction(tile)}
     >
-      <span className={styles.tileIcon} aria-hidden>
-        <Icon size={22} />
-      </span>
-      <span className={styles.tileTexts}>
-        <span className={styles.tileTitleRow}>
-          <span className={styles.tileTitle}>{tile.title}</span>
-          {tile.badge ? <span className={styles.tileBadge}>{tile.badge}</span> : null}
-        </span>
-        <span className={styles.tileSubtitle}>{tile.subtitle}</span>
-      </span>
-      <ChevronLeft size={18} className={styles.chevron} aria-hidden />
+      <AccountTileBody icon={tile.icon} title={tile.title} subtitle={tile.subtitle} badge={tile.badge} />
     </button>
   );
 }

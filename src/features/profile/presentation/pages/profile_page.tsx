@@ -1,10 +1,8 @@
 import {
   BellRing,
-  ChevronLeft,
   Headset,
   IdCard,
   Info,
-  LogOut,
   type LucideIcon,
   RotateCcwKey,
   ShieldCheck,
@@ -14,8 +12,13 @@ import {
 import { type ReactNode, useState } from "react";
 import { Drawer } from "vaul";
 import { appNavigator } from "../../../../core/router/navigation";
+import {
+  AccountTileBody,
+  AccountTileSection,
+  accountTileClass,
+} from "../../../menu/presentation/widgets/account_tiles";
 import { ActiveShopBanner } from "../../../menu/presentation/widgets/active_shop_banner";
-import { LogoutConfirmDialog } from "../../../menu/presentation/widgets/logout_confirm_dialog";
+import { LogoutButton } from "../../../menu/presentation/widgets/logout_button";
 import { SellerHeader } from "../../../menu/presentation/widgets/seller_header";
 import { ChangePasswordSheet } from "../widgets/change_password_sheet";
 import styles from "./profile_page.module.css";
@@ -32,7 +35,6 @@ interface MenuTile {
 
 /** The seller's account: who is signed in, the active shop, account shortcuts and sign-out. */
 export function ProfilePage() {
-  const [confirmingLogout, setConfirmingLogout] = useState(false);
   const [changingPassword, setChangingPassword] = useState(false);
   const push = (location: string) => () => void appNavigator.push(location);
 
@@ -120,13 +122,8 @@ export function ProfilePage() {
         <TileSection title="مدیریت و دسترسی سریع" tiles={management} />
         <TileSection title="اطلاعات و پشتیبانی" tiles={info} />
 
-        <button type="button" className={styles.logout} onClick={() => setConfirmingLogout(true)}>
-          <LogOut size={20} aria-hidden />
-          خروج از حساب کاربری
-        </button>
+        <LogoutButton label="خروج از حساب کاربری" />
       </main>
-
-      <LogoutConfirmDialog open={confirmingLogout} onOpenChange={setConfirmingLogout} />
 
       <Drawer.Root open={changingPassword} onOpenChange={setChangingPassword}>
         <Drawer.Portal>
@@ -142,47 +139,39 @@ export function ProfilePage() {
 
 function TileSection({ title, tiles }: { title: string; tiles: MenuTile[] }) {
   return (
-    <section aria-label={title}>
-      <h2 className={styles.sectionTitle}>{title}</h2>
-      <ul className={styles.tiles}>
-        {tiles.map((tile) => (
-          <li key={tile.title}>
-            <MenuTileView tile={tile} />
-          </li>
-        ))}
-      </ul>
-    </section>
+    <AccountTileSection title={title}>
+      {tiles.map((tile) => (
+        <li key={tile.title}>
+          <MenuTileView tile={tile} />
+        </li>
+      ))}
+    </AccountTileSection>
   );
 }
 
 function MenuTileView({ tile }: { tile: MenuTile }) {
-  const Icon = tile.icon;
+  // Badges are amber whatever the tile's colour.
   const content = (
-    <>
-      <span className={styles.tileIcon} aria-hidden>
-        <Icon size={22} />
-      </span>
-      <span className={styles.tileTexts}>
-        <span className={styles.tileTitleRow}>
-          <span className={styles.tileTitle}>{tile.title}</span>
-          {tile.badge ? <span className={styles.tileBadge}>{tile.badge}</span> : null}
-        </span>
-        <span className={styles.tileSubtitle}>{tile.subtitle}</span>
-      </span>
-      {tile.trailing ?? <ChevronLeft size={18} className={styles.chevron} aria-hidden />}
-    </>
+    <AccountTileBody
+      icon={tile.icon}
+      title={tile.title}
+      subtitle={tile.subtitle}
+      badge={tile.badge}
+      badgeTone="amber"
+      trailing={tile.trailing}
+    />
   );
   const style = { "--accent": tile.accent } as React.CSSProperties;
   // A tile without an action is plain content, not a button.
   if (!tile.onTap) {
     return (
-      <div className={styles.tile} style={style}>
+      <div className={accountTileClass} style={style}>
         {content}
       </div>
     );
   }
   return (
-    <button type="button" className={styles.tile} style={style} onClick={tile.onTap}>
+    <button type="button" className={accountTileClass} style={style} onClick={tile.onTap}>
       {content}
     </button>
   );
