@@ -1,26 +1,11 @@
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, test } from "./fixtures";
+import { navigateInApp, toForeground } from "./harness/in_app";
 import { signIn } from "./harness/sign_in";
 
 const activated = "اشتراک شما با موفقیت فعال شد! 🎉";
 const payButton = (page: Page) => page.getByRole("button", { name: "پرداخت و فعال‌سازی اشتراک" });
 const checkButton = (page: Page) => page.getByRole("button", { name: "بررسی وضعیت پرداخت" });
-
-/** The tab comes back to the front, as after the bank's page. */
-async function toForeground(page: Page) {
-  await page.evaluate(() => {
-    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
-    document.dispatchEvent(new Event("visibilitychange"));
-  });
-}
-
-/** A navigation inside the running app (no reload, so the loaded subscription stays). */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((p) => {
-    window.history.pushState(null, "", p);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, path);
-}
 
 const currentRequests = async (sandbox: { requests(): Promise<Array<{ path: string }>> }) =>
   (await sandbox.requests()).filter((r) => r.path === "/subscription/current");
@@ -62,11 +47,7 @@ test.describe("activation gate", () => {
     await expect(page.getByText(activated)).toHaveCount(1);
   });
 
-  test("a manual check while unpaid keeps the gate and says the payment is not final", async ({
-    page,
-    sandbox,
-  }) => {
-    void sandbox;
+  test("a manual check while unpaid keeps the gate and says the payment is not final", async ({ page }) => {
     await signIn(page, demoSellers.expired);
     await expect(page).toHaveURL(/\/activation-gate$/);
     await expect(page.getByText("برای فعال‌سازی حساب شما هنوز فاکتوری در دسترس نیست.")).toBeVisible();
@@ -75,11 +56,7 @@ test.describe("activation gate", () => {
     await expect(page).toHaveURL(/\/activation-gate$/);
   });
 
-  test("while unpaid, guarded locations end at the gate and the open ones open", async ({
-    page,
-    sandbox,
-  }) => {
-    void sandbox;
+  test("while unpaid, guarded locations end at the gate and the open ones open", async ({ page }) => {
     await signIn(page, demoSellers.unpaid);
     await expect(page).toHaveURL(/\/activation-gate$/);
     await expect(page.getByText("INV-1403-0301")).toBeVisible();

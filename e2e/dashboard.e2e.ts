@@ -1,22 +1,18 @@
 import { demoSellers } from "../sandbox/routes/accounts";
-import { expect, type Page, test } from "./fixtures";
-import { signIn } from "./harness/sign_in";
+import { expect, type SandboxControl, test } from "./fixtures";
+import { signInToDashboard } from "./harness/account_hub";
 
 const seller = demoSellers.active; // one shop, 101, with seeded figures
 
-async function openDashboard(page: Page) {
-  await signIn(page, seller);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
-
-const dashboardCalls = async (sandbox: { requests(): Promise<Array<{ path: string }>> }) =>
+const dashboardCalls = async (sandbox: SandboxControl) =>
   (await sandbox.requests()).filter((r) => r.path === "/dashboard").length;
 
 test.describe("dashboard", () => {
   test("sign-in lands on the dashboard with the header, four summary cards and the recent orders", async ({
     page,
+    sandbox,
   }) => {
-    await openDashboard(page);
+    await signInToDashboard(page, sandbox, seller);
     await expect(page.getByText(`سلام، ${seller.name} 👋`)).toBeVisible();
     await expect(page.getByRole("button", { name: seller.shops[0].name })).toBeVisible();
     await expect(page.getByText("فروشگاه شما امروز فعال و در حال پذیرش سفارشات است.")).toBeVisible();
@@ -40,7 +36,7 @@ test.describe("dashboard", () => {
   });
 
   test("a refresh the server fails keeps the same figures from the cache", async ({ page, sandbox }) => {
-    await openDashboard(page);
+    await signInToDashboard(page, sandbox, seller);
     const cards = page.getByTestId("summary-cards");
     await expect(cards.getByText("48,750,000 تومان")).toBeVisible();
     const before = await dashboardCalls(sandbox);
@@ -58,7 +54,7 @@ test.describe("dashboard", () => {
     sandbox,
   }) => {
     await sandbox.fault({ method: "GET", path: "/dashboard", status: 500, times: 1 });
-    await openDashboard(page);
+    await signInToDashboard(page, sandbox, seller);
     const box = page.getByRole("alert").filter({ hasText: "خطای ارتباط با سرور رخ داده است." });
     await expect(box).toBeVisible();
     await expect(box).toHaveCSS("color", "rgb(186, 26, 26)");
@@ -68,8 +64,8 @@ test.describe("dashboard", () => {
     await expect(page.getByTestId("summary-cards").getByText("48,750,000 تومان")).toBeVisible();
   });
 
-  test('"۳۰ روز" switches the chart and its legend, and "۷ روز" switches back', async ({ page }) => {
-    await openDashboard(page);
+  test('"۳۰ روز" switches the chart and its legend, and "۷ روز" switches back', async ({ page, sandbox }) => {
+    await signInToDashboard(page, sandbox, seller);
     const chart = page.getByTestId("sales-chart");
     await expect(chart.locator('[data-role="dot"]')).toHaveCount(7);
     await expect(page.getByText("فروش ۷ روز اخیر")).toBeVisible();
@@ -87,7 +83,7 @@ test.describe("dashboard", () => {
   });
 
   test("sign-out from the profile menu reaches the login page at once", async ({ page, sandbox }) => {
-    await openDashboard(page);
+    await signInToDashboard(page, sandbox, seller);
     // However slow the server's sign-out, the seller does not wait for it.
     await sandbox.fault({ method: "POST", path: "/auth/logout", delayMs: 8000, times: 1 });
     await page.getByRole("button", { name: "منوی پروفایل" }).click();

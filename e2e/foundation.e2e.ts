@@ -21,8 +21,7 @@ test.describe("foundation", () => {
     ["light", "rgb(248, 250, 255)", "#f8faff"],
     ["dark", "rgb(5, 20, 36)", "#051424"],
   ] as const) {
-    test(`the ${scheme} theme follows the system's colour scheme`, async ({ page, sandbox }) => {
-      void sandbox;
+    test(`the ${scheme} theme follows the system's colour scheme`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto("/no-such-place");
       const colours = await page.evaluate(() => ({

@@ -120,9 +120,8 @@ test.describe("identity verification", () => {
 
   test("an approved record locks every input, hides the submit button and still leads to the dashboard", async ({
     page,
-    sandbox,
   }) => {
-    void sandbox; // the seeded shop is approved
+    // The seeded shop is approved.
     await openKyc(page);
     await expect(page.getByRole("heading", { name: "احراز هویت تایید شده است" })).toBeVisible();
     const form = page.locator("form");

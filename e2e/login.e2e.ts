@@ -39,8 +39,7 @@ test.describe("login", () => {
     expect((await sandbox.requests()).filter((r) => r.path === "/auth/login")).toEqual([]);
   });
 
-  test("a wrong password shows the server's message and stays on the page", async ({ page, sandbox }) => {
-    void sandbox; // resets the platform
+  test("a wrong password shows the server's message and stays on the page", async ({ page }) => {
     await openLogin(page);
     await submitPassword(page, demoSellers.active.username, "not-the-password");
     await expect(page.getByText("نام کاربری یا رمز عبور اشتباه است.")).toBeVisible();
@@ -104,8 +103,7 @@ test.describe("login", () => {
     ["pending", "/payment-pending"],
     ["noshop", "/store-setup"],
   ] as const) {
-    test(`a ${road} seller lands on ${location}`, async ({ page, sandbox }) => {
-      void sandbox; // resets the platform
+    test(`a ${road} seller lands on ${location}`, async ({ page }) => {
       await signIn(page, demoSellers[road]);
       await expect(page).toHaveURL(new RegExp(`${location}$`));
     });

@@ -1,6 +1,11 @@
 import { demoSellers } from "../sandbox/routes/accounts";
-import { expect, type Page, test } from "./fixtures";
-import { keptSession, openMenuHub } from "./harness/account_hub";
+import { expect, test } from "./fixtures";
+import {
+  expectLogoutBeforeTheAnswer,
+  expectTilesInsideTheirCards,
+  keptSession,
+  openMenuHub,
+} from "./harness/account_hub";
 
 const entries: Array<[string, string]> = [
   ["کیف پول و تسویه", "/wallet"],
@@ -20,20 +25,6 @@ const entries: Array<[string, string]> = [
   ["مرکز پیامک و اطلاع‌رسانی", "/sms"],
   ["پشتیبانی آنلاین و ارتباط با دوکاورا", "/support/tickets"],
 ];
-
-/** Every tile stands wholly inside its section's rounded card, its icon at the start included. */
-async function expectTilesInsideTheirCards(page: Page): Promise<void> {
-  const lists = await page.locator("section ul").all();
-  expect(lists.length).toBeGreaterThan(0);
-  for (const list of lists) {
-    const card = (await list.boundingBox())!;
-    for (const tile of await list.locator(":scope > li > *").all()) {
-      const box = (await tile.boundingBox())!;
-      expect(box.x).toBeGreaterThanOrEqual(card.x - 0.5);
-      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
-    }
-  }
-}
 
 test.describe("menu hub", () => {
   test("every card and tile opens its location above the hub, and back returns to the hub", async ({
@@ -103,19 +94,6 @@ test.describe("menu hub", () => {
     expect(before.token).toBe(true);
     expect(before.cacheKeys.length).toBeGreaterThan(0);
 
-    await sandbox.fault({ method: "POST", path: "/auth/logout", delayMs: 4000, times: 1 });
-    let answered = false;
-    const answer = page
-      .waitForResponse((r) => r.url().endsWith("/auth/logout"))
-      .then(() => {
-        answered = true;
-      });
-    await logout.click();
-    await page.getByRole("dialog").getByRole("button", { name: "خروج قطعی" }).click();
-    await expect(page).toHaveURL(/\/login$/, { timeout: 2000 });
-    expect(answered).toBe(false);
-
-    await answer;
-    await expect.poll(() => keptSession(page)).toEqual({ token: false, cacheKeys: [] });
+    await expectLogoutBeforeTheAnswer(page, sandbox, logout);
   });
 });

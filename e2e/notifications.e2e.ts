@@ -1,13 +1,8 @@
 import { demoSellers } from "../sandbox/routes/accounts";
-import { expect, type Page, test } from "./fixtures";
-import { signIn } from "./harness/sign_in";
+import { expect, test } from "./fixtures";
+import { signInToDashboard } from "./harness/account_hub";
 
 const seller = demoSellers.active; // shop 101: three unread, one of them a new order (1001)
-
-async function openDashboard(page: Page) {
-  await signIn(page, seller);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 test.describe("notifications", () => {
   test("the bell shows 99+ for a count of 120 and opens the notification centre", async ({
@@ -15,7 +10,7 @@ test.describe("notifications", () => {
     sandbox,
   }) => {
     await sandbox.control("notifications/unread", { count: 120 });
-    await openDashboard(page);
+    await signInToDashboard(page, sandbox, seller);
     // Nothing polls: the header's refresh asks for the count.
     await page.getByRole("button", { name: "بروزرسانی داده‌ها" }).click();
     await expect(page.getByTestId("unread-badge")).toHaveText("99+");
@@ -30,7 +25,7 @@ test.describe("notifications", () => {
     page,
     sandbox,
   }) => {
-    await openDashboard(page);
+    await signInToDashboard(page, sandbox, seller);
     await page.getByRole("button", { name: "اعلان‌ها" }).click();
     await expect(page).toHaveURL(/\/notifications$/);
 
@@ -56,7 +51,7 @@ test.describe("notifications", () => {
   });
 
   test("filters by kind, marks all read, and shows a failed load with a retry", async ({ page, sandbox }) => {
-    await openDashboard(page);
+    await signInToDashboard(page, sandbox, seller);
     await page.getByRole("button", { name: "اعلان‌ها" }).click();
     await expect(page.getByRole("listitem")).toHaveCount(6);
 

@@ -1,8 +1,7 @@
 import { expect, test } from "./fixtures";
 
 test.describe("onboarding", () => {
-  test("skip lands on registration and records that the introduction was seen", async ({ page, sandbox }) => {
-    void sandbox;
+  test("skip lands on registration and records that the introduction was seen", async ({ page }) => {
     await page.goto("/onboarding");
     const login = page.getByRole("button", { name: "حساب کاربری دارم (ورود)" });
     const skip = page.getByRole("button", { name: "رد کردن" });
@@ -19,11 +18,7 @@ test.describe("onboarding", () => {
     expect(await page.evaluate(() => localStorage.getItem("has_seen_onboarding"))).toBe("true");
   });
 
-  test("the slides lead to registration; the login link shows only on the first", async ({
-    page,
-    sandbox,
-  }) => {
-    void sandbox;
+  test("the slides lead to registration; the login link shows only on the first", async ({ page }) => {
     await page.goto("/onboarding");
     const login = page.getByRole("button", { name: "حساب کاربری دارم (ورود)" });
     const next = page.getByRole("button", { name: "بعدی" });
@@ -45,8 +40,7 @@ test.describe("onboarding", () => {
     expect(await page.evaluate(() => localStorage.getItem("has_seen_onboarding"))).toBe("true");
   });
 
-  test("the login link records the flag and opens login", async ({ page, sandbox }) => {
-    void sandbox;
+  test("the login link records the flag and opens login", async ({ page }) => {
     await page.goto("/onboarding");
     await page.getByRole("button", { name: "حساب کاربری دارم (ورود)" }).click();
     await expect(page).toHaveURL(/\/login$/);

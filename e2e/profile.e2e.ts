@@ -1,21 +1,7 @@
 import { demoSellers } from "../sandbox/routes/accounts";
-import { expect, type Page, test } from "./fixtures";
-import { keptSession, openProfile } from "./harness/account_hub";
+import { expect, test } from "./fixtures";
+import { expectLogoutBeforeTheAnswer, expectTilesInsideTheirCards, openProfile } from "./harness/account_hub";
 import { submitPassword } from "./harness/sign_in";
-
-/** Every tile stands wholly inside its section's rounded card, its icon at the start included. */
-async function expectTilesInsideTheirCards(page: Page): Promise<void> {
-  const lists = await page.locator("section ul").all();
-  expect(lists.length).toBeGreaterThan(0);
-  for (const list of lists) {
-    const card = (await list.boundingBox())!;
-    for (const tile of await list.locator(":scope > li > *").all()) {
-      const box = (await tile.boundingBox())!;
-      expect(box.x).toBeGreaterThanOrEqual(card.x - 0.5);
-      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
-    }
-  }
-}
 
 const failure = "خطا در تغییر کلمه عبور: کلمه عبور فعلی نامعتبر است یا با تکرار همخوانی ندارد.";
 
@@ -82,18 +68,10 @@ test.describe("profile", () => {
   }) => {
     await openProfile(page, sandbox, demoSellers.twoshops);
     await expect(page.getByTestId("active-shop-name")).toHaveText(demoSellers.twoshops.shops[0]!.name);
-    await sandbox.fault({ method: "POST", path: "/auth/logout", delayMs: 4000, times: 1 });
-    let answered = false;
-    const answer = page
-      .waitForResponse((r) => r.url().endsWith("/auth/logout"))
-      .then(() => {
-        answered = true;
-      });
-    await page.getByRole("button", { name: "خروج از حساب کاربری" }).click();
-    await page.getByRole("dialog").getByRole("button", { name: "خروج قطعی" }).click();
-    await expect(page).toHaveURL(/\/login$/, { timeout: 2000 });
-    expect(answered).toBe(false);
-    await answer;
-    await expect.poll(() => keptSession(page)).toEqual({ token: false, cacheKeys: [] });
+    await expectLogoutBeforeTheAnswer(
+      page,
+      sandbox,
+      page.getByRole("button", { name: "خروج از حساب کاربری" }),
+    );
   });
 });

@@ -105,8 +105,7 @@ test.describe("registration", () => {
     await expect(page).toHaveURL(/\/store-setup$/);
   });
 
-  test("from the login page and back: the back gesture walks the steps first", async ({ page, sandbox }) => {
-    void sandbox;
+  test("from the login page and back: the back gesture walks the steps first", async ({ page }) => {
     await openLogin(page);
     await page.getByRole("button", { name: "ثبت‌نام و افتتاح فروشگاه" }).click();
     await expect(page).toHaveURL(/\/register$/);

@@ -49,19 +49,14 @@ test.describe("splash", () => {
     expect(paths).not.toContain("/auth/login");
   });
 
-  test("a launch at a deeper location follows the splash there once the session holds", async ({
-    page,
-    sandbox,
-  }) => {
-    void sandbox; // resets the platform
+  test("a launch at a deeper location follows the splash there once the session holds", async ({ page }) => {
     await signIn(page, demoSellers.active);
     await expect(page).toHaveURL(/\/dashboard$/);
     await page.goto("/menu?tab=1");
     await expect(page).toHaveURL(/\/menu\?tab=1$/);
   });
 
-  test("a deeper launch without a session still ends on the introduction", async ({ page, sandbox }) => {
-    void sandbox; // resets the platform
+  test("a deeper launch without a session still ends on the introduction", async ({ page }) => {
     await page.goto("/menu");
     await expect(page).toHaveURL(/\/onboarding$/);
   });

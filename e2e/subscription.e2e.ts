@@ -1,13 +1,7 @@
 import { demoSellers } from "../sandbox/routes/accounts";
-import { expect, type Page, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { navigateInApp } from "./harness/in_app";
 import { signIn } from "./harness/sign_in";
-
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((p) => {
-    window.history.pushState(null, "", p);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, path);
-}
 
 test.describe("subscription plans", () => {
   test("a package bought by invoice shows one green message and opens the invoice once", async ({
@@ -44,11 +38,7 @@ test.describe("subscription plans", () => {
     await expect(page).toHaveURL(/\/subscription$/);
   });
 
-  test("the plans tab shows the platform's plans with the current one to renew", async ({
-    page,
-    sandbox,
-  }) => {
-    void sandbox;
+  test("the plans tab shows the platform's plans with the current one to renew", async ({ page }) => {
     await signIn(page, demoSellers.active);
     await expect(page).toHaveURL(/\/dashboard$/);
     await navigateInApp(page, "/subscription");

@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import { type SandboxSeller, shopJson } from "../../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl } from "../fixtures";
 import { signIn } from "./sign_in";
@@ -80,4 +81,42 @@ export async function keptSession(page: Page): Promise<{ token: boolean; cacheKe
     });
     return { token: keys.includes("v:access_token"), cacheKeys };
   });
+}
+
+/** Every tile stands wholly inside its section's rounded card, its icon at the start included. */
+export async function expectTilesInsideTheirCards(page: Page): Promise<void> {
+  const lists = await page.locator("section ul").all();
+  expect(lists.length).toBeGreaterThan(0);
+  for (const list of lists) {
+    const card = (await list.boundingBox())!;
+    for (const tile of await list.locator(":scope > li > *").all()) {
+      const box = (await tile.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(card.x - 0.5);
+      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    }
+  }
+}
+
+/**
+ * Confirms the sign-out behind `logout` while the server takes 4 s to answer:
+ * the login page comes before the answer, and afterwards no session is kept.
+ */
+export async function expectLogoutBeforeTheAnswer(
+  page: Page,
+  sandbox: SandboxControl,
+  logout: Locator,
+): Promise<void> {
+  await sandbox.fault({ method: "POST", path: "/auth/logout", delayMs: 4000, times: 1 });
+  let answered = false;
+  const answer = page
+    .waitForResponse((r) => r.url().endsWith("/auth/logout"))
+    .then(() => {
+      answered = true;
+    });
+  await logout.click();
+  await page.getByRole("dialog").getByRole("button", { name: "خروج قطعی" }).click();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 2000 });
+  expect(answered).toBe(false);
+  await answer;
+  await expect.poll(() => keptSession(page)).toEqual({ token: false, cacheKeys: [] });
 }

@@ -194,7 +194,7 @@ function userJson(s: SandboxSeller): Record<string, unknown> {
 }
 
 /** The seller's shop named by "X-Shop-ID", else the default (or first) one. */
-function currentShop(c: Ctx, seller: SandboxSeller): SandboxShop | null {
+export function currentShop(c: Ctx, seller: SandboxSeller): SandboxShop | null {
   const byHeader = shopOf(c, seller);
   return byHeader ?? seller.shops.find((s) => s.isDefault) ?? seller.shops[0] ?? null;
 }
@@ -234,6 +234,13 @@ export function shopForRequest(c: Ctx, all: SandboxStateReader): SandboxShop | n
   return seller ? shopOf(c, seller) : null;
 }
 
+/** Sets a shop's subscription status as the platform does: an active shop has nothing left to pay. */
+export function applySubscriptionStatus(shop: SandboxShop, status: string): void {
+  shop.subscriptionStatus = status;
+  shop.isActive = status === "active" || status === "trial";
+  if (shop.isActive) shop.unpaidInvoice = null;
+}
+
 /** Finds a seeded shop by id across all sellers (control routes of other features). */
 export function findShop(all: SandboxStateReader, shopId: number): SandboxShop | null {
   for (const s of all(accountsFeature).sellers) {
@@ -243,18 +250,19 @@ export function findShop(all: SandboxStateReader, shopId: number): SandboxShop |
   return null;
 }
 
-export function issueToken(state: AccountsState, seller: SandboxSeller): string {
+function issueToken(state: AccountsState, seller: SandboxSeller): string {
   const token = `sbx_${seller.id}_${crypto.randomUUID().replaceAll("-", "")}`;
   state.tokens.set(token, seller.id);
   return token;
 }
 
+/** A sign-in answer's data: a fresh token and the account. */
+export function signInJson(c: Ctx, state: AccountsState, seller: SandboxSeller): Record<string, unknown> {
+  return { access_token: issueToken(state, seller), token_type: "Bearer", ...accountJson(c, seller) };
+}
+
 function signedIn(c: Ctx, state: AccountsState, seller: SandboxSeller, message: string) {
-  return ok(
-    c,
-    { access_token: issueToken(state, seller), token_type: "Bearer", ...accountJson(c, seller) },
-    message,
-  );
+  return ok(c, signInJson(c, state, seller), message);
 }
 
 const unauthenticated = (c: Ctx) => fail(c, 401, "Unauthenticated.");
@@ -332,9 +340,7 @@ export const accountsFeature = defineFeature<AccountsState>({
         .sellers.flatMap((s) => s.shops)
         .find((s) => s.id === Number(body.shopId));
       if (!target || typeof body.status !== "string") return c.json({ ok: false }, 400);
-      target.subscriptionStatus = body.status;
-      target.isActive = body.status === "active" || body.status === "trial";
-      if (target.isActive) target.unpaidInvoice = null;
+      applySubscriptionStatus(target, body.status);
       return c.json({ ok: true, shop: shopJson(target) });
     });
     // The tokens issued so far (a test can revoke them to expire a session).

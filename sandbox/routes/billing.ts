@@ -1,5 +1,5 @@
 import { type Ctx, defineFeature, jsonBody, type SandboxStateReader, sandboxOrigins } from "../kernel";
-import { accountsFeature, findShop, type SandboxShop } from "./accounts";
+import { accountsFeature, applySubscriptionStatus, findShop, type SandboxShop } from "./accounts";
 import { aiPackages, type IssuedInvoice, smsPackages, subscriptionFeature } from "./subscription";
 
 /** Invoices paid on the sandbox's payment page, by id → when. */
@@ -25,16 +25,10 @@ function findInvoice(all: SandboxStateReader, id: number): FoundInvoice | null {
   return null;
 }
 
-function applyStatus(shop: SandboxShop, status: string): void {
-  shop.subscriptionStatus = status;
-  shop.isActive = status === "active" || status === "trial";
-  if (shop.isActive) shop.unpaidInvoice = null;
-}
-
 /** What paying an invoice does on the platform: activation, credit or a plan change. */
 function settle(all: SandboxStateReader, found: FoundInvoice): void {
   if (found.kind === "activation") {
-    applyStatus(found.shop, "active");
+    applySubscriptionStatus(found.shop, "active");
     return;
   }
   const { invoice } = found;
@@ -61,15 +55,16 @@ function pay(state: BillingState, all: SandboxStateReader, id: number): "paid" |
   return "paid";
 }
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch]!,
   );
 
-const amountText = (n: number) => `${new Intl.NumberFormat("en-US").format(n)} تومان`;
+export const amountText = (n: number) => `${new Intl.NumberFormat("en-US").format(n)} تومان`;
 
-function pageHtml(title: string, body: string): string {
+/** A small page of the platform's own, in its look. */
+export function pageHtml(title: string, body: string): string {
   return `<!doctype html>
 <html lang="fa" dir="rtl">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -108,7 +103,7 @@ export const billingFeature = defineFeature<BillingState>({
       const body = await jsonBody(c);
       const shop = findShop(all, Number(body.shopId));
       if (!shop || typeof body.status !== "string") return c.json({ ok: false }, 400);
-      applyStatus(shop, body.status);
+      applySubscriptionStatus(shop, body.status);
       if (body.status === "unpaid" && !shop.unpaidInvoice) {
         // The failed payment leaves its activation invoice to be paid again.
         const id = 9000 + shop.id;

@@ -1,5 +1,5 @@
 import { defineFeature, fail, jsonBody, ok } from "../kernel";
-import { sellerForRequest, shopForRequest } from "./accounts";
+import { currentShop, sellerForRequest } from "./accounts";
 
 export interface DashboardPoint {
   date: string;
@@ -139,7 +139,7 @@ export const dashboardFeature = defineFeature<DashboardState>({
       const seller = sellerForRequest(c, all);
       if (!seller) return fail(c, 401, "Unauthenticated.");
       // Without a shop header the platform answers for the seller's default shop.
-      const shop = shopForRequest(c, all) ?? seller.shops.find((s) => s.isDefault) ?? seller.shops[0] ?? null;
+      const shop = currentShop(c, seller);
       if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
       const d = state().shops.get(shop.id) ?? emptyDashboard;
       return ok(c, {

@@ -1,11 +1,11 @@
-import { type Ctx, defineFeature, fail, jsonBody, ok, type SandboxStateReader } from "../kernel";
+import { defineFeature, fail, jsonBody, ok, type SandboxStateReader } from "../kernel";
 import {
   accountsFeature,
+  currentShop,
   findShop,
   type SandboxSeller,
   type SandboxShop,
   sellerForRequest,
-  shopForRequest,
 } from "./accounts";
 import { mediaFeature } from "./media";
 
@@ -79,11 +79,6 @@ export function recordOf(state: KycState, all: SandboxStateReader, shop: Sandbox
   return record;
 }
 
-/** The shop a request is about: the one named by "X-Shop-ID", else the seller's default. */
-function requestShop(c: Ctx, all: SandboxStateReader, seller: SandboxSeller): SandboxShop | null {
-  return shopForRequest(c, all) ?? seller.shops.find((s) => s.isDefault) ?? seller.shops[0] ?? null;
-}
-
 /**
  * GET "/kyc/status" and POST "/kyc/submit" for the request's shop. A
  * submission needs the owner's name, a ten-digit national ID, an address and
@@ -97,7 +92,7 @@ export const kycFeature = defineFeature<KycState>({
     api.get("/kyc/status", (c) => {
       const seller = sellerForRequest(c, all);
       if (!seller) return fail(c, 401, "Unauthenticated.");
-      const shop = requestShop(c, all, seller);
+      const shop = currentShop(c, seller);
       if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
       return ok(c, recordOf(state(), all, shop));
     });
@@ -105,7 +100,7 @@ export const kycFeature = defineFeature<KycState>({
     api.post("/kyc/submit", async (c) => {
       const seller = sellerForRequest(c, all);
       if (!seller) return fail(c, 401, "Unauthenticated.");
-      const shop = requestShop(c, all, seller);
+      const shop = currentShop(c, seller);
       if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
       const record = recordOf(state(), all, shop);
       if (record.status === "approved") {

@@ -1,5 +1,5 @@
 import { defineFeature, fail, ok, sandboxOrigins } from "../kernel";
-import { sellerForRequest, shopForRequest } from "./accounts";
+import { currentShop, sellerForRequest } from "./accounts";
 
 /** A file stored by POST "/media/upload". */
 export interface SandboxUpload {
@@ -77,7 +77,7 @@ export const mediaFeature = defineFeature<MediaState>({
           errors: { image: ["حجم فایل بیش از حد مجاز است."] },
         });
       }
-      const shop = shopForRequest(c, all) ?? seller.shops.find((s) => s.isDefault) ?? seller.shops[0];
+      const shop = currentShop(c, seller);
       const folder = shop ? `shops/${shop.id}/${type}` : `users/${seller.id}/${type}`;
       const path = `${folder}/${crypto.randomUUID()}.${ext}`;
       const upload: SandboxUpload = {

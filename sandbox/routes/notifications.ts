@@ -1,5 +1,5 @@
-import { type Ctx, defineFeature, fail, jsonBody, ok, type SandboxStateReader } from "../kernel";
-import { type SandboxShop, sellerForRequest, shopForRequest } from "./accounts";
+import { type Ctx, defineFeature, fail, jsonBody, ok } from "../kernel";
+import { currentShop, sellerForRequest } from "./accounts";
 
 export interface SandboxNotification {
   id: number;
@@ -158,13 +158,6 @@ function unreadOf(box: ShopNotifications): number {
   return box.unreadOverride ?? box.items.filter((n) => n.readAt === null).length;
 }
 
-/** The signed-in seller's shop for this request: "X-Shop-ID", else the seller's default (or first) shop. */
-function shopOf(c: Ctx, all: SandboxStateReader): SandboxShop | null {
-  const seller = sellerForRequest(c, all);
-  if (!seller) return null;
-  return shopForRequest(c, all) ?? seller.shops.find((s) => s.isDefault) ?? seller.shops[0] ?? null;
-}
-
 function boxOf(state: NotificationsState, shopId: number): ShopNotifications {
   let box = state.shops.get(shopId);
   if (!box) {
@@ -184,9 +177,11 @@ export const notificationsFeature = defineFeature<NotificationsState>({
   name: "notifications",
   seed: () => ({ shops: seedNotifications() }),
   routes(api, state, all) {
+    /** The box of the signed-in seller's shop: "X-Shop-ID", else the default (or first) shop. */
     const scoped = (c: Ctx): ShopNotifications | Response => {
-      if (!sellerForRequest(c, all)) return fail(c, 401, "Unauthenticated.");
-      const shop = shopOf(c, all);
+      const seller = sellerForRequest(c, all);
+      if (!seller) return fail(c, 401, "Unauthenticated.");
+      const shop = currentShop(c, seller);
       if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
       return boxOf(state(), shop.id);
     };

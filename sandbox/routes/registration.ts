@@ -7,14 +7,8 @@ import {
   type SandboxStateReader,
   sandboxOrigins,
 } from "../kernel";
-import {
-  accountJson,
-  accountsFeature,
-  findShop,
-  issueToken,
-  type SandboxSeller,
-  type SandboxShop,
-} from "./accounts";
+import { accountsFeature, findShop, type SandboxSeller, type SandboxShop, signInJson } from "./accounts";
+import { amountText, escapeHtml, pageHtml } from "./billing";
 import { plans as catalogue, subscriptionFeature } from "./subscription";
 
 /**
@@ -134,24 +128,6 @@ const phoneTaken = (all: SandboxStateReader, phone: string) =>
 
 const invalid = (c: Ctx, field: string, message: string) =>
   fail(c, 422, message, { errors: { [field]: [message] } });
-
-const escapeHtml = (t: string) =>
-  t.replace(
-    /[&<>"']/g,
-    (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch]!,
-  );
-
-function pageHtml(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="fa" dir="rtl">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:system-ui,sans-serif;max-width:420px;margin:40px auto;padding:0 16px;text-align:center}
-button{width:100%;height:48px;border:none;border-radius:12px;background:#4648d4;color:#fff;font-size:16px}</style>
-</head>
-<body><h1>${escapeHtml(title)}</h1>${body}</body>
-</html>`;
-}
 
 /**
  * Opening an account and a shop from the app: the subdomain check, the
@@ -296,9 +272,7 @@ export const registrationFeature = defineFeature<RegistrationState>({
       return ok(
         c,
         {
-          access_token: issueToken(accounts, seller),
-          token_type: "Bearer",
-          ...accountJson(c, seller),
+          ...signInJson(c, accounts, seller),
           shop_id: shopId,
           plan_slug: plan.name,
           requires_payment: paid,
@@ -346,7 +320,7 @@ export const registrationFeature = defineFeature<RegistrationState>({
           "پرداخت ثبت‌نام فروشگاه",
           `<p>فروشگاه: <bdi>${escapeHtml(shop.name)}</bdi></p>
 <p>شماره فاکتور: <bdi>${escapeHtml(invoice.invoiceNumber)}</bdi></p>
-<p>مبلغ: ${escapeHtml(`${new Intl.NumberFormat("en-US").format(invoice.amount)} تومان`)}</p>
+<p>مبلغ: ${escapeHtml(amountText(invoice.amount))}</p>
 <form method="post" action="/pay/invoice/${invoice.id}"><button type="submit">پرداخت</button></form>`,
         ),
       );

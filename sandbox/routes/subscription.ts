@@ -7,7 +7,14 @@ import {
   type SandboxStateReader,
   sandboxOrigins,
 } from "../kernel";
-import { findShop, invoiceJson, type SandboxShop, sellerForRequest, shopForRequest } from "./accounts";
+import {
+  applySubscriptionStatus,
+  findShop,
+  invoiceJson,
+  type SandboxShop,
+  sellerForRequest,
+  shopForRequest,
+} from "./accounts";
 
 /** A plan of the platform's catalogue, in the platform's JSON form. */
 type PlanJson = Record<string, unknown> & { id: number; name: string };
@@ -311,9 +318,7 @@ export const subscriptionFeature = defineFeature<SubscriptionState>({
       const body = await jsonBody(c);
       const shop = findShop(all, Number(body.shopId));
       if (!shop || typeof body.status !== "string") return c.json({ ok: false }, 400);
-      shop.subscriptionStatus = body.status;
-      shop.isActive = body.status === "active" || body.status === "trial";
-      if (shop.isActive) shop.unpaidInvoice = null;
+      applySubscriptionStatus(shop, body.status);
       return c.json({ ok: true });
     });
     // { shopId, walletBalance }: lets a test choose between wallet payment and an invoice.

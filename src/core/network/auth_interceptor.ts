@@ -49,8 +49,10 @@ export class AuthInterceptor {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // Read anew for every request: a login or a shop switch counts from the next one.
-    const token = await this.secureStorage.getToken();
-    const shopId = await this.tenantStorage.getActiveShopId();
+    const [token, shopId] = await Promise.all([
+      this.secureStorage.getToken(),
+      this.tenantStorage.getActiveShopId(),
+    ]);
     const headers = config.headers;
     headers.set("Accept", "application/json");
     if (isFormData(config.data)) {

@@ -17,7 +17,7 @@ import { sessionEvents } from "../network/session_events";
 import { BlocProvider } from "../state/react";
 import { AppShell } from "./app_shell";
 import { appNavigator } from "./navigation";
-import { type GuardInputs, redirectFor, subscriptionQuietPaths, unauthorizedQuietPaths } from "./route_guard";
+import { redirectFor, subscriptionQuietPaths, unauthorizedQuietPaths } from "./route_guard";
 
 /** What a routed screen is built with. */
 export interface RouteArgs {
@@ -52,7 +52,6 @@ function plain<K extends string, M extends Record<K, ComponentType>>(load: Loade
     return <C />;
   });
 }
-void plain;
 
 // Screens join these tables as their features land; a location without a
 // screen falls through to the router's own not-found screen.
@@ -60,10 +59,7 @@ const topLevelRoutes: RouteObject[] = [
   { path: "/", ...plain(() => import("../../features/auth/presentation/pages/splash_page"), "SplashPage") },
   {
     path: "/onboarding",
-    ...page(
-      () => import("../../features/onboarding/presentation/pages/onboarding_page"),
-      (m) => <m.OnboardingPage />,
-    ),
+    ...plain(() => import("../../features/onboarding/presentation/pages/onboarding_page"), "OnboardingPage"),
   },
   {
     path: "/login",
@@ -146,8 +142,6 @@ const shellRoutes: RouteObject[] = [
   },
 ];
 
-type GuardSource = () => GuardInputs;
-
 /** Whether the registry's update holder pins every location to the update screen. */
 function isForcedUpdate(): boolean {
   return getIt.isRegistered(AppUpdateCubit) && getIt.get(AppUpdateCubit).isForcedUpdate;
@@ -163,19 +157,13 @@ function subscriptionStatus(): SubscriptionStatus {
 export class AppRouter {
   private static _router: ReturnType<typeof createBrowserRouter> | null = null;
   private static listening = false;
-  private static guardSource: GuardSource = () => ({
-    isForcedUpdate: isForcedUpdate(),
-    subscriptionStatus: subscriptionStatus(),
-  });
-
-  /** Where the guard reads the update and subscription state from. */
-  static setGuardSource(source: GuardSource): void {
-    AppRouter.guardSource = source;
-  }
 
   static guard({ request }: LoaderFunctionArgs): null {
     const path = new URL(request.url).pathname;
-    const target = redirectFor(path, AppRouter.guardSource());
+    const target = redirectFor(path, {
+      isForcedUpdate: isForcedUpdate(),
+      subscriptionStatus: subscriptionStatus(),
+    });
     if (target !== null && target !== path) throw replace(target);
     return null;
   }

@@ -23,7 +23,7 @@ export class AppNavigator {
 
   attach(router: DataRouter): void {
     this.router = router;
-    router.subscribe((state) => {
+    router.subscribe(() => {
       // A back gesture that skipped pop() resolves the abandoned pushes with nothing.
       const idx = this.historyIndex();
       const dropped = this.pending.filter((p) => p.idx > idx);
@@ -31,7 +31,6 @@ export class AppNavigator {
         this.pending = this.pending.filter((p) => p.idx <= idx);
         for (const p of dropped) p.resolve(undefined);
       }
-      void state;
     });
   }
 
@@ -92,15 +91,6 @@ export class AppNavigator {
       };
       this.queue = this.queue.then(run, run);
     });
-  }
-
-  /** Replaces the top entry only. */
-  replace(location: string, extra?: unknown): Promise<void> {
-    const run = async () => {
-      await this.r.navigate(location, { replace: true, state: this.stateFor(extra) });
-    };
-    this.queue = this.queue.then(run, run);
-    return this.queue;
   }
 
   /** Leaves the top entry, handing `result` to whoever pushed it. */

@@ -29,11 +29,6 @@ export class SecureStorageService {
     }
   }
 
-  /** Same as `writeToken`. */
-  saveToken(token: string): Promise<void> {
-    return this.writeToken(token);
-  }
-
   async deleteToken(): Promise<void> {
     try {
       await this.store.delete(accessTokenKey);

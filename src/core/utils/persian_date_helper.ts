@@ -111,8 +111,6 @@ const pad2 = (n: number): string => String(n).padStart(2, "0");
 
 /** Server timestamps as Jalali dates in local time with Persian digits: "۱ فروردین ۱۴۰۳ - ۰۹:۰۵". */
 export class PersianDateHelper {
-  static readonly monthNames: readonly string[] = persianMonthNames;
-
   static format(isoString: string, { timeSeparator = " - " }: { timeSeparator?: string } = {}): string {
     if (isoString.trim() === "") return "";
     const moment = parseIsoDateTime(isoString.trim());

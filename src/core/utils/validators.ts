@@ -3,10 +3,6 @@ type Input = string | null | undefined;
 const persianZero = 0x06f0;
 const arabicIndicZero = 0x0660;
 
-function digitsOnly(value: string): string {
-  return Validators.normalizeDigits(value.trim()).replace(/[^0-9]/g, "");
-}
-
 const isBlank = (value: Input): value is null | undefined | "" => value == null || value.trim() === "";
 
 /** Form-field checks; each answers a message, or null when the value is valid. */
@@ -20,14 +16,21 @@ export class Validators {
     });
   }
 
+  /** The ASCII digits of a text, any digit script, everything else dropped. */
+  static digitsOnly(value: string): string {
+    return Validators.normalizeDigits(value.trim()).replace(/[^0-9]/g, "");
+  }
+
   static phone(value: Input): string | null {
     if (isBlank(value)) return "لطفاً شماره موبایل خود را وارد کنید.";
-    return /^09\d{9}$/.test(digitsOnly(value)) ? null : "شماره موبایل باید ۱۱ رقم و با ۰۹ شروع شود.";
+    return /^09\d{9}$/.test(Validators.digitsOnly(value))
+      ? null
+      : "شماره موبایل باید ۱۱ رقم و با ۰۹ شروع شود.";
   }
 
   static otpCode(value: Input): string | null {
     if (isBlank(value)) return "لطفاً کد تایید را وارد کنید.";
-    return /^\d{6}$/.test(digitsOnly(value)) ? null : "کد تایید باید ۶ رقم باشد.";
+    return /^\d{6}$/.test(Validators.digitsOnly(value)) ? null : "کد تایید باید ۶ رقم باشد.";
   }
 
   static usernameOrEmail(value: Input): string | null {

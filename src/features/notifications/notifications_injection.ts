@@ -1,5 +1,6 @@
 import { getIt } from "../../core/dependency_injection/service_locator";
 import { ApiClient } from "../../core/network/api_client";
+import { SecureStorageService } from "../../core/storage/secure_storage_service";
 import {
   NotificationRemoteDataSource,
   NotificationRemoteDataSourceImpl,
@@ -48,6 +49,7 @@ export function registerNotifications(): void {
         getIt.get(MarkNotificationReadUseCase),
         getIt.get(MarkAllNotificationsReadUseCase),
         getIt.get(GetUnreadNotificationsCountUseCase),
+        getIt.get(SecureStorageService),
       ),
   );
 }

@@ -5,13 +5,10 @@ import { AppCacheService, AppCacheServiceImpl } from "../../../core/storage/app_
 import { LocalPreferencesStore, PreferencesStore } from "../../../core/storage/preferences_store";
 import { SecureStorageService } from "../../../core/storage/secure_storage_service";
 import { TenantStorageServiceImpl } from "../../../core/storage/tenant_storage_service";
+// The platform's encrypted store, kept in memory: these tests are about what is stored, not how.
 import { MemoryEncryptedStore } from "../../../test/memory_encrypted_store";
 import { AuthRemoteDataSourceImpl } from "../data/datasources/auth_remote_data_source";
 import { AuthRepositoryImpl } from "../data/repositories/auth_repository_impl";
-
-export { MemoryEncryptedStore } from "../../../test/memory_encrypted_store";
-
-/** The platform's encrypted store, kept in memory: these tests are about what is stored, not how. */
 
 /** Address of a platform path, as msw sees it. */
 export const apiUrl = (path: string) => `${sandboxOrigins.api}${apiPrefix}${path}`;

@@ -49,9 +49,8 @@ interface Texts {
   notFound?: string;
 }
 
-/** The decoded body, which must be an object; an object under "data" takes its place. */
-function answerObject(body: unknown): JsonMap {
-  if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
+/** The answer's object under "data", else the whole body. */
+function answerObject(body: JsonMap): JsonMap {
   return isJsonMap(body.data) ? body.data : body;
 }
 
@@ -68,12 +67,19 @@ const signIn = (refusal: string): Acceptance => ({
   falseRefuses: true,
 });
 
-function accept(body: JsonMap, status: number, rule: Acceptance): void {
+/** The decoded body, which must be an object that `rule` accepts. */
+function acceptedBody(response: { data: unknown; status: number }, rule: Acceptance): JsonMap {
+  const body = response.data;
+  if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
   const refused = rule.falseRefuses && body.success === false;
   const accepted = !refused && (body.success === true || rule.keys.some((k) => k in body));
   if (!accepted) {
-    throw new ServerException(typeof body.message === "string" ? body.message : rule.refusal, status);
+    throw new ServerException(
+      typeof body.message === "string" ? body.message : rule.refusal,
+      response.status,
+    );
   }
+  return body;
 }
 
 function toMaps(list: unknown[]): JsonMap[] {
@@ -111,24 +117,18 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       const response = await this.apiClient.post("/auth/login", {
         data: { username: id, email: id, password: password.trim(), device_name: clientLabel },
       });
-      const body = response.data;
-      if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
-      accept(body, response.status, signIn("اطلاعات ورود نامعتبر است."));
-      return answerObject(body);
+      return answerObject(acceptedBody(response, signIn("اطلاعات ورود نامعتبر است.")));
     });
   }
 
   sendOtp(phone: string): Promise<JsonMap> {
     return this.guard({ other: "خطا در ارسال کد پیامکی ورود." }, async () => {
       const response = await this.apiClient.post("/auth/otp/send", { data: { phone: phone.trim() } });
-      const body = response.data;
-      if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
-      accept(body, response.status, {
+      return acceptedBody(response, {
         keys: ["data"],
         refusal: "خطا در ارسال کد تایید.",
         falseRefuses: true,
       });
-      return body;
     });
   }
 
@@ -137,10 +137,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       const response = await this.apiClient.post("/auth/otp/verify", {
         data: { phone: phone.trim(), code: code.trim(), device_name: clientLabel },
       });
-      const body = response.data;
-      if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
-      accept(body, response.status, signIn("کد تایید وارد شده نامعتبر است."));
-      return answerObject(body);
+      return answerObject(acceptedBody(response, signIn("کد تایید وارد شده نامعتبر است.")));
     });
   }
 
@@ -149,10 +146,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       { other: signInErrorTexts.register, notFound: registrationRouteMessage() },
       async () => {
         const response = await this.apiClient.post("/auth/register", { data: payload });
-        const body = response.data;
-        if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
-        accept(body, response.status, signIn("خطا در ثبت‌نام و ایجاد فروشگاه."));
-        return answerObject(body);
+        return answerObject(acceptedBody(response, signIn("خطا در ثبت‌نام و ایجاد فروشگاه.")));
       },
     );
   }
@@ -162,14 +156,13 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       { other: "خطا در ارسال کد تأیید به شماره موبایل.", notFound: registrationRouteMessage() },
       async () => {
         const response = await this.apiClient.post("/auth/register/send-otp", { data: payload });
-        const body = response.data;
-        if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
-        accept(body, response.status, {
-          keys: ["data"],
-          refusal: "خطا در ارسال پیامک کد تأیید.",
-          falseRefuses: true,
-        });
-        return answerObject(body);
+        return answerObject(
+          acceptedBody(response, {
+            keys: ["data"],
+            refusal: "خطا در ارسال پیامک کد تأیید.",
+            falseRefuses: true,
+          }),
+        );
       },
     );
   }
@@ -188,14 +181,13 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       const response = await this.apiClient.post("/auth/check-subdomain", {
         data: { subdomain: subdomain.trim().toLowerCase() },
       });
-      const body = response.data;
-      if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
-      accept(body, response.status, {
-        keys: ["data"],
-        refusal: "این سابدامین در دسترس نیست.",
-        falseRefuses: false,
-      });
-      return answerObject(body);
+      return answerObject(
+        acceptedBody(response, {
+          keys: ["data"],
+          refusal: "این سابدامین در دسترس نیست.",
+          falseRefuses: false,
+        }),
+      );
     });
   }
 

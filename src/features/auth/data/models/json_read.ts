@@ -3,11 +3,9 @@
  * value of the wrong kind throws, and the calling operation then reports its
  * own text.
  */
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
 
-export function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+export { isJsonMap, type JsonMap };
 
 export class JsonReadError extends TypeError {}
 

@@ -1,3 +1,4 @@
+import { readText } from "../../../../core/utils/json_readers";
 import { isJsonMap, type JsonMap, JsonReadError, optInt } from "./json_read";
 
 export class PlanInterval {
@@ -41,12 +42,6 @@ export class PlanPricing {
   }
 }
 
-/** Any value as text; objects and lists in their JSON form. */
-function anyText(v: unknown): string | undefined {
-  if (v == null) return undefined;
-  return typeof v === "object" ? JSON.stringify(v) : String(v);
-}
-
 function nestedPrice(pricing: JsonMap, key: string): number | undefined {
   const v = pricing[key];
   return isJsonMap(v) ? optInt(v.price, `pricing.${key}.price`) : undefined;
@@ -84,12 +79,12 @@ export class PlanModel {
     if (json.features != null) {
       if (!Array.isArray(json.features))
         throw new JsonReadError("type 'features' is not a subtype of type 'List?'");
-      features = json.features.map((f) => anyText(f) ?? "null");
+      features = json.features.map((f) => readText(f) ?? "null");
     }
     return new PlanModel(
       optInt(json.id, "id") ?? 0,
-      anyText(json.name) ?? anyText(json.slug) ?? "",
-      anyText(json.title) ?? anyText(json.name) ?? "",
+      readText(json.name) ?? readText(json.slug) ?? "",
+      readText(json.title) ?? readText(json.name) ?? "",
       priceMonthly,
       priceSixMonths,
       priceYearly,
@@ -97,7 +92,7 @@ export class PlanModel {
       optInt(json.duration_days, "duration_days") ?? 30,
       optInt(json.max_products, "max_products") ?? 50,
       json.is_ai_allowed === true || json.is_ai_allowed === 1,
-      anyText(json.badge),
+      readText(json.badge) ?? undefined,
       features,
     );
   }

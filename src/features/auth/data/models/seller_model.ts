@@ -1,10 +1,5 @@
-import {
-  builtInTenantHost,
-  builtInTenantSubdomain,
-  isBuiltInTenantName,
-  SellerEntity,
-  type SellerFields,
-} from "../../domain/entities/seller_entity";
+import { builtInTenant } from "../../../shop_selection/domain/entities/shop_entity";
+import { SellerEntity, type SellerFields } from "../../domain/entities/seller_entity";
 import { first, type JsonMap, optInt, optMap, optText, parseBool } from "./json_read";
 
 function optBool(json: JsonMap, key: string): boolean | undefined {
@@ -37,9 +32,9 @@ export class SellerModel extends SellerEntity {
     let storeDomain = shop
       ? first(shop, ["domain", "public_url"], optText)
       : first(json, ["domain", "store_domain"], optText);
-    if (storeSubdomain === undefined && isBuiltInTenantName(storeName)) {
-      storeSubdomain = builtInTenantSubdomain;
-      storeDomain ??= builtInTenantHost();
+    if (storeSubdomain === undefined && builtInTenant.matches(storeName)) {
+      storeSubdomain = builtInTenant.subdomain;
+      storeDomain ??= builtInTenant.host;
     }
 
     const fields: SellerFields = {

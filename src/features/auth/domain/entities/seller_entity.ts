@@ -1,15 +1,5 @@
 import { AppConfig } from "../../../../core/config/app_config";
-
-/** The shop of the platform's own built-in tenant, recognised by its name. */
-export const builtInTenantSubdomain = "morvi";
-
-export function isBuiltInTenantName(name: string): boolean {
-  return name.includes("مرویک") || name.toLowerCase().includes("morvi");
-}
-
-export function builtInTenantHost(): string {
-  return `${builtInTenantSubdomain}.${AppConfig.instance.hosts.bareDomain}`;
-}
+import { builtInTenant } from "../../../shop_selection/domain/entities/shop_entity";
 
 export interface SellerFields {
   id: number;
@@ -80,7 +70,7 @@ export class SellerEntity implements SellerFields {
     }
     const sub = this.storeSubdomain?.trim() ?? "";
     if (sub && sub !== "dukavera") return `https://${sub}.${bare}`;
-    if (isBuiltInTenantName(this.storeName)) return `https://${builtInTenantHost()}`;
+    if (builtInTenant.matches(this.storeName)) return `https://${builtInTenant.host}`;
     return `https://${bare}`;
   }
 }

@@ -1,3 +1,5 @@
+import type { RegisterInput } from "../../domain/repositories/auth_repository";
+
 export abstract class AuthEvent {}
 
 /** The splash page asks whether a stored session still holds. */
@@ -12,20 +14,7 @@ export class AuthLoginSubmitted extends AuthEvent {
   }
 }
 
-export interface AuthRegisterFields {
-  name: string;
-  phone: string;
-  password: string;
-  shopName: string;
-  subdomain: string;
-  customDomain?: string;
-  category: string;
-  planSlug: string;
-  billingCycle: string;
-  otpCode: string;
-}
-
-export class AuthRegisterSubmitted extends AuthEvent implements AuthRegisterFields {
+export class AuthRegisterSubmitted extends AuthEvent implements RegisterInput {
   readonly name: string;
   readonly phone: string;
   readonly password: string;
@@ -37,7 +26,7 @@ export class AuthRegisterSubmitted extends AuthEvent implements AuthRegisterFiel
   readonly billingCycle: string;
   readonly otpCode: string;
 
-  constructor(f: AuthRegisterFields) {
+  constructor(f: RegisterInput) {
     super();
     this.name = f.name;
     this.phone = f.phone;

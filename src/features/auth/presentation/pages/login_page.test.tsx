@@ -16,7 +16,9 @@ import { RegisterUseCase } from "../../domain/usecases/register_use_case";
 import { SendOtpUseCase } from "../../domain/usecases/send_otp_use_case";
 import { VerifyOtpUseCase } from "../../domain/usecases/verify_otp_use_case";
 import { AuthBloc } from "../bloc/auth_bloc";
-import { formatCountdown, LoginPage, normalizePhone } from "./login_page";
+import { mobileDigits as normalizePhone } from "../widgets/register_rules";
+import { formatMinutesSeconds as formatCountdown } from "../widgets/register_send_code";
+import { LoginPage } from "./login_page";
 
 function mount(over: Partial<Record<keyof AuthRepository, unknown>> = {}) {
   const repo = {

@@ -11,18 +11,11 @@ import {
   Sun,
   Timer,
 } from "lucide-react";
-import {
-  type FormEvent,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type FormEvent, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { appNavigator } from "../../../../core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/state/react";
+import { useAppTheme } from "../../../../core/theme/app_theme";
 import { Validators } from "../../../../core/utils/validators";
 import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
 import { AuthBloc } from "../bloc/auth_bloc";
@@ -38,6 +31,8 @@ import {
 } from "../bloc/auth_state";
 import { loginRoutingErrorLocation, postAuthLocation, routingInputs } from "../routing/post_auth_routing";
 import { useSubscriptionCubit } from "../routing/use_post_auth_holders";
+import { mobileDigits } from "../widgets/register_rules";
+import { formatMinutesSeconds } from "../widgets/register_send_code";
 import styles from "./login_page.module.css";
 
 export enum AuthMode {
@@ -47,27 +42,6 @@ export enum AuthMode {
 }
 
 const resendAfterSeconds = 120;
-
-/** Trimmed, digits made ASCII, everything but digits removed. */
-export function normalizePhone(text: string): string {
-  return Validators.normalizeDigits(text.trim()).replace(/[^0-9]/g, "");
-}
-
-/** "MM:SS" of the seconds left. */
-export function formatCountdown(seconds: number): string {
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
-}
-
-const darkQuery = "(prefers-color-scheme: dark)";
-function subscribeScheme(notify: () => void): () => void {
-  const mq = typeof window.matchMedia === "function" ? window.matchMedia(darkQuery) : null;
-  mq?.addEventListener("change", notify);
-  return () => mq?.removeEventListener("change", notify);
-}
-function systemIsDark(): boolean {
-  return typeof window.matchMedia === "function" && window.matchMedia(darkQuery).matches;
-}
 
 type Field = "identifier" | "password" | "phone" | "code";
 type FieldErrors = Partial<Record<Field, string>>;
@@ -94,16 +68,14 @@ export function LoginPage() {
   const [darkOverride, setDarkOverride] = useState<boolean | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [countdownSeconds, setCountdownSeconds] = useState(resendAfterSeconds);
-  const [canResend, setCanResend] = useState(false);
+  const canResend = countdownSeconds === 0;
 
-  const systemDark = useSyncExternalStore(subscribeScheme, systemIsDark, () => false);
+  const systemDark = useAppTheme().brightness === "dark";
   const dark = darkOverride ?? systemDark;
 
   const mounted = useRef(false);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const seconds = useRef(resendAfterSeconds);
-  const phoneRef = useRef(phone);
-  phoneRef.current = phone;
 
   const cancelCountdown = useCallback(() => {
     if (countdown.current !== null) clearInterval(countdown.current);
@@ -122,21 +94,11 @@ export function LoginPage() {
     cancelCountdown();
     seconds.current = resendAfterSeconds;
     setCountdownSeconds(resendAfterSeconds);
-    setCanResend(false);
+    // The unmount cleanup cancels the interval, so it never ticks on a removed page.
     countdown.current = setInterval(() => {
-      if (!mounted.current) {
-        cancelCountdown();
-        return;
-      }
-      if (seconds.current <= 1) {
-        cancelCountdown();
-        seconds.current = 0;
-        setCountdownSeconds(0);
-        setCanResend(true);
-        return;
-      }
-      seconds.current -= 1;
+      seconds.current = Math.max(0, seconds.current - 1);
       setCountdownSeconds(seconds.current);
+      if (seconds.current === 0) cancelCountdown();
     }, 1000);
   };
 
@@ -171,17 +133,17 @@ export function LoginPage() {
 
   const onSendOtpPressed = () => {
     if (!validate()) return;
-    authBloc.add(new AuthSendOtpRequested(normalizePhone(phone)));
+    authBloc.add(new AuthSendOtpRequested(mobileDigits(phone)));
   };
 
   const onResendOtpPressed = () => {
     if (!canResend) return;
-    authBloc.add(new AuthSendOtpRequested(normalizePhone(phone)));
+    authBloc.add(new AuthSendOtpRequested(mobileDigits(phone)));
   };
 
   const onVerifyOtpPressed = (typed: string = code) => {
     if (!validate({ code: typed })) return;
-    authBloc.add(new AuthVerifyOtpSubmitted(normalizePhone(phone), normalizePhone(typed)));
+    authBloc.add(new AuthVerifyOtpSubmitted(mobileDigits(phone), mobileDigits(typed)));
   };
 
   // Not filtered: a pasted "12 345" must still reach the form check and its message.
@@ -209,7 +171,7 @@ export function LoginPage() {
       await subscriptionCubit.refreshStatus();
       if (!mounted.current) return;
       const { status, hasShop } = routingInputs(subscriptionCubit.currentStatus, shopCubit.activeShop);
-      if (mounted.current) void appNavigator.go(postAuthLocation(status, hasShop));
+      void appNavigator.go(postAuthLocation(status, hasShop));
     } catch (error) {
       console.debug("[LoginPage] _resolvePostAuthRouting error: " + String(error));
       if (!mounted.current) return;
@@ -335,10 +297,7 @@ export function LoginPage() {
                 icon={<ArrowLeft size={18} />}
                 loading={authState instanceof AuthLoading}
               />
-              <Divider />
-              <button type="button" className={styles.outlined} onClick={switchToOtpMode}>
-                ورود با کد یک‌بار مصرف (پیامک)
-              </button>
+              <OtherWay label="ورود با کد یک‌بار مصرف (پیامک)" onClick={switchToOtpMode} />
             </form>
           )}
 
@@ -369,10 +328,7 @@ export function LoginPage() {
                 icon={<Send size={18} />}
                 loading={authState instanceof AuthOtpSending}
               />
-              <Divider />
-              <button type="button" className={styles.outlined} onClick={switchToPasswordMode}>
-                ورود با نام کاربری و رمز عبور
-              </button>
+              <OtherWay label="ورود با نام کاربری و رمز عبور" onClick={switchToPasswordMode} />
             </form>
           )}
 
@@ -418,7 +374,7 @@ export function LoginPage() {
                   <Timer size={16} aria-hidden />
                   <span>
                     <span dir="ltr" data-testid="otp-countdown">
-                      {formatCountdown(countdownSeconds)}
+                      {formatMinutesSeconds(countdownSeconds)}
                     </span>
                     {" تا امکان ارسال مجدد"}
                   </span>
@@ -429,10 +385,7 @@ export function LoginPage() {
                 icon={<Check size={18} />}
                 loading={authState instanceof AuthOtpVerifying}
               />
-              <Divider />
-              <button type="button" className={styles.outlined} onClick={switchToPasswordMode}>
-                ورود با نام کاربری و رمز عبور
-              </button>
+              <OtherWay label="ورود با نام کاربری و رمز عبور" onClick={switchToPasswordMode} />
             </form>
           )}
 
@@ -490,10 +443,16 @@ function PrimaryButton(props: { label: string; icon: ReactNode; loading: boolean
   );
 }
 
-function Divider() {
+/** "یا", then the button to the other way of signing in. */
+function OtherWay({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <div className={styles.divider} aria-hidden>
-      <span>یا</span>
-    </div>
+    <>
+      <div className={styles.divider} aria-hidden>
+        <span>یا</span>
+      </div>
+      <button type="button" className={styles.outlined} onClick={onClick}>
+        {label}
+      </button>
+    </>
   );
 }

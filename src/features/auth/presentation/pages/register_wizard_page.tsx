@@ -1,18 +1,11 @@
 import { ArrowLeft, ArrowRight, Moon, Rocket, Sun } from "lucide-react";
-import {
-  type FormEvent,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type FormEvent, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useBlocker } from "react-router";
 import { AppConfig } from "../../../../core/config/app_config";
 import { getIt } from "../../../../core/dependency_injection/service_locator";
 import { appNavigator } from "../../../../core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/state/react";
+import { useAppTheme } from "../../../../core/theme/app_theme";
 import { AppUrlLauncher, useScreenContext } from "../../../../core/utils/app_url_launcher";
 import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
 import { AuthRemoteDataSource } from "../../data/datasources/auth_remote_data_source";
@@ -57,16 +50,6 @@ import styles from "../widgets/register_wizard.module.css";
 
 /** Milliseconds of quiet typing before the subdomain goes to the server. */
 export const subdomainCheckDelayMs = 600;
-
-const darkQuery = "(prefers-color-scheme: dark)";
-function subscribeScheme(notify: () => void): () => void {
-  const mq = typeof window.matchMedia === "function" ? window.matchMedia(darkQuery) : null;
-  mq?.addEventListener("change", notify);
-  return () => mq?.removeEventListener("change", notify);
-}
-function systemIsDark(): boolean {
-  return typeof window.matchMedia === "function" && window.matchMedia(darkQuery).matches;
-}
 
 const nextLabels = ["مرحله بعد: اطلاعات فروشگاه", "مرحله بعد: انتخاب پلن و بازبینی"];
 const submitLabel = "افتتاح و راه‌اندازی فوری فروشگاه";
@@ -117,7 +100,7 @@ export function RegisterWizardPage() {
   const [codeDialog, setCodeDialog] = useState<CodeDialogRequest | null>(null);
   const [paidDialog, setPaidDialog] = useState<PaidDialogRequest | null>(null);
 
-  const systemDark = useSyncExternalStore(subscribeScheme, systemIsDark, () => false);
+  const systemDark = useAppTheme().brightness === "dark";
   const dark = darkOverride ?? systemDark;
 
   // Async continuations read the latest choices, not the ones of the render that started them.

@@ -1,6 +1,6 @@
 import { Eye, EyeOff, Lock, Smartphone, User } from "lucide-react";
 import type { RegisterFieldErrors, RegisterFormValues } from "./register_rules";
-import { RegisterTextField } from "./register_text_field";
+import { RegisterTextField, type RegisterTextFieldProps } from "./register_text_field";
 import styles from "./register_wizard.module.css";
 
 export interface RegisterManagerStepProps {
@@ -13,11 +13,32 @@ export interface RegisterManagerStepProps {
   onToggleConfirmation: () => void;
 }
 
-function EyeButton({ hidden, label, onClick }: { hidden: boolean; label: string; onClick: () => void }) {
+/** A password box with its show/hide button, which is named after the field. */
+function PasswordField({
+  hidden,
+  onToggle,
+  ...field
+}: Pick<RegisterTextFieldProps, "id" | "label" | "hint" | "value" | "error" | "onChange"> & {
+  hidden: boolean;
+  onToggle: () => void;
+}) {
   return (
-    <button type="button" className={styles.eyeButton} aria-label={label} onClick={onClick}>
-      {hidden ? <EyeOff size={18} aria-hidden /> : <Eye size={18} aria-hidden />}
-    </button>
+    <RegisterTextField
+      {...field}
+      icon={<Lock size={18} />}
+      obscureText={hidden}
+      autoComplete="new-password"
+      suffixIcon={
+        <button
+          type="button"
+          className={styles.eyeButton}
+          aria-label={`${hidden ? "نمایش" : "پنهان کردن"} ${field.label}`}
+          onClick={onToggle}
+        >
+          {hidden ? <EyeOff size={18} aria-hidden /> : <Eye size={18} aria-hidden />}
+        </button>
+      }
+    />
   );
 }
 
@@ -49,41 +70,25 @@ export function RegisterManagerStep(p: RegisterManagerStepProps) {
         error={p.errors.mobile}
         onChange={(v) => p.onChange("mobile", v)}
       />
-      <RegisterTextField
+      <PasswordField
         id="register-password"
         label="رمز عبور"
         hint="حداقل ۶ کاراکتر امن"
-        icon={<Lock size={18} />}
-        obscureText={p.passwordHidden}
-        autoComplete="new-password"
         value={p.values.password}
         error={p.errors.password}
         onChange={(v) => p.onChange("password", v)}
-        suffixIcon={
-          <EyeButton
-            hidden={p.passwordHidden}
-            label={p.passwordHidden ? "نمایش رمز عبور" : "پنهان کردن رمز عبور"}
-            onClick={p.onTogglePassword}
-          />
-        }
+        hidden={p.passwordHidden}
+        onToggle={p.onTogglePassword}
       />
-      <RegisterTextField
+      <PasswordField
         id="register-confirmation"
         label="تکرار رمز عبور"
         hint="رمز عبور را مجدداً وارد کنید"
-        icon={<Lock size={18} />}
-        obscureText={p.confirmationHidden}
-        autoComplete="new-password"
         value={p.values.confirmation}
         error={p.errors.confirmation}
         onChange={(v) => p.onChange("confirmation", v)}
-        suffixIcon={
-          <EyeButton
-            hidden={p.confirmationHidden}
-            label={p.confirmationHidden ? "نمایش تکرار رمز عبور" : "پنهان کردن تکرار رمز عبور"}
-            onClick={p.onToggleConfirmation}
-          />
-        }
+        hidden={p.confirmationHidden}
+        onToggle={p.onToggleConfirmation}
       />
     </div>
   );

@@ -2,11 +2,12 @@ import * as Dialog from "@radix-ui/react-dialog";
 import { CreditCard, ExternalLink, RefreshCw, Wallet } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { AppUrlLauncher, type ScreenContext } from "../../../../core/utils/app_url_launcher";
+import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
 import type { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
 import type { AuthRemoteDataSource } from "../../data/datasources/auth_remote_data_source";
 import type { PlanModel } from "../../data/models/plan_model";
 import type { SellerEntity } from "../../domain/entities/seller_entity";
-import { cycleLabel, formatPrice, priceText } from "./register_plans";
+import { cycleLabel, priceText } from "./register_plans";
 import { SummaryRow } from "./register_plans_step";
 import { registrationPaymentUrl } from "./register_send_code";
 import { registerColors, showRegisterSnack } from "./register_snack_bar";
@@ -45,7 +46,7 @@ export function RegisterPaidPlanDialog(p: RegisterPaidPlanDialogProps) {
   const shopName = seller.storeName || p.typedShopName.trim();
   const shopId = seller.shopId ?? 0;
   const paymentUrl = seller.paymentUrl || registrationPaymentUrl(shopId);
-  const amount = seller.amount != null ? `${formatPrice(seller.amount)} تومان` : price;
+  const amount = seller.amount != null ? CurrencyFormatter.format(seller.amount) : price;
 
   const pay = () =>
     void AppUrlLauncher.launchWebUrl(paymentUrl, page, {

@@ -1,3 +1,4 @@
+import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
 import { PlanInterval, PlanModel, PlanPricing } from "../../data/models/plan_model";
 
 export type BillingCycle = "monthly" | "six_months" | "yearly";
@@ -89,24 +90,16 @@ export function intervalFor(plan: PlanModel, cycle: string): PlanInterval {
   return plan.pricing.monthly;
 }
 
-/** Whole toman with "," between groups of three: 2470000 → 2,470,000. */
-export function formatPrice(amount: number): string {
-  const whole = Math.trunc(amount);
-  const sign = whole < 0 ? "-" : "";
-  return sign + String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
-}
-
 export const trialPriceText = "۰ تومان (رایگان)";
 
 export function priceText(plan: PlanModel, cycle: string): string {
   if (plan.name === "trial") return trialPriceText;
-  return `${formatPrice(plan.priceFor(cycle))} تومان`;
+  return CurrencyFormatter.format(plan.priceFor(cycle));
 }
 
+/** Any other text pays monthly. */
 export function cycleLabel(cycle: string): string {
-  if (cycle === "yearly") return "سالانه";
-  if (cycle === "six_months") return "۶ ماهه";
-  return "ماهانه";
+  return (billingCycles.find((c) => c.value === cycle) ?? billingCycles[0]).label;
 }
 
 export function periodText(plan: PlanModel, cycle: string): string {

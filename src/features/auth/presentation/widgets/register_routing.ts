@@ -1,6 +1,7 @@
 import { SubscriptionStatus } from "../../../subscription/domain/entities/subscription_status";
 import type { PlanModel } from "../../data/models/plan_model";
 import type { SellerEntity } from "../../domain/entities/seller_entity";
+import { postAuthLocation, routingInputs } from "../routing/post_auth_routing";
 
 export interface RegistrationRoutingInputs {
   seller: SellerEntity;
@@ -23,18 +24,14 @@ export interface RegistrationRoute {
  * for it; an unknown status is settled by whether the plan must be paid for.
  */
 export function registrationRoute(i: RegistrationRoutingInputs): RegistrationRoute {
-  let status = i.subscriptionStatus;
-  if (status === SubscriptionStatus.unknown && i.activeShop) status = i.activeShop.subscriptionStatus;
-  const hasShop = (!!i.activeShop && i.activeShop.name !== "") || i.seller.storeName !== "";
+  const known = routingInputs(i.subscriptionStatus, i.activeShop);
+  const hasShop = known.hasShop || i.seller.storeName !== "";
   const free = i.planSlug === "trial" || i.plan.priceFor(i.billingCycle) === 0;
   const needsPayment = i.seller.requiresPayment ?? !free;
+  let status = known.status;
   if (status === SubscriptionStatus.unknown) {
     status = needsPayment ? SubscriptionStatus.unpaid : SubscriptionStatus.active;
   }
-  let target: string;
-  if (i.seller.requiresKyc === true) target = "/kyc";
-  else if (status === SubscriptionStatus.active) target = hasShop ? "/dashboard" : "/store-setup";
-  else if (status === SubscriptionStatus.paymentPending) target = "/payment-pending";
-  else target = "/activation-gate";
+  const target = i.seller.requiresKyc === true ? "/kyc" : postAuthLocation(status, hasShop);
   return { target, needsPayment, status };
 }

@@ -119,7 +119,7 @@ export const registerFieldRules = {
 
 /** Trimmed, Persian and Arabic-Indic digits made ASCII, every non-digit dropped. */
 export function mobileDigits(text: string): string {
-  return Validators.normalizeDigits(text.trim()).replace(/[^0-9]/g, "");
+  return Validators.digitsOnly(text);
 }
 
 /** What the seller types in steps 0 and 1; kept by the page across steps. */

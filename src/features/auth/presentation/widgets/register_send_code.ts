@@ -1,6 +1,6 @@
 import { AppConfig } from "../../../../core/config/app_config";
 import { ServerException } from "../../../../core/errors/exceptions";
-import type { JsonMap } from "../../data/models/json_read";
+import { isJsonMap, type JsonMap } from "../../data/models/json_read";
 
 /** Seconds a code is taken to live when the platform does not say. */
 export const defaultExpirySeconds = 120;
@@ -43,11 +43,9 @@ export function resendCodeBody(digits: string, planSlug: string, billingCycle: s
   };
 }
 
-const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === "object" && !Array.isArray(v);
-
 /** Seconds until the code expires, and whether it had been sent before this request. */
 export function readSendCodeAnswer(answer: JsonMap): { expiresIn: number; alreadySent: boolean } {
-  const d = isMap(answer.data) ? answer.data : answer;
+  const d = isJsonMap(answer.data) ? answer.data : answer;
   const raw = d.expires_in;
   const seconds = typeof raw === "number" && Number.isFinite(raw) ? Math.trunc(raw) : defaultExpirySeconds;
   return {

@@ -1,6 +1,7 @@
 import { ServerException } from "../../../../core/errors/exceptions";
 import type { ApiClient } from "../../../../core/network/api_client";
-import { DashboardFormatException, isJsonMap, type JsonMap } from "../models/dashboard_json";
+import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
+import { DashboardFormatException } from "../models/dashboard_json";
 import { DashboardStatsModel } from "../models/dashboard_stats_model";
 
 export const invalidDashboardAnswerMessage = "فرمت پاسخ داشبورد نامعتبر است.";

@@ -1,5 +1,6 @@
+import type { JsonMap } from "../../../../core/utils/json_readers";
 import { ChartPointEntity } from "../../domain/entities/chart_point_entity";
-import { type JsonMap, optNum, optText } from "./dashboard_json";
+import { optNum, optText } from "./dashboard_json";
 
 export class ChartPointModel extends ChartPointEntity {
   static fromJson(json: JsonMap): ChartPointModel {

@@ -1,16 +1,13 @@
+import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
+
 /**
  * Strict reads for the dashboard answer: a missing or null value is absent,
  * a value of another JSON type throws, and the whole answer is then
  * unreadable. Nothing is converted.
  */
-export type JsonMap = Record<string, unknown>;
 
 export class DashboardFormatException extends Error {
   override name = "FormatException";
-}
-
-export function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 function describe(v: unknown): string {

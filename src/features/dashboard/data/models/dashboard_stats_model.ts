@@ -1,6 +1,7 @@
+import type { JsonMap } from "../../../../core/utils/json_readers";
 import { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
 import { ChartPointModel } from "./chart_point_model";
-import { firstOf, type JsonMap, optInt, optList, optMap, optNum } from "./dashboard_json";
+import { firstOf, optInt, optList, optMap, optNum } from "./dashboard_json";
 import { RecentOrderModel } from "./recent_order_model";
 
 export class DashboardStatsModel extends DashboardStatsEntity {

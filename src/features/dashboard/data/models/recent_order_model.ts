@@ -1,5 +1,6 @@
+import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
 import { RecentOrderEntity } from "../../domain/entities/recent_order_entity";
-import { firstOf, isJsonMap, type JsonMap, optInt, optNum, optText } from "./dashboard_json";
+import { firstOf, optInt, optNum, optText } from "./dashboard_json";
 
 export class RecentOrderModel extends RecentOrderEntity {
   static fromJson(json: JsonMap): RecentOrderModel {

@@ -9,11 +9,12 @@ import { SellerEntity } from "../../../auth/domain/entities/seller_entity";
 import { AuthBloc } from "../../../auth/presentation/bloc/auth_bloc";
 import { AuthLogoutRequested } from "../../../auth/presentation/bloc/auth_event";
 import { Authenticated } from "../../../auth/presentation/bloc/auth_state";
+import {
+  installSheetSupport,
+  makeShopCubit,
+} from "../../../menu/presentation/widgets/account_holders_fixture";
 import { NotificationCubit } from "../../../notifications/presentation/bloc/notification_cubit";
 import { ShopEntity } from "../../../shop_selection/domain/entities/shop_entity";
-import { GetActiveShopUseCase } from "../../../shop_selection/domain/usecases/get_active_shop_use_case";
-import { GetUserShopsUseCase } from "../../../shop_selection/domain/usecases/get_user_shops_use_case";
-import { SetActiveShopUseCase } from "../../../shop_selection/domain/usecases/set_active_shop_use_case";
 import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
 import { SubscriptionStatus } from "../../../subscription/domain/entities/subscription_status";
 import { ChartPointModel } from "../../data/models/chart_point_model";
@@ -25,19 +26,8 @@ import { GetDashboardStatsUseCase } from "../../domain/usecases/get_dashboard_st
 import { DashboardCubit } from "../bloc/dashboard_cubit";
 import { DashboardView } from "./dashboard_page";
 
-beforeAll(() => {
-  // jsdom has no media queries; the theme and the bottom sheet ask for them.
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: () => {},
-    removeListener: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    dispatchEvent: () => false,
-  })) as unknown as typeof window.matchMedia;
-});
+// jsdom has no media queries; the theme and the bottom sheet ask for them.
+beforeAll(installSheetSupport);
 
 const shop = new ShopEntity({
   id: 201,
@@ -87,19 +77,13 @@ function holders(results: Either<any, DashboardStatsEntity>[], unread = 0) {
     },
   } as DashboardRepository;
   const dashboard = new DashboardCubit(new GetDashboardStatsUseCase(dashboardRepo));
-  const shopRepo = {
+  const shops = makeShopCubit({
     getUserShops: async () => {
       calls.shops++;
       return right([shop]);
     },
     getActiveShop: async () => right(shop),
-    setActiveShop: async () => right(undefined),
-  };
-  const shops = new ShopCubit(
-    new GetUserShopsUseCase(shopRepo as never),
-    new SetActiveShopUseCase(shopRepo as never),
-    new GetActiveShopUseCase(shopRepo as never),
-  );
+  });
   const auth = Object.create(AuthBloc.prototype) as AuthBloc;
   const events: unknown[] = [];
   // Signed in; the events it receives are recorded instead of handled.

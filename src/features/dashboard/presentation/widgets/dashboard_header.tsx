@@ -76,11 +76,8 @@ export function DashboardHeader() {
   const refreshAll = () => {
     void dashboardCubit.fetchDashboardStats();
     void shopCubit.loadShops();
-    try {
-      void notificationCubit.fetchUnreadCount().catch(() => {});
-    } catch {
-      // the count is refreshed another time
-    }
+    // A count that cannot be read is asked for again on the next refresh.
+    void notificationCubit.fetchUnreadCount().catch(() => {});
   };
 
   const openMenu = () => {

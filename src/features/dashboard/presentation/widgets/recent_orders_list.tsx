@@ -7,11 +7,7 @@ import styles from "./recent_orders_list.module.css";
 
 // A navigation that fails leaves the seller on the dashboard; there is nothing to tell.
 function pushQuietly(location: string): void {
-  try {
-    void appNavigator.push(location).catch(() => {});
-  } catch {
-    // ignored
-  }
+  void appNavigator.push(location).catch(() => {});
 }
 
 function OrderCardItem({ order }: { order: RecentOrderEntity }) {

@@ -1,6 +1,5 @@
+import { type JsonMap, readNumber, readText } from "../../../../core/utils/json_readers";
 import { InvoiceEntity, type InvoiceFields } from "../../domain/entities/invoice_entity";
-
-type Json = Record<string, unknown>;
 
 const typeLabels: Record<string, string> = {
   subscription: "اشتراک",
@@ -14,31 +13,17 @@ const statusLabels: Record<string, string> = {
   cancelled: "لغو شده",
 };
 
-/** The text form of any JSON value; null and a missing key give none. */
-function textOf(value: unknown): string | null {
-  if (value == null) return null;
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return JSON.stringify(value);
-}
-
 const wholeNumber = /^[+-]?\d+$/;
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/** Stricter than `readInt`: a fractional number or a text with "," or blanks gives 0. */
 function readId(value: unknown): number {
   if (typeof value === "number" && Number.isInteger(value)) return value;
-  const text = textOf(value);
+  const text = readText(value);
   return text != null && wholeNumber.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
 /** A number, or a text such as "1,000,000"; anything else gives 0. */
-function readAmount(value: unknown): number {
-  if (typeof value === "number") return value;
-  const text = textOf(value);
-  if (text == null) return 0;
-  const cleaned = text.replaceAll(",", "").trim();
-  return decimalNumber.test(cleaned) ? Number(cleaned) : 0;
-}
+const readAmount = (value: unknown): number => readNumber(value, 0);
 
 const isoDateTime =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
@@ -50,7 +35,7 @@ interface ParsedDateTime {
 
 /** An ISO-8601 date or date-time; a zone designator means UTC, none means local wall-clock time. */
 export function parseIsoDateTime(value: unknown): ParsedDateTime | null {
-  const text = textOf(value)?.trim();
+  const text = readText(value)?.trim();
   if (!text) return null;
   const m = isoDateTime.exec(text);
   if (!m) return null;
@@ -110,10 +95,10 @@ export class InvoiceModel extends InvoiceEntity {
     this.zones = { issuedAt: false, paidAt: false, createdAt: false, ...zones };
   }
 
-  static fromJson(json: Json): InvoiceModel {
+  static fromJson(json: JsonMap): InvoiceModel {
     const id = readId(json.id);
-    const type = textOf(json.type) ?? "general";
-    const status = textOf(json.status) ?? "unpaid";
+    const type = readText(json.type) ?? "general";
+    const status = readText(json.status) ?? "unpaid";
     const amount = json.amount;
     const total = json.total ?? amount;
     const paid = json.paid_amount ?? (status === "paid" ? total : undefined);
@@ -123,16 +108,16 @@ export class InvoiceModel extends InvoiceEntity {
     return new InvoiceModel(
       {
         id,
-        invoiceNumber: textOf(json.invoice_number) ?? `INV-${id}`,
+        invoiceNumber: readText(json.invoice_number) ?? `INV-${id}`,
         type,
-        typeLabel: textOf(json.type_label) ?? typeLabels[type] ?? type,
+        typeLabel: readText(json.type_label) ?? typeLabels[type] ?? type,
         status,
-        statusLabel: textOf(json.status_label) ?? statusLabels[status] ?? status,
+        statusLabel: readText(json.status_label) ?? statusLabels[status] ?? status,
         subtotal: readAmount(json.subtotal ?? amount),
         total: readAmount(total),
         paidAmount: readAmount(paid),
-        currency: textOf(json.currency) ?? "تومان",
-        paymentUrl: textOf(json.payment_url),
+        currency: readText(json.currency) ?? "تومان",
+        paymentUrl: readText(json.payment_url),
         issuedAt: issuedAt?.date ?? null,
         paidAt: paidAt?.date ?? null,
         createdAt: createdAt?.date ?? null,
@@ -141,7 +126,7 @@ export class InvoiceModel extends InvoiceEntity {
     );
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       id: this.id,
       invoice_number: this.invoiceNumber,

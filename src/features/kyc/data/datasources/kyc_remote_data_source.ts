@@ -3,8 +3,9 @@ import { ServerException } from "../../../../core/errors/exceptions";
 import { ServerFailure, ValidationFailure } from "../../../../core/errors/failures";
 import type { ApiClient } from "../../../../core/network/api_client";
 import { isTransportLike } from "../../../../core/network/transport_error";
+import { isJsonMap } from "../../../../core/utils/json_readers";
 import type { KycSubmission } from "../../domain/entities/kyc_submission";
-import { isJsonMap, KycStatusModel } from "../models/kyc_status_model";
+import { KycStatusModel } from "../models/kyc_status_model";
 
 export abstract class KycRemoteDataSource {
   abstract getKycStatus(): Promise<KycStatusModel>;

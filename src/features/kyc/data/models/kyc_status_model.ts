@@ -1,10 +1,5 @@
+import type { JsonMap } from "../../../../core/utils/json_readers";
 import { KycStatusEntity, type KycStatusFields } from "../../domain/entities/kyc_status_entity";
-
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** A text, or null for a missing key or null; any other JSON type is an unreadable record. */
 function textOrNull(json: JsonMap, key: string): string | null {

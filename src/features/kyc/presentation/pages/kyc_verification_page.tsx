@@ -4,6 +4,7 @@ import { toast } from "sonner";
 import { getIt } from "../../../../core/dependency_injection/service_locator";
 import { appNavigator } from "../../../../core/router/navigation";
 import { BlocProvider, useBloc, useBlocState } from "../../../../core/state/react";
+import { useScreenContext } from "../../../../core/utils/app_url_launcher";
 import {
   type ImageSizeLimits,
   type ImageSource,
@@ -67,13 +68,7 @@ export function KycVerificationView() {
   });
   const [picking, setPicking] = useState<KycDocumentKind | null>(null);
   const filledFromServer = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useScreenContext();
 
   useEffect(() => {
     // Only the first record fills the form: later reads never overwrite what the seller typed.
@@ -90,10 +85,10 @@ export function KycVerificationView() {
   const pickDocument = async (kind: KycDocumentKind, source: ImageSource) => {
     // Opened straight from the tap; the browser shows its chooser only then.
     const file = await pickImage(source, documentImageLimits);
-    if (!file || !mounted.current) return;
+    if (!file || !screen.mounted) return;
     setUpload(kind, { isUploading: true, error: null });
     const outcome = await cubit.uploadDocument(file);
-    if (!mounted.current) return;
+    if (!screen.mounted) return;
     if (outcome.ok) {
       setDocuments((current) => ({ ...current, [kind]: outcome.path }));
       setErrors(({ [kind]: _done, ...rest }) => rest);
@@ -109,7 +104,7 @@ export function KycVerificationView() {
     const body = buildKycSubmission(values, documents);
     if (Object.keys(found).length > 0 || body === null) return;
     const sent = await cubit.submitKyc(body);
-    if (!sent || !mounted.current) return;
+    if (!sent || !screen.mounted) return;
     void shopCubit.loadShops();
     toast.success(submittedMessage, {
       duration: 4000,

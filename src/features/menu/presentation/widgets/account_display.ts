@@ -1,17 +1,14 @@
 import { Authenticated, type AuthState } from "../../../auth/presentation/bloc/auth_state";
-import { builtInTenant, type ShopEntity } from "../../../shop_selection/domain/entities/shop_entity";
 import {
-  ShopLoaded,
-  ShopSelected,
-  type ShopState,
-} from "../../../shop_selection/presentation/bloc/shop_state";
+  activeShopOf,
+  fallbackShopName,
+} from "../../../dashboard/presentation/widgets/dashboard_header_model";
+import { builtInTenant, type ShopEntity } from "../../../shop_selection/domain/entities/shop_entity";
+import type { ShopState } from "../../../shop_selection/presentation/bloc/shop_state";
 
 /** Shown when no seller is known (signed out, or while a check or logout runs). */
 export const fallbackSellerName = "مدیر فروشگاه";
 export const placeholderSellerEmail = "seller@dukavera.ir";
-
-/** The platform's own built-in tenant, shown when no shop is known at all. */
-export const fallbackShopName = "فروشگاه مرویک";
 
 export interface SellerDisplay {
   name: string;
@@ -37,15 +34,9 @@ export interface ShopDisplay {
   url: string;
 }
 
-/** The shop a state names: the chosen one, or the loaded list's active one; none while loading or failed. */
-export function shopOfState(state: ShopState): ShopEntity | undefined {
-  if (state instanceof ShopSelected) return state.shop;
-  if (state instanceof ShopLoaded) return state.activeShop ?? undefined;
-  return undefined;
-}
-
-export function shopDisplay(state: ShopState, activeShop: ShopEntity | null | undefined): ShopDisplay {
-  const shop = shopOfState(state) ?? activeShop ?? undefined;
+/** The shop the state names, else the holder's active one; the built-in tenant when neither is known. */
+export function shopDisplay(state: ShopState, activeShop: ShopEntity | null): ShopDisplay {
+  const shop = activeShopOf(state, activeShop);
   if (shop) return { name: shop.name, domain: shop.displayDomain, url: shop.publicUrl };
   const host = builtInTenant.host;
   return { name: fallbackShopName, domain: host, url: `https://${host}` };

@@ -1,6 +1,7 @@
 import { ServerException } from "../../../../core/errors/exceptions";
 import type { ApiClient } from "../../../../core/network/api_client";
-import { AppNotificationModel, isJsonMap } from "../models/app_notification_model";
+import { isJsonMap } from "../../../../core/utils/json_readers";
+import { AppNotificationModel } from "../models/app_notification_model";
 
 export abstract class NotificationRemoteDataSource {
   abstract getNotifications(page: number, type?: string): Promise<AppNotificationModel[]>;

@@ -1,14 +1,9 @@
+import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
 import {
   AppNotificationEntity,
   parseDecimalInt,
   textOf,
 } from "../../domain/entities/app_notification_entity";
-
-type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function kindOf(v: unknown): string {
   return Array.isArray(v) ? "list" : typeof v;

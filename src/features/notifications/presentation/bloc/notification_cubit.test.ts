@@ -30,7 +30,6 @@ async function makeCubit({ token = "tok-1" }: { token?: string | null } = {}) {
   const store = new MemoryStore();
   secure = new SecureStorageService(store);
   const tenant = new TenantStorageServiceImpl(store);
-  getIt.registerSingleton(SecureStorageService, secure);
   sandbox.state(accountsFeature).tokens.set("tok-1", 1);
   if (token !== null) await secure.writeToken(token);
   await tenant.saveActiveShopId(101);
@@ -42,6 +41,7 @@ async function makeCubit({ token = "tok-1" }: { token?: string | null } = {}) {
     new MarkNotificationReadUseCase(repository),
     new MarkAllNotificationsReadUseCase(repository),
     new GetUnreadNotificationsCountUseCase(repository),
+    secure,
   );
 }
 

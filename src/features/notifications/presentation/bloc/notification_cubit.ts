@@ -1,6 +1,5 @@
-import { getIt } from "../../../../core/dependency_injection/service_locator";
 import { Cubit } from "../../../../core/state/cubit";
-import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
+import type { SecureStorageService } from "../../../../core/storage/secure_storage_service";
 import type { GetNotificationsUseCase } from "../../domain/usecases/get_notifications_use_case";
 import type { GetUnreadNotificationsCountUseCase } from "../../domain/usecases/get_unread_notifications_count_use_case";
 import type { MarkAllNotificationsReadUseCase } from "../../domain/usecases/mark_all_notifications_read_use_case";
@@ -19,7 +18,6 @@ import {
  */
 export class NotificationCubit extends Cubit<NotificationState> {
   private currentFilter = "all";
-  private readonly secureStorage: SecureStorageService | null;
   /** Numbers the list loads, so that only the latest one decides the list. */
   private listRequest = 0;
 
@@ -28,9 +26,10 @@ export class NotificationCubit extends Cubit<NotificationState> {
     private readonly markRead: MarkNotificationReadUseCase,
     private readonly markAllRead: MarkAllNotificationsReadUseCase,
     private readonly getUnreadCount: GetUnreadNotificationsCountUseCase,
+    /** Tells whether anyone is signed in; without it the count is always asked for. */
+    private readonly secureStorage: SecureStorageService | null = null,
   ) {
     super(new NotificationInitial(0));
-    this.secureStorage = getIt.isRegistered(SecureStorageService) ? getIt.get(SecureStorageService) : null;
   }
 
   /** Refreshes the count from the server; signed out, it asks nothing. */
@@ -70,7 +69,6 @@ export class NotificationCubit extends Cubit<NotificationState> {
   }
 
   filterByType(type: string): Promise<void> {
-    this.currentFilter = type;
     return this.fetchNotifications({ filter: type });
   }
 

@@ -69,7 +69,7 @@ export function OnboardingPage() {
 
   const onScroll = () => {
     const pager = pagerRef.current;
-    // While _onNext animates, the target page is already current.
+    // While onNext animates, the target page is already current.
     if (!pager || frameRef.current !== null || pager.clientWidth === 0) return;
     const index = Math.round(Math.abs(pager.scrollLeft) / pager.clientWidth);
     setCurrentPage(Math.min(Math.max(index, 0), lastIndex));

@@ -8,7 +8,6 @@ import { apiPathPrefix } from "../../../../core/config/app_config";
 import { getIt } from "../../../../core/dependency_injection/service_locator";
 import { ApiClient } from "../../../../core/network/api_client";
 import { appNavigator } from "../../../../core/router/navigation";
-import { EncryptedStore } from "../../../../core/storage/encrypted_store";
 import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
 import {
   TenantStorageService,
@@ -16,6 +15,7 @@ import {
 } from "../../../../core/storage/tenant_storage_service";
 import { AppUrlLauncher } from "../../../../core/utils/app_url_launcher";
 import type { right } from "../../../../core/utils/either";
+import { MemoryEncryptedStore as MemoryStore } from "../../../../test/memory_encrypted_store";
 import { sandbox, server } from "../../../../test/sandbox_server";
 import {
   installSheetSupport,
@@ -27,25 +27,6 @@ import {
   signedInAuthBloc,
 } from "../../../menu/presentation/widgets/account_holders_fixture";
 import { ProfilePage } from "./profile_page";
-
-class MemoryStore extends EncryptedStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-  async deleteAll() {
-    this.values.clear();
-  }
-  async readAll() {
-    return Object.fromEntries(this.values);
-  }
-}
 
 const changePath = "/profile/change-password";
 const changeUrl = `${sandboxOrigins.api}${apiPathPrefix}${changePath}`;

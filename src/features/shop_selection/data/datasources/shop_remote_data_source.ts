@@ -1,7 +1,8 @@
 import { ServerException } from "../../../../core/errors/exceptions";
 import type { ApiClient } from "../../../../core/network/api_client";
+import { isJsonMap, readText } from "../../../../core/utils/json_readers";
 import { SubscriptionStatus } from "../../../subscription/domain/entities/subscription_status";
-import { asText, type JsonMap, ShopModel } from "../models/shop_model";
+import { ShopModel } from "../models/shop_model";
 
 export abstract class ShopRemoteDataSource {
   /** The signed-in seller's shops, from "/auth/me". Throws `ServerException`. */
@@ -24,22 +25,20 @@ export class ShopRemoteDataSourceImpl extends ShopRemoteDataSource {
   }
 }
 
-const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
-
 /**
  * The shops of an "/auth/me" answer: its list, else its single shop object,
  * else the one shop described by the answer's own shop fields. An account
  * without any of these has no shop.
  */
 export function shopsFromAccountAnswer(body: unknown): ShopModel[] {
-  if (!isMap(body)) throw new ServerException("فرمت اطلاعات فروشگاه‌ها نامعتبر است.");
-  const source = isMap(body.data) ? body.data : body;
+  if (!isJsonMap(body)) throw new ServerException("فرمت اطلاعات فروشگاه‌ها نامعتبر است.");
+  const source = isJsonMap(body.data) ? body.data : body;
 
-  const list = source.shops ?? (isMap(source.user) ? source.user.shops : undefined) ?? source.stores;
-  if (Array.isArray(list) && list.length > 0) return list.filter(isMap).map((s) => ShopModel.fromJson(s));
+  const list = source.shops ?? (isJsonMap(source.user) ? source.user.shops : undefined) ?? source.stores;
+  if (Array.isArray(list) && list.length > 0) return list.filter(isJsonMap).map((s) => ShopModel.fromJson(s));
 
   const single = source.shop ?? source.store;
-  if (isMap(single)) return [ShopModel.fromJson(single)];
+  if (isJsonMap(single)) return [ShopModel.fromJson(single)];
 
   // Only the answer's own shop fields describe a shop; the user's "id" is not a shop id.
   if (source.shop_id == null && source.store_name == null && source.shop_name == null) return [];
@@ -51,9 +50,9 @@ export function shopsFromAccountAnswer(body: unknown): ShopModel[] {
     new ShopModel({
       // Without an id no "X-Shop-ID" is sent, so the server answers for the seller's own shop.
       id: shopId ?? 0,
-      name: asText(source.store_name) ?? asText(source.shop_name) ?? "فروشگاه من",
-      logoUrl: asText(source.store_logo),
-      planName: asText(source.plan_name) ?? "پلن فعال",
+      name: readText(source.store_name) ?? readText(source.shop_name) ?? "فروشگاه من",
+      logoUrl: readText(source.store_logo),
+      planName: readText(source.plan_name) ?? "پلن فعال",
       isActive: true,
       subscriptionStatus: SubscriptionStatus.active,
       isDefault: false,

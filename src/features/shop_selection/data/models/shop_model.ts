@@ -1,8 +1,7 @@
 import { AppConfig } from "../../../../core/config/app_config";
+import { isJsonMap, type JsonMap, readInt, readText } from "../../../../core/utils/json_readers";
 import { SubscriptionStatuses } from "../../../subscription/domain/entities/subscription_status";
 import { builtInTenant, ShopEntity } from "../../domain/entities/shop_entity";
-
-export type JsonMap = Record<string, unknown>;
 
 /** A value under a key that must hold a text: another kind fails the read. */
 function textOnly(json: JsonMap, key: string): string | null {
@@ -20,38 +19,24 @@ function firstText(json: JsonMap, keys: string[], skip?: (text: string) => boole
   return null;
 }
 
-/** Any value as text; none for null and a missing key. */
-export function asText(value: unknown): string | null {
-  if (value == null) return null;
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return JSON.stringify(value);
-}
-
-/** An integer; another number cut to a whole one; other values as text without ",", else 0. */
-export function readShopInt(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : 0;
-  const text = asText(value)?.replaceAll(",", "").trim() ?? "";
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
 /** The shop's boolean: "1", "true" and "active" are true texts; anything unknown is false. */
-export function parseBool(value: unknown): boolean {
+function parseBool(value: unknown): boolean {
   if (typeof value === "boolean") return value;
   if (typeof value === "number") return value !== 0;
   if (typeof value === "string") return ["1", "true", "active"].includes(value.trim().toLowerCase());
   return false;
 }
 
+/** None for a missing value; an unreadable one is 0. */
 function optionalInt(json: JsonMap, key: string): number | null {
-  return json[key] == null ? null : readShopInt(json[key]);
+  return json[key] == null ? null : readInt(json[key], 0);
 }
 
 function kycStatusOf(json: JsonMap): string | null {
-  const direct = asText(json.kyc_status);
+  const direct = readText(json.kyc_status);
   if (direct != null) return direct;
   const kyc = json.kyc;
-  if (typeof kyc === "object" && kyc !== null && !Array.isArray(kyc)) return asText((kyc as JsonMap).status);
+  if (isJsonMap(kyc)) return readText(kyc.status);
   return typeof kyc === "string" ? kyc : null;
 }
 
@@ -71,25 +56,25 @@ export class ShopModel extends ShopEntity {
     const isActive = Object.hasOwn(json, "is_active")
       ? parseBool(json.is_active)
       : json.status === "active" || json.status === 1;
-    const statusText = asText(json.subscription_status) ?? (isActive ? "active" : "unpaid");
+    const statusText = readText(json.subscription_status) ?? (isActive ? "active" : "unpaid");
     return new ShopModel({
-      id: readShopInt(json.id),
+      id: readInt(json.id, 0),
       name,
       slug,
       subdomain,
       domain,
-      logoUrl: asText(json.logo_url) ?? asText(json.logo) ?? asText(json.avatar),
-      planName: asText(json.plan_name) ?? asText(json.plan) ?? "پلن پایه",
+      logoUrl: readText(json.logo_url) ?? readText(json.logo) ?? readText(json.avatar),
+      planName: readText(json.plan_name) ?? readText(json.plan) ?? "پلن پایه",
       isActive,
       subscriptionStatus: SubscriptionStatuses.fromString(statusText),
       isDefault: parseBool(json.is_default),
       kycStatus: kycStatusOf(json),
-      kycRejectReason: asText(json.kyc_reject_reason),
+      kycRejectReason: readText(json.kyc_reject_reason),
       hasUnpaidInvoice: parseBool(json.has_unpaid_invoice),
       unpaidInvoiceId: optionalInt(json, "unpaid_invoice_id"),
-      unpaidInvoiceNumber: asText(json.unpaid_invoice_number),
+      unpaidInvoiceNumber: readText(json.unpaid_invoice_number),
       unpaidInvoiceAmount: optionalInt(json, "unpaid_invoice_amount"),
-      paymentUrl: asText(json.payment_url),
+      paymentUrl: readText(json.payment_url),
     });
   }
 

@@ -2,9 +2,9 @@ import { ErrorHandler } from "../../../../core/errors/error_handler";
 import { ServerException } from "../../../../core/errors/exceptions";
 import type { ApiClient } from "../../../../core/network/api_client";
 import { isTransportLike, TransportError } from "../../../../core/network/transport_error";
-import type { JsonMap } from "../../domain/repositories/subscription_repository";
+import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
 import { SubscriptionModel } from "../models/subscription_model";
-import { isJsonMap, readText } from "../models/subscription_value_readers";
+import { readText } from "../models/subscription_value_readers";
 
 export abstract class SubscriptionRemoteDataSource {
   abstract getCurrentSubscription(): Promise<SubscriptionModel>;

@@ -1,3 +1,4 @@
+import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
 import { InvoiceModel } from "../../../finance/data/models/invoice_model";
 import { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import { SubscriptionStatus, SubscriptionStatuses } from "../../domain/entities/subscription_status";
@@ -5,8 +6,6 @@ import { SubscriptionUsageEntity } from "../../domain/entities/subscription_usag
 import { SubscriptionPlanModel } from "./subscription_plan_model";
 import {
   hasKey,
-  isJsonMap,
-  type JsonMap,
   readInt,
   readNumber,
   readObject,

@@ -1,8 +1,7 @@
+import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
 import { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
 import {
   hasKey,
-  isJsonMap,
-  type JsonMap,
   readInt,
   readNumber,
   readObject,

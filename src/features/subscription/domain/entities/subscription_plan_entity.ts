@@ -1,3 +1,5 @@
+import { isJsonMap } from "../../../../core/utils/json_readers";
+
 export type BillingCycle = "monthly" | "six_months" | "yearly";
 
 export interface SubscriptionPlanFields {
@@ -94,8 +96,8 @@ export class SubscriptionPlanEntity {
 
   private pricingPrice(entry: string): number | null {
     const e = this.pricing?.[entry];
-    if (typeof e !== "object" || e === null || Array.isArray(e)) return null;
-    const price = (e as Record<string, unknown>).price;
+    if (!isJsonMap(e)) return null;
+    const price = e.price;
     return typeof price === "number" && price > 0 ? price : null;
   }
 }

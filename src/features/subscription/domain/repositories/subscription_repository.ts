@@ -1,8 +1,9 @@
 import type { Failure } from "../../../../core/errors/failures";
 import type { Either } from "../../../../core/utils/either";
+import type { JsonMap } from "../../../../core/utils/json_readers";
 import type { SubscriptionEntity } from "../entities/subscription_entity";
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 /** The shop's subscription, plans and credit packages; never throws. */
 export abstract class SubscriptionRepository {

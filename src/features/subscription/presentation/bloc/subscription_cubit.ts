@@ -1,7 +1,9 @@
 import { Cubit } from "../../../../core/state/cubit";
+import { isJsonMap } from "../../../../core/utils/json_readers";
+import { readText } from "../../data/models/subscription_value_readers";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import { SubscriptionStatus } from "../../domain/entities/subscription_status";
-import type { JsonMap, SubscriptionRepository } from "../../domain/repositories/subscription_repository";
+import type { SubscriptionRepository } from "../../domain/repositories/subscription_repository";
 import type { GetCurrentSubscriptionUseCase } from "../../domain/usecases/get_current_subscription_use_case";
 import type { UpgradeSubscriptionPlanUseCase } from "../../domain/usecases/upgrade_subscription_plan_use_case";
 import {
@@ -18,23 +20,12 @@ export const purchaseSuccessMessage = "بسته با موفقیت خریداری
 
 const balanceKeys = ["wallet_balance", "ai_credit", "sms_credit"] as const;
 
-const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
-
-function textOf(value: unknown): string | null {
-  if (value == null) return null;
-  return typeof value === "string"
-    ? value
-    : typeof value === "object"
-      ? JSON.stringify(value)
-      : String(value);
-}
-
 /** An invoice id of an answer: a number cut to a whole one or a whole-number text; below 1 is none. */
 export function invoiceIdOf(value: unknown): number | null {
   let id: number | null = null;
   if (typeof value === "number") id = Math.trunc(value);
   else {
-    const text = textOf(value)?.trim();
+    const text = readText(value)?.trim();
     if (text != null && /^[+-]?\d+$/.test(text)) id = Number.parseInt(text, 10);
   }
   return id != null && Number.isFinite(id) && id >= 1 ? id : null;
@@ -101,14 +92,14 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
       typeof answer.message === "string" && answer.message.trim() !== ""
         ? answer.message
         : purchaseSuccessMessage;
-    const data = isMap(answer.data) ? answer.data : null;
+    const data = isJsonMap(answer.data) ? answer.data : null;
     let packages = s0.packagesData ? { ...s0.packagesData } : null;
     let invoiceId: number | null = null;
     if (data) {
       packages ??= {};
       // The page's balances change at once, before the package reload ends.
       for (const key of balanceKeys) if (data[key] != null) packages[key] = data[key];
-      if (textOf(data.purchase_type) === "invoice" || textOf(data.status) === "pending_payment") {
+      if (readText(data.purchase_type) === "invoice" || readText(data.status) === "pending_payment") {
         invoiceId = invoiceIdOf(data.invoice_id);
       }
     }
@@ -135,7 +126,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
     this.emit(
       this.settle(s0, "isUpgrading", {
         upgradeSuccessMessage,
-        purchasedInvoiceId: isMap(data) ? invoiceIdOf(data.invoice_id) : null,
+        purchasedInvoiceId: isJsonMap(data) ? invoiceIdOf(data.invoice_id) : null,
       }),
     );
     void this.fetchCurrentSubscription();

@@ -4,8 +4,7 @@ import { appNavigator } from "../../../../core/router/navigation";
 import { useBloc } from "../../../../core/state/react";
 import { useScreenContext } from "../../../../core/utils/app_url_launcher";
 import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
-import type { SubscriptionStatus } from "../../domain/entities/subscription_status";
-import { SubscriptionStatus as Status } from "../../domain/entities/subscription_status";
+import { SubscriptionStatus } from "../../domain/entities/subscription_status";
 import { SubscriptionCubit } from "../bloc/subscription_cubit";
 import { SubscriptionLoaded } from "../bloc/subscription_state";
 import { showStatusSnackBar, snackColors } from "../widgets/status_snack_bar";
@@ -42,7 +41,7 @@ export function PaymentPendingPage() {
           ? null
           : held instanceof SubscriptionLoaded
             ? held.subscription.status
-            : Status.unknown;
+            : SubscriptionStatus.unknown;
       const outcome = pendingCheckOutcome(status);
       switch (outcome) {
         case "activated": {

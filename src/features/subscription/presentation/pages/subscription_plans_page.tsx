@@ -81,10 +81,8 @@ export function SubscriptionPlansView() {
     cubit.clearMessages();
   });
 
-  const refresh = () => {
-    void cubit.fetchCurrentSubscription();
-    void cubit.fetchPackages();
-  };
+  // A loaded subscription reloads its packages itself.
+  const refresh = () => void cubit.fetchCurrentSubscription();
 
   const view = plansViewData(state);
   const openPurchase = (type: PackageType, pkg: CreditPackageItem) =>

@@ -1,3 +1,4 @@
+import { isJsonMap } from "../../../../core/utils/json_readers";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import type { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
 import { SubscriptionLoaded, type SubscriptionState } from "../bloc/subscription_state";
@@ -36,8 +37,8 @@ function wholeOf(value: unknown): number | null {
 }
 
 function packageItem(entry: unknown, type: PackageType): CreditPackageItem | null {
-  if (typeof entry !== "object" || entry === null || Array.isArray(entry)) return null;
-  const e = entry as Record<string, unknown>;
+  if (!isJsonMap(entry)) return null;
+  const e = entry;
   // A null "count" is as good as none: the type's own count stands in.
   const count = e.count != null ? e.count : type === "ai" ? e.ai_count : e.sms_count;
   return {
