@@ -1,4 +1,5 @@
 import { build } from "vite";
+import { aliases } from "../vite.config";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 
 let bundle = "";
@@ -10,6 +11,7 @@ test.beforeAll(async () => {
   const out = await build({
     configFile: false,
     logLevel: "silent",
+    resolve: { alias: aliases },
     define: { __APP_VERSION__: JSON.stringify("1.0.0") },
     build: {
       write: false,

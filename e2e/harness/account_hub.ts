@@ -1,5 +1,5 @@
 import type { Locator } from "@playwright/test";
-import { type SandboxSeller, shopJson } from "../../sandbox/routes/accounts";
+import { type SandboxSeller, shopJson } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl } from "../fixtures";
 import { signIn } from "./sign_in";
 

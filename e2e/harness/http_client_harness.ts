@@ -1,13 +1,13 @@
 // Runs the app's HTTP client and session store alone in a page, for the browser journeys.
-import { AppConfig, Environment } from "../../src/core/config/app_config";
-import { getIt } from "../../src/core/dependency_injection/service_locator";
-import { ApiClient } from "../../src/core/network/api_client";
-import { AuthInterceptor } from "../../src/core/network/auth_interceptor";
-import { AppCacheService, AppCacheServiceImpl } from "../../src/core/storage/app_cache_service";
-import { WebCryptoEncryptedStore } from "../../src/core/storage/encrypted_store";
-import { LocalPreferencesStore } from "../../src/core/storage/preferences_store";
-import { SecureStorageService } from "../../src/core/storage/secure_storage_service";
-import { TenantStorageServiceImpl } from "../../src/core/storage/tenant_storage_service";
+import { AppConfig, Environment } from "@/core/config/app_config";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
+import { AuthInterceptor } from "@/core/network/auth_interceptor";
+import { AppCacheService, AppCacheServiceImpl } from "@/core/storage/app_cache_service";
+import { WebCryptoEncryptedStore } from "@/core/storage/encrypted_store";
+import { LocalPreferencesStore } from "@/core/storage/preferences_store";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
+import { TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
 
 AppConfig.set(Environment.sandbox, false);
 const store = new WebCryptoEncryptedStore();

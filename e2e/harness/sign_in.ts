@@ -1,4 +1,4 @@
-import type { SandboxSeller } from "../../sandbox/routes/accounts";
+import type { SandboxSeller } from "@sandbox/routes/accounts";
 import { expect, type Page } from "../fixtures";
 
 /** From a fresh start to the login page: splash, onboarding, its login link. */

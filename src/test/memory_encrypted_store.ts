@@ -1,4 +1,4 @@
-import { EncryptedStore } from "../core/storage/encrypted_store";
+import { EncryptedStore } from "@/core/storage/encrypted_store";
 
 /** An encrypted store kept in memory, for tests that don't exercise the sealing itself. */
 export class MemoryEncryptedStore extends EncryptedStore {

@@ -1,7 +1,7 @@
+import { createSandbox } from "@sandbox/app";
+import { dropHeader, sandboxOrigins } from "@sandbox/kernel";
 import { HttpResponse, http, passthrough } from "msw";
 import { setupServer } from "msw/node";
-import { createSandbox } from "../../sandbox/app";
-import { dropHeader, sandboxOrigins } from "../../sandbox/kernel";
 
 /** The substitute platform, answering in-process for the unit tests. */
 export const sandbox = createSandbox();

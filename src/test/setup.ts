@@ -2,7 +2,7 @@ import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
-import { AppConfig, Environment } from "../core/config/app_config";
+import { AppConfig, Environment } from "@/core/config/app_config";
 import { sandbox, server } from "./sandbox_server";
 
 AppConfig.set(Environment.sandbox, false);

@@ -1,7 +1,7 @@
-import { getIt } from "../dependency_injection/service_locator";
-import { ApiClient } from "../network/api_client";
-import { AppCacheService } from "../storage/app_cache_service";
-import { PreferencesStore } from "../storage/preferences_store";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
+import { AppCacheService } from "@/core/storage/app_cache_service";
+import { PreferencesStore } from "@/core/storage/preferences_store";
 import {
   AppUpdateLocalDataSource,
   AppUpdateLocalDataSourceImpl,

@@ -1,11 +1,11 @@
 import { act, render } from "@testing-library/react";
 import type { LoaderFunctionArgs } from "react-router";
-import { DukaveraSellerApp } from "../../app";
-import { NotificationCubit } from "../../features/notifications/presentation/bloc/notification_cubit";
-import { setupDependencyInjection } from "../dependency_injection/injection_container";
-import { getIt } from "../dependency_injection/service_locator";
-import { AppRouter } from "../router/app_router";
-import { SecureStorageService } from "../storage/secure_storage_service";
+import { DukaveraSellerApp } from "@/app";
+import { setupDependencyInjection } from "@/core/dependency_injection/injection_container";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { AppRouter } from "@/core/router/app_router";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
+import { NotificationCubit } from "@/features/notifications/presentation/bloc/notification_cubit";
 import { AppUpdateCubit } from "./presentation/bloc/app_update_cubit";
 import { AppUpdateChecking, AppUpdateForced } from "./presentation/bloc/app_update_state";
 

@@ -1,4 +1,4 @@
-import { AppVersionPolicyModel, isJsonObject } from "../app_update/data/models/app_version_policy_model";
+import { AppVersionPolicyModel, isJsonObject } from "@/core/app_update/data/models/app_version_policy_model";
 
 type Json = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
+import { apiPrefix, sandboxOrigins } from "@sandbox/kernel";
+import { configFeature } from "@sandbox/routes/config";
 import { HttpResponse, http } from "msw";
-import { apiPrefix, sandboxOrigins } from "../../../sandbox/kernel";
-import { configFeature } from "../../../sandbox/routes/config";
-import { sandbox, server } from "../../test/sandbox_server";
-import { testApiClient } from "../app_update/testing/api_client";
-import { ServerException } from "../errors/exceptions";
+import { testApiClient } from "@/core/app_update/testing/api_client";
+import { ServerException } from "@/core/errors/exceptions";
+import { sandbox, server } from "@/test/sandbox_server";
 import { AppConfigModel } from "./app_config_model";
 import { ConfigRemoteDataSourceImpl } from "./config_remote_data_source";
 

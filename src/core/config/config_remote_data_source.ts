@@ -1,6 +1,6 @@
-import { isJsonObject } from "../app_update/data/models/app_version_policy_model";
-import { ServerException } from "../errors/exceptions";
-import type { ApiClient } from "../network/api_client";
+import { isJsonObject } from "@/core/app_update/data/models/app_version_policy_model";
+import { ServerException } from "@/core/errors/exceptions";
+import type { ApiClient } from "@/core/network/api_client";
 import { AppConfigModel } from "./app_config_model";
 
 export abstract class ConfigRemoteDataSource {

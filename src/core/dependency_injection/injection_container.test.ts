@@ -1,9 +1,9 @@
-import { AuthBloc } from "../../features/auth/presentation/bloc/auth_bloc";
-import { NotificationCubit } from "../../features/notifications/presentation/bloc/notification_cubit";
-import { ShopCubit } from "../../features/shop_selection/presentation/bloc/shop_cubit";
-import { SubscriptionCubit } from "../../features/subscription/presentation/bloc/subscription_cubit";
-import { AppUpdateCubit } from "../app_update/presentation/bloc/app_update_cubit";
-import { PreferencesStore } from "../storage/preferences_store";
+import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
+import { PreferencesStore } from "@/core/storage/preferences_store";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { NotificationCubit } from "@/features/notifications/presentation/bloc/notification_cubit";
+import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import { SubscriptionCubit } from "@/features/subscription/presentation/bloc/subscription_cubit";
 import { setupDependencyInjection } from "./injection_container";
 import { getIt } from "./service_locator";
 

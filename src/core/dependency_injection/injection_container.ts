@@ -1,19 +1,19 @@
-import { registerAuth } from "../../features/auth/auth_injection";
-import { registerDashboard } from "../../features/dashboard/dashboard_injection";
-import { registerKyc } from "../../features/kyc/kyc_injection";
-import { registerNotifications } from "../../features/notifications/notifications_injection";
-import { registerShopSelection } from "../../features/shop_selection/shop_selection_injection";
-import { registerSubscription } from "../../features/subscription/subscription_injection";
-import { registerAppUpdate } from "../app_update/app_update_injection";
-import { ConfigRemoteDataSource, ConfigRemoteDataSourceImpl } from "../config/config_remote_data_source";
-import { ApiClient } from "../network/api_client";
-import { NetworkInfo, NetworkInfoImpl } from "../network/network_info";
-import { ShopMobileService } from "../services/shop_mobile_service";
-import { AppCacheService, AppCacheServiceImpl } from "../storage/app_cache_service";
-import { EncryptedStore, WebCryptoEncryptedStore } from "../storage/encrypted_store";
-import { LocalPreferencesStore, PreferencesStore } from "../storage/preferences_store";
-import { SecureStorageService } from "../storage/secure_storage_service";
-import { TenantStorageService, TenantStorageServiceImpl } from "../storage/tenant_storage_service";
+import { registerAppUpdate } from "@/core/app_update/app_update_injection";
+import { ConfigRemoteDataSource, ConfigRemoteDataSourceImpl } from "@/core/config/config_remote_data_source";
+import { ApiClient } from "@/core/network/api_client";
+import { NetworkInfo, NetworkInfoImpl } from "@/core/network/network_info";
+import { ShopMobileService } from "@/core/services/shop_mobile_service";
+import { AppCacheService, AppCacheServiceImpl } from "@/core/storage/app_cache_service";
+import { EncryptedStore, WebCryptoEncryptedStore } from "@/core/storage/encrypted_store";
+import { LocalPreferencesStore, PreferencesStore } from "@/core/storage/preferences_store";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
+import { TenantStorageService, TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
+import { registerAuth } from "@/features/auth/auth_injection";
+import { registerDashboard } from "@/features/dashboard/dashboard_injection";
+import { registerKyc } from "@/features/kyc/kyc_injection";
+import { registerNotifications } from "@/features/notifications/notifications_injection";
+import { registerShopSelection } from "@/features/shop_selection/shop_selection_injection";
+import { registerSubscription } from "@/features/subscription/subscription_injection";
 import { getIt } from "./service_locator";
 
 /**

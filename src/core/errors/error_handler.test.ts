@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
-import { TransportErrorKind as K, TransportError } from "../network/transport_error";
+import { TransportErrorKind as K, TransportError } from "@/core/network/transport_error";
 import { defaultServerMessage as D, ErrorHandler } from "./error_handler";
 import { ServerException } from "./exceptions";
 import {

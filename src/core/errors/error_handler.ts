@@ -1,5 +1,5 @@
 import type { AxiosError } from "axios";
-import { isTransportLike, TransportError, TransportErrorKind } from "../network/transport_error";
+import { isTransportLike, TransportError, TransportErrorKind } from "@/core/network/transport_error";
 import { ServerException } from "./exceptions";
 import {
   type Failure,

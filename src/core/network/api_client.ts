@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
-import { AppConfig } from "../config/app_config";
-import type { SecureStorageService } from "../storage/secure_storage_service";
-import type { TenantStorageService } from "../storage/tenant_storage_service";
+import { AppConfig } from "@/core/config/app_config";
+import type { SecureStorageService } from "@/core/storage/secure_storage_service";
+import type { TenantStorageService } from "@/core/storage/tenant_storage_service";
 import { AuthInterceptor } from "./auth_interceptor";
 import { ErrorLogInterceptor } from "./error_log_interceptor";
 import { RetryInterceptor } from "./retry_interceptor";

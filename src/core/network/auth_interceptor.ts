@@ -1,9 +1,9 @@
 import type { InternalAxiosRequestConfig } from "axios";
-import { AppConfig } from "../config/app_config";
-import { getIt } from "../dependency_injection/service_locator";
-import { AppCacheService } from "../storage/app_cache_service";
-import type { SecureStorageService } from "../storage/secure_storage_service";
-import type { TenantStorageService } from "../storage/tenant_storage_service";
+import { AppConfig } from "@/core/config/app_config";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { AppCacheService } from "@/core/storage/app_cache_service";
+import type { SecureStorageService } from "@/core/storage/secure_storage_service";
+import type { TenantStorageService } from "@/core/storage/tenant_storage_service";
 import { sessionEvents } from "./session_events";
 import { isTransportError } from "./transport_error";
 

@@ -1,7 +1,7 @@
+import { sandboxOrigins } from "@sandbox/kernel";
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it, vi } from "vitest";
-import { sandboxOrigins } from "../../../sandbox/kernel";
-import { AppConfig } from "../config/app_config";
+import { AppConfig } from "@/core/config/app_config";
 import { RetryInterceptor } from "./retry_interceptor";
 import { TransportErrorKind as K, TransportError } from "./transport_error";
 

@@ -1,5 +1,5 @@
 import { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
-import { AppConfig } from "../config/app_config";
+import { AppConfig } from "@/core/config/app_config";
 import { isTransportError, type TransportError, TransportErrorKind } from "./transport_error";
 
 export const retryCountKey = "retry_count";

@@ -1,4 +1,4 @@
-import { BroadcastStream } from "../utils/broadcast_stream";
+import { BroadcastStream } from "@/core/utils/broadcast_stream";
 
 /** Session events of the HTTP layer, read by the router's session listener. */
 export const sessionEvents = {

@@ -9,12 +9,12 @@ import {
   useParams,
   useSearchParams,
 } from "react-router";
-import { SubscriptionStatus } from "../../features/subscription/domain/entities/subscription_status";
-import { SubscriptionCubit } from "../../features/subscription/presentation/bloc/subscription_cubit";
-import { AppUpdateCubit } from "../app_update/presentation/bloc/app_update_cubit";
-import { getIt } from "../dependency_injection/service_locator";
-import { sessionEvents } from "../network/session_events";
-import { BlocProvider } from "../state/react";
+import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { sessionEvents } from "@/core/network/session_events";
+import { BlocProvider } from "@/core/state/react";
+import { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
+import { SubscriptionCubit } from "@/features/subscription/presentation/bloc/subscription_cubit";
 import { AppShell } from "./app_shell";
 import { appNavigator } from "./navigation";
 import { redirectFor, subscriptionQuietPaths, unauthorizedQuietPaths } from "./route_guard";
@@ -56,47 +56,44 @@ function plain<K extends string, M extends Record<K, ComponentType>>(load: Loade
 // Screens join these tables as their features land; a location without a
 // screen falls through to the router's own not-found screen.
 const topLevelRoutes: RouteObject[] = [
-  { path: "/", ...plain(() => import("../../features/auth/presentation/pages/splash_page"), "SplashPage") },
+  { path: "/", ...plain(() => import("@/features/auth/presentation/pages/splash_page"), "SplashPage") },
   {
     path: "/onboarding",
-    ...plain(() => import("../../features/onboarding/presentation/pages/onboarding_page"), "OnboardingPage"),
+    ...plain(() => import("@/features/onboarding/presentation/pages/onboarding_page"), "OnboardingPage"),
   },
   {
     path: "/login",
-    ...plain(() => import("../../features/auth/presentation/pages/login_page"), "LoginPage"),
+    ...plain(() => import("@/features/auth/presentation/pages/login_page"), "LoginPage"),
   },
   {
     path: "/register",
-    ...plain(
-      () => import("../../features/auth/presentation/pages/register_wizard_page"),
-      "RegisterWizardPage",
-    ),
+    ...plain(() => import("@/features/auth/presentation/pages/register_wizard_page"), "RegisterWizardPage"),
   },
   {
     path: "/activation-gate",
     ...plain(
-      () => import("../../features/subscription/presentation/pages/activation_gate_page"),
+      () => import("@/features/subscription/presentation/pages/activation_gate_page"),
       "ActivationGatePage",
     ),
   },
   {
     path: "/payment-pending",
     ...plain(
-      () => import("../../features/subscription/presentation/pages/payment_pending_page"),
+      () => import("@/features/subscription/presentation/pages/payment_pending_page"),
       "PaymentPendingPage",
     ),
   },
   {
     path: "/shop-selection",
     ...plain(
-      () => import("../../features/shop_selection/presentation/pages/shop_selection_page"),
+      () => import("@/features/shop_selection/presentation/pages/shop_selection_page"),
       "ShopSelectionPage",
     ),
   },
   {
     path: "/force-update",
     ...page(
-      () => import("../app_update/presentation/pages/force_update_page"),
+      () => import("@/core/app_update/presentation/pages/force_update_page"),
       (m) => (
         <BlocProvider type={AppUpdateCubit} value={getIt.get(AppUpdateCubit)}>
           <m.ForceUpdatePage />
@@ -109,36 +106,33 @@ const topLevelRoutes: RouteObject[] = [
 const shellRoutes: RouteObject[] = [
   {
     path: "/dashboard",
-    ...plain(() => import("../../features/dashboard/presentation/pages/dashboard_page"), "DashboardPage"),
+    ...plain(() => import("@/features/dashboard/presentation/pages/dashboard_page"), "DashboardPage"),
   },
   {
     path: "/notifications",
     ...plain(
-      () => import("../../features/notifications/presentation/pages/notification_list_page"),
+      () => import("@/features/notifications/presentation/pages/notification_list_page"),
       "NotificationListPage",
     ),
   },
   {
     path: "/subscription",
     ...plain(
-      () => import("../../features/subscription/presentation/pages/subscription_plans_page"),
+      () => import("@/features/subscription/presentation/pages/subscription_plans_page"),
       "SubscriptionPlansPage",
     ),
   },
   {
     path: "/profile",
-    ...plain(() => import("../../features/profile/presentation/pages/profile_page"), "ProfilePage"),
+    ...plain(() => import("@/features/profile/presentation/pages/profile_page"), "ProfilePage"),
   },
   {
     path: "/menu",
-    ...plain(() => import("../../features/menu/presentation/pages/menu_hub_page"), "MenuHubPage"),
+    ...plain(() => import("@/features/menu/presentation/pages/menu_hub_page"), "MenuHubPage"),
   },
   {
     path: "/kyc",
-    ...plain(
-      () => import("../../features/kyc/presentation/pages/kyc_verification_page"),
-      "KycVerificationPage",
-    ),
+    ...plain(() => import("@/features/kyc/presentation/pages/kyc_verification_page"), "KycVerificationPage"),
   },
 ];
 

@@ -1,8 +1,8 @@
 import { Outlet, useLocation } from "react-router";
-import { IosGlassDock } from "../../features/dashboard/presentation/widgets/ios_glass_dock";
-import { AppUpdateCubit } from "../app_update/presentation/bloc/app_update_cubit";
-import { OptionalUpdateListener } from "../app_update/presentation/widgets/optional_update_listener";
-import { getIt } from "../dependency_injection/service_locator";
+import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
+import { OptionalUpdateListener } from "@/core/app_update/presentation/widgets/optional_update_listener";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { IosGlassDock } from "@/features/dashboard/presentation/widgets/ios_glass_dock";
 import styles from "./app_shell.module.css";
 import { isDockHidden } from "./route_guard";
 

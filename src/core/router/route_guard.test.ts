@@ -1,4 +1,4 @@
-import { SubscriptionStatus as S } from "../../features/subscription/domain/entities/subscription_status";
+import { SubscriptionStatus as S } from "@/features/subscription/domain/entities/subscription_status";
 import { isDockHidden, redirectFor } from "./route_guard";
 import { parseRouteId, pathOf } from "./route_params";
 

@@ -1,4 +1,4 @@
-import { SubscriptionStatus } from "../../features/subscription/domain/entities/subscription_status";
+import { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
 
 export interface GuardInputs {
   isForcedUpdate: boolean;

@@ -1,6 +1,6 @@
-import { getIt } from "../../core/dependency_injection/service_locator";
-import { ApiClient } from "../../core/network/api_client";
-import { SecureStorageService } from "../../core/storage/secure_storage_service";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from "./data/datasources/auth_remote_data_source";
 import { AuthRepositoryImpl } from "./data/repositories/auth_repository_impl";
 import { AuthRepository } from "./domain/repositories/auth_repository";

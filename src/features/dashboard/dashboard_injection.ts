@@ -1,7 +1,7 @@
-import { getIt } from "../../core/dependency_injection/service_locator";
-import { ApiClient } from "../../core/network/api_client";
-import { AppCacheService } from "../../core/storage/app_cache_service";
-import { TenantStorageService } from "../../core/storage/tenant_storage_service";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
+import { AppCacheService } from "@/core/storage/app_cache_service";
+import { TenantStorageService } from "@/core/storage/tenant_storage_service";
 import {
   DashboardLocalDataSource,
   DashboardLocalDataSourceImpl,

@@ -1,5 +1,5 @@
-import { getIt } from "../../core/dependency_injection/service_locator";
-import { ApiClient } from "../../core/network/api_client";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
 import { KycRemoteDataSource, KycRemoteDataSourceImpl } from "./data/datasources/kyc_remote_data_source";
 import { KycRepositoryImpl } from "./data/repositories/kyc_repository_impl";
 import { KycRepository } from "./domain/repositories/kyc_repository";

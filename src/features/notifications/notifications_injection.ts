@@ -1,6 +1,6 @@
-import { getIt } from "../../core/dependency_injection/service_locator";
-import { ApiClient } from "../../core/network/api_client";
-import { SecureStorageService } from "../../core/storage/secure_storage_service";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
 import {
   NotificationRemoteDataSource,
   NotificationRemoteDataSourceImpl,

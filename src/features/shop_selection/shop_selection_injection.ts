@@ -1,6 +1,6 @@
-import { getIt } from "../../core/dependency_injection/service_locator";
-import { ApiClient } from "../../core/network/api_client";
-import { TenantStorageService } from "../../core/storage/tenant_storage_service";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
+import { TenantStorageService } from "@/core/storage/tenant_storage_service";
 import { ShopRemoteDataSource, ShopRemoteDataSourceImpl } from "./data/datasources/shop_remote_data_source";
 import { ShopRepositoryImpl } from "./data/repositories/shop_repository_impl";
 import { ShopRepository } from "./domain/repositories/shop_repository";

@@ -1,5 +1,5 @@
-import { getIt } from "../../core/dependency_injection/service_locator";
-import { ApiClient } from "../../core/network/api_client";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
 import {
   SubscriptionRemoteDataSource,
   SubscriptionRemoteDataSourceImpl,

@@ -1,7 +1,7 @@
-import { ApiClient } from "../../network/api_client";
-import { WebCryptoEncryptedStore } from "../../storage/encrypted_store";
-import { SecureStorageService } from "../../storage/secure_storage_service";
-import { TenantStorageServiceImpl } from "../../storage/tenant_storage_service";
+import { ApiClient } from "@/core/network/api_client";
+import { WebCryptoEncryptedStore } from "@/core/storage/encrypted_store";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
+import { TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
 
 /** A real client in front of the in-process sandbox. */
 export function testApiClient(): ApiClient {

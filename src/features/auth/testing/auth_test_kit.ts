@@ -1,12 +1,12 @@
-import { apiPrefix, sandboxOrigins } from "../../../../sandbox/kernel";
-import { getIt } from "../../../core/dependency_injection/service_locator";
-import { ApiClient } from "../../../core/network/api_client";
-import { AppCacheService, AppCacheServiceImpl } from "../../../core/storage/app_cache_service";
-import { LocalPreferencesStore, PreferencesStore } from "../../../core/storage/preferences_store";
-import { SecureStorageService } from "../../../core/storage/secure_storage_service";
-import { TenantStorageServiceImpl } from "../../../core/storage/tenant_storage_service";
+import { apiPrefix, sandboxOrigins } from "@sandbox/kernel";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
+import { AppCacheService, AppCacheServiceImpl } from "@/core/storage/app_cache_service";
+import { LocalPreferencesStore, PreferencesStore } from "@/core/storage/preferences_store";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
+import { TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
 // The platform's encrypted store, kept in memory: these tests are about what is stored, not how.
-import { MemoryEncryptedStore } from "../../../test/memory_encrypted_store";
+import { MemoryEncryptedStore } from "@/test/memory_encrypted_store";
 import { AuthRemoteDataSourceImpl } from "../data/datasources/auth_remote_data_source";
 import { AuthRepositoryImpl } from "../data/repositories/auth_repository_impl";
 

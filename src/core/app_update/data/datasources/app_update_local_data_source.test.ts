@@ -1,5 +1,5 @@
-import { AppCacheServiceImpl } from "../../../storage/app_cache_service";
-import { LocalPreferencesStore, type PreferencesStore } from "../../../storage/preferences_store";
+import { AppCacheServiceImpl } from "@/core/storage/app_cache_service";
+import { LocalPreferencesStore, type PreferencesStore } from "@/core/storage/preferences_store";
 import { AppVersionPolicyModel } from "../models/app_version_policy_model";
 import {
   AppUpdateLocalDataSourceImpl,

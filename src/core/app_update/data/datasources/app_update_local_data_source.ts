@@ -1,5 +1,5 @@
-import type { AppCacheService } from "../../../storage/app_cache_service";
-import type { PreferencesStore } from "../../../storage/preferences_store";
+import type { AppCacheService } from "@/core/storage/app_cache_service";
+import type { PreferencesStore } from "@/core/storage/preferences_store";
 import type { AppVersionPolicy } from "../../domain/entities/app_version_policy";
 import { AppVersionPolicyModel, isJsonObject } from "../models/app_version_policy_model";
 

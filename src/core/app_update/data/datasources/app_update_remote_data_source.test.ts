@@ -1,8 +1,8 @@
+import { apiPrefix, sandboxOrigins } from "@sandbox/kernel";
+import { configFeature } from "@sandbox/routes/config";
 import { HttpResponse, http } from "msw";
-import { apiPrefix, sandboxOrigins } from "../../../../../sandbox/kernel";
-import { configFeature } from "../../../../../sandbox/routes/config";
-import { sandbox, server } from "../../../../test/sandbox_server";
-import { ServerException } from "../../../errors/exceptions";
+import { ServerException } from "@/core/errors/exceptions";
+import { sandbox, server } from "@/test/sandbox_server";
 import { testApiClient } from "../../testing/api_client";
 import { AppUpdateRemoteDataSourceImpl } from "./app_update_remote_data_source";
 

@@ -1,5 +1,5 @@
-import { ServerException } from "../../../errors/exceptions";
-import type { ApiClient } from "../../../network/api_client";
+import { ServerException } from "@/core/errors/exceptions";
+import type { ApiClient } from "@/core/network/api_client";
 import { AppVersionPolicyModel, isJsonObject } from "../models/app_version_policy_model";
 
 export abstract class AppUpdateRemoteDataSource {

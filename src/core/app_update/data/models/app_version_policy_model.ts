@@ -1,4 +1,4 @@
-import { AppConfig } from "../../../config/app_config";
+import { AppConfig } from "@/core/config/app_config";
 import { AppVersionPolicy } from "../../domain/entities/app_version_policy";
 
 type Json = Record<string, unknown>;

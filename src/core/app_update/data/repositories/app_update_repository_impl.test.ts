@@ -1,5 +1,5 @@
-import { AppCacheServiceImpl } from "../../../storage/app_cache_service";
-import { LocalPreferencesStore } from "../../../storage/preferences_store";
+import { AppCacheServiceImpl } from "@/core/storage/app_cache_service";
+import { LocalPreferencesStore } from "@/core/storage/preferences_store";
 import { AppVersionPolicy } from "../../domain/entities/app_version_policy";
 import { UpdateDecision, UpdateType } from "../../domain/entities/update_decision";
 import {

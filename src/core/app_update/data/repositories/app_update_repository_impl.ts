@@ -1,4 +1,4 @@
-import { appVersion } from "../../../config/app_config";
+import { appVersion } from "@/core/config/app_config";
 import { AppVersionPolicy } from "../../domain/entities/app_version_policy";
 import { type UpdateDecision, UpdateType } from "../../domain/entities/update_decision";
 import { AppUpdateRepository } from "../../domain/repositories/app_update_repository";

@@ -1,4 +1,4 @@
-import { Cubit } from "../../../state/cubit";
+import { Cubit } from "@/core/state/cubit";
 import type { AppUpdateLocalDataSource } from "../../data/datasources/app_update_local_data_source";
 import { AppVersionPolicy } from "../../domain/entities/app_version_policy";
 import { UpdateDecision, UpdateType } from "../../domain/entities/update_decision";

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createBrowserRouter, RouterProvider, useLocation } from "react-router";
-import { appNavigator } from "../../../router/navigation";
-import { BlocProvider } from "../../../state/react";
+import { appNavigator } from "@/core/router/navigation";
+import { BlocProvider } from "@/core/state/react";
 import { UpdateType } from "../../domain/entities/update_decision";
 import { cubitAnswering, decisionOf, testPolicy } from "../../testing/fakes";
 import { AppUpdateCubit } from "../bloc/app_update_cubit";

@@ -1,9 +1,9 @@
 import { Download, ListChecks, RefreshCw } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useBlocker } from "react-router";
-import { AppConfig } from "../../../config/app_config";
-import { appNavigator } from "../../../router/navigation";
-import { useBloc, useBlocListener, useBlocState } from "../../../state/react";
+import { AppConfig } from "@/core/config/app_config";
+import { appNavigator } from "@/core/router/navigation";
+import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { AppUpdateCubit } from "../bloc/app_update_cubit";
 import { AppUpdateChecking, AppUpdateForced, type AppUpdateState } from "../bloc/app_update_state";
 import styles from "./force_update_page.module.css";

@@ -1,6 +1,6 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { Rocket } from "lucide-react";
-import { useBloc } from "../../../state/react";
+import { useBloc } from "@/core/state/react";
 import type { UpdateDecision } from "../../domain/entities/update_decision";
 import { AppUpdateCubit } from "../bloc/app_update_cubit";
 import styles from "./optional_update_dialog.module.css";

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from "react";
-import { BlocProvider, useBlocListener } from "../../../state/react";
+import { BlocProvider, useBlocListener } from "@/core/state/react";
 import type { UpdateDecision } from "../../domain/entities/update_decision";
 import { AppUpdateCubit } from "../bloc/app_update_cubit";
 import { AppUpdateOptional } from "../bloc/app_update_state";

@@ -1,8 +1,8 @@
-import { AppConfig } from "../../../../core/config/app_config";
-import { ErrorHandler } from "../../../../core/errors/error_handler";
-import { ServerException } from "../../../../core/errors/exceptions";
-import type { ApiClient } from "../../../../core/network/api_client";
-import { isTransportLike, TransportError } from "../../../../core/network/transport_error";
+import { AppConfig } from "@/core/config/app_config";
+import { ErrorHandler } from "@/core/errors/error_handler";
+import { ServerException } from "@/core/errors/exceptions";
+import type { ApiClient } from "@/core/network/api_client";
+import { isTransportLike, TransportError } from "@/core/network/transport_error";
 import { isJsonMap, type JsonMap, JsonReadError } from "../models/json_read";
 import { SellerModel } from "../models/seller_model";
 

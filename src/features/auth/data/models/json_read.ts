@@ -3,7 +3,7 @@
  * value of the wrong kind throws, and the calling operation then reports its
  * own text.
  */
-import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
+import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
 
 export { isJsonMap, type JsonMap };
 

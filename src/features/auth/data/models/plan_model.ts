@@ -1,4 +1,4 @@
-import { readText } from "../../../../core/utils/json_readers";
+import { readText } from "@/core/utils/json_readers";
 import { isJsonMap, type JsonMap, JsonReadError, optInt } from "./json_read";
 
 export class PlanInterval {

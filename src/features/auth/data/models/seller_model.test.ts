@@ -1,4 +1,4 @@
-import { AppConfig } from "../../../../core/config/app_config";
+import { AppConfig } from "@/core/config/app_config";
 import { SellerEntity } from "../../domain/entities/seller_entity";
 import { JsonReadError, parseBool } from "./json_read";
 import { SellerModel } from "./seller_model";

@@ -1,9 +1,9 @@
 import type { AxiosResponse } from "axios";
 import fc from "fast-check";
-import { Failure } from "../../../../core/errors/failures";
-import type { ApiClient } from "../../../../core/network/api_client";
-import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
-import { MemoryEncryptedStore } from "../../../../test/memory_encrypted_store";
+import { Failure } from "@/core/errors/failures";
+import type { ApiClient } from "@/core/network/api_client";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
+import { MemoryEncryptedStore } from "@/test/memory_encrypted_store";
 import { SellerEntity } from "../../domain/entities/seller_entity";
 import { AuthRemoteDataSourceImpl } from "../datasources/auth_remote_data_source";
 import { JsonReadError } from "../models/json_read";

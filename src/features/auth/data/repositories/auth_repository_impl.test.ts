@@ -1,8 +1,8 @@
+import { demoSellers } from "@sandbox/routes/accounts";
 import { HttpResponse, http } from "msw";
-import { demoSellers } from "../../../../../sandbox/routes/accounts";
-import { ServerException } from "../../../../core/errors/exceptions";
-import { ServerFailure, UnauthorizedFailure, ValidationFailure } from "../../../../core/errors/failures";
-import { sandbox, server } from "../../../../test/sandbox_server";
+import { ServerException } from "@/core/errors/exceptions";
+import { ServerFailure, UnauthorizedFailure, ValidationFailure } from "@/core/errors/failures";
+import { sandbox, server } from "@/test/sandbox_server";
 import { apiUrl, authKit } from "../../testing/auth_test_kit";
 import {
   clientLabel,

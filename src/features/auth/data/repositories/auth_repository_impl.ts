@@ -1,10 +1,10 @@
-import { getIt } from "../../../../core/dependency_injection/service_locator";
-import { ErrorHandler } from "../../../../core/errors/error_handler";
-import { ServerException } from "../../../../core/errors/exceptions";
-import { type Failure, ServerFailure, UnauthorizedFailure } from "../../../../core/errors/failures";
-import { AppCacheService } from "../../../../core/storage/app_cache_service";
-import type { SecureStorageService } from "../../../../core/storage/secure_storage_service";
-import { type Either, left, right } from "../../../../core/utils/either";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ErrorHandler } from "@/core/errors/error_handler";
+import { ServerException } from "@/core/errors/exceptions";
+import { type Failure, ServerFailure, UnauthorizedFailure } from "@/core/errors/failures";
+import { AppCacheService } from "@/core/storage/app_cache_service";
+import type { SecureStorageService } from "@/core/storage/secure_storage_service";
+import { type Either, left, right } from "@/core/utils/either";
 import type { SellerEntity } from "../../domain/entities/seller_entity";
 import { AuthRepository, type RegisterInput } from "../../domain/repositories/auth_repository";
 import {

@@ -1,5 +1,5 @@
-import { AppConfig } from "../../../../core/config/app_config";
-import { builtInTenant } from "../../../shop_selection/domain/entities/shop_entity";
+import { AppConfig } from "@/core/config/app_config";
+import { builtInTenant } from "@/features/shop_selection/domain/entities/shop_entity";
 
 export interface SellerFields {
   id: number;

@@ -1,5 +1,5 @@
-import type { Failure } from "../../../../core/errors/failures";
-import type { Either } from "../../../../core/utils/either";
+import type { Failure } from "@/core/errors/failures";
+import type { Either } from "@/core/utils/either";
 import type { SellerEntity } from "../entities/seller_entity";
 import type { AuthRepository } from "../repositories/auth_repository";
 

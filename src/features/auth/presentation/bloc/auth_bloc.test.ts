@@ -1,7 +1,7 @@
-import { demoSellers } from "../../../../../sandbox/routes/accounts";
-import { NetworkFailure, ServerFailure, ValidationFailure } from "../../../../core/errors/failures";
-import { left, right } from "../../../../core/utils/either";
-import { sandbox } from "../../../../test/sandbox_server";
+import { demoSellers } from "@sandbox/routes/accounts";
+import { NetworkFailure, ServerFailure, ValidationFailure } from "@/core/errors/failures";
+import { left, right } from "@/core/utils/either";
+import { sandbox } from "@/test/sandbox_server";
 import { SellerModel } from "../../data/models/seller_model";
 import { AuthRepository } from "../../domain/repositories/auth_repository";
 import { GetCurrentUserUseCase } from "../../domain/usecases/get_current_user_use_case";

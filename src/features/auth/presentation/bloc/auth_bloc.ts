@@ -1,5 +1,5 @@
-import { type Failure, ValidationFailure } from "../../../../core/errors/failures";
-import { Bloc } from "../../../../core/state/cubit";
+import { type Failure, ValidationFailure } from "@/core/errors/failures";
+import { Bloc } from "@/core/state/cubit";
 import type { GetCurrentUserUseCase } from "../../domain/usecases/get_current_user_use_case";
 import { LoginParams, type LoginUseCase } from "../../domain/usecases/login_use_case";
 import type { LogoutUseCase } from "../../domain/usecases/logout_use_case";

@@ -13,11 +13,11 @@ import {
 } from "lucide-react";
 import { type FormEvent, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
-import { appNavigator } from "../../../../core/router/navigation";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/state/react";
-import { useAppTheme } from "../../../../core/theme/app_theme";
-import { Validators } from "../../../../core/utils/validators";
-import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
+import { appNavigator } from "@/core/router/navigation";
+import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { useAppTheme } from "@/core/theme/app_theme";
+import { Validators } from "@/core/utils/validators";
+import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthLoginSubmitted, AuthSendOtpRequested, AuthVerifyOtpSubmitted } from "../bloc/auth_event";
 import {

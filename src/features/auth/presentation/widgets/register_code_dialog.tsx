@@ -1,9 +1,9 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { MailCheck, RefreshCw, Timer } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ServerException } from "../../../../core/errors/exceptions";
-import { useBlocListener, useBlocState } from "../../../../core/state/react";
-import { Validators } from "../../../../core/utils/validators";
+import { ServerException } from "@/core/errors/exceptions";
+import { useBlocListener, useBlocState } from "@/core/state/react";
+import { Validators } from "@/core/utils/validators";
 import type { JsonMap } from "../../data/models/json_read";
 import type { AuthBloc } from "../bloc/auth_bloc";
 import { Authenticated, AuthFailureState, AuthLoading, AuthOtpVerifying } from "../bloc/auth_state";

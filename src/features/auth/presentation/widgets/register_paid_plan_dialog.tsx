@@ -1,9 +1,9 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { CreditCard, ExternalLink, RefreshCw, Wallet } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { AppUrlLauncher, type ScreenContext } from "../../../../core/utils/app_url_launcher";
-import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
-import type { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
+import { AppUrlLauncher, type ScreenContext } from "@/core/utils/app_url_launcher";
+import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import type { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
 import type { AuthRemoteDataSource } from "../../data/datasources/auth_remote_data_source";
 import type { PlanModel } from "../../data/models/plan_model";
 import type { SellerEntity } from "../../domain/entities/seller_entity";

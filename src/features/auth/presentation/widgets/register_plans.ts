@@ -1,4 +1,4 @@
-import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
+import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import { PlanInterval, PlanModel, PlanPricing } from "../../data/models/plan_model";
 
 export type BillingCycle = "monthly" | "six_months" | "yearly";

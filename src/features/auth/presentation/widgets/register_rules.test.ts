@@ -1,4 +1,4 @@
-import { ServerFailure, ValidationFailure } from "../../../../core/errors/failures";
+import { ServerFailure, ValidationFailure } from "@/core/errors/failures";
 import {
   emptyRegisterForm,
   judgeSubdomain,

@@ -1,5 +1,5 @@
-import type { Failure } from "../../../../core/errors/failures";
-import { Validators } from "../../../../core/utils/validators";
+import type { Failure } from "@/core/errors/failures";
+import { Validators } from "@/core/utils/validators";
 
 /** Subdomains the platform keeps for itself. */
 export const reservedSubdomains = [

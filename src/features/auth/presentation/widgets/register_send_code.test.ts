@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
-import { ServerException } from "../../../../core/errors/exceptions";
-import { server } from "../../../../test/sandbox_server";
+import { ServerException } from "@/core/errors/exceptions";
+import { server } from "@/test/sandbox_server";
 import { apiUrl, authKit } from "../../testing/auth_test_kit";
 import {
   classifySendCodeError,

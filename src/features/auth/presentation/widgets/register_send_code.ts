@@ -1,5 +1,5 @@
-import { AppConfig } from "../../../../core/config/app_config";
-import { ServerException } from "../../../../core/errors/exceptions";
+import { AppConfig } from "@/core/config/app_config";
+import { ServerException } from "@/core/errors/exceptions";
 import { isJsonMap, type JsonMap } from "../../data/models/json_read";
 
 /** Seconds a code is taken to live when the platform does not say. */

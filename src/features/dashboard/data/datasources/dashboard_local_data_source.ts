@@ -1,5 +1,5 @@
-import type { AppCacheService } from "../../../../core/storage/app_cache_service";
-import { isJsonMap } from "../../../../core/utils/json_readers";
+import type { AppCacheService } from "@/core/storage/app_cache_service";
+import { isJsonMap } from "@/core/utils/json_readers";
 import { DashboardStatsModel } from "../models/dashboard_stats_model";
 
 export const dashboardStatsCacheKey = "dashboard_stats";

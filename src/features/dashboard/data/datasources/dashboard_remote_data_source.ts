@@ -1,6 +1,6 @@
-import { ServerException } from "../../../../core/errors/exceptions";
-import type { ApiClient } from "../../../../core/network/api_client";
-import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
+import { ServerException } from "@/core/errors/exceptions";
+import type { ApiClient } from "@/core/network/api_client";
+import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
 import { DashboardFormatException } from "../models/dashboard_json";
 import { DashboardStatsModel } from "../models/dashboard_stats_model";
 

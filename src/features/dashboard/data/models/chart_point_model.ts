@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../../core/utils/json_readers";
+import type { JsonMap } from "@/core/utils/json_readers";
 import { ChartPointEntity } from "../../domain/entities/chart_point_entity";
 import { optNum, optText } from "./dashboard_json";
 

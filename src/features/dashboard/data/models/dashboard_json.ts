@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
+import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
 
 /**
  * Strict reads for the dashboard answer: a missing or null value is absent,

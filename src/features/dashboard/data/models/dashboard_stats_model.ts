@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../../core/utils/json_readers";
+import type { JsonMap } from "@/core/utils/json_readers";
 import { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
 import { ChartPointModel } from "./chart_point_model";
 import { firstOf, optInt, optList, optMap, optNum } from "./dashboard_json";

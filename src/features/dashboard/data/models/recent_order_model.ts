@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
+import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
 import { RecentOrderEntity } from "../../domain/entities/recent_order_entity";
 import { firstOf, optInt, optNum, optText } from "./dashboard_json";
 

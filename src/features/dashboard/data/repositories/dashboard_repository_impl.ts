@@ -1,7 +1,7 @@
-import { ErrorHandler } from "../../../../core/errors/error_handler";
-import type { Failure } from "../../../../core/errors/failures";
-import type { TenantStorageService } from "../../../../core/storage/tenant_storage_service";
-import { type Either, left, right } from "../../../../core/utils/either";
+import { ErrorHandler } from "@/core/errors/error_handler";
+import type { Failure } from "@/core/errors/failures";
+import type { TenantStorageService } from "@/core/storage/tenant_storage_service";
+import { type Either, left, right } from "@/core/utils/either";
 import type { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
 import { DashboardRepository } from "../../domain/repositories/dashboard_repository";
 import type { DashboardLocalDataSource } from "../datasources/dashboard_local_data_source";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { NetworkFailure } from "../../../../core/errors/failures";
-import { type Either, left, right } from "../../../../core/utils/either";
+import { NetworkFailure } from "@/core/errors/failures";
+import { type Either, left, right } from "@/core/utils/either";
 import { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
 import type { DashboardRepository } from "../../domain/repositories/dashboard_repository";
 import { GetDashboardStatsUseCase } from "../../domain/usecases/get_dashboard_stats_usecase";

@@ -1,4 +1,4 @@
-import { Cubit } from "../../../../core/state/cubit";
+import { Cubit } from "@/core/state/cubit";
 import type { GetDashboardStatsUseCase } from "../../domain/usecases/get_dashboard_stats_usecase";
 import {
   DashboardError,

@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { NetworkFailure } from "../../../../core/errors/failures";
-import { appNavigator } from "../../../../core/router/navigation";
-import { BlocProvider } from "../../../../core/state/react";
-import { type Either, left, right } from "../../../../core/utils/either";
-import { SellerEntity } from "../../../auth/domain/entities/seller_entity";
-import { AuthBloc } from "../../../auth/presentation/bloc/auth_bloc";
-import { AuthLogoutRequested } from "../../../auth/presentation/bloc/auth_event";
-import { Authenticated } from "../../../auth/presentation/bloc/auth_state";
+import { NetworkFailure } from "@/core/errors/failures";
+import { appNavigator } from "@/core/router/navigation";
+import { BlocProvider } from "@/core/state/react";
+import { type Either, left, right } from "@/core/utils/either";
+import { SellerEntity } from "@/features/auth/domain/entities/seller_entity";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
+import { Authenticated } from "@/features/auth/presentation/bloc/auth_state";
 import {
   installSheetSupport,
   makeShopCubit,
-} from "../../../menu/presentation/widgets/account_holders_fixture";
-import { NotificationCubit } from "../../../notifications/presentation/bloc/notification_cubit";
-import { ShopEntity } from "../../../shop_selection/domain/entities/shop_entity";
-import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
-import { SubscriptionStatus } from "../../../subscription/domain/entities/subscription_status";
+} from "@/features/menu/presentation/widgets/account_holders_fixture";
+import { NotificationCubit } from "@/features/notifications/presentation/bloc/notification_cubit";
+import { ShopEntity } from "@/features/shop_selection/domain/entities/shop_entity";
+import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
 import { ChartPointModel } from "../../data/models/chart_point_model";
 import { DashboardStatsModel } from "../../data/models/dashboard_stats_model";
 import { RecentOrderModel } from "../../data/models/recent_order_model";

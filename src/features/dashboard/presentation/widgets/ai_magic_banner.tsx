@@ -1,5 +1,5 @@
 import { Sparkles } from "lucide-react";
-import { appNavigator } from "../../../../core/router/navigation";
+import { appNavigator } from "@/core/router/navigation";
 import styles from "./ai_magic_banner.module.css";
 
 function openGenerator(): void {

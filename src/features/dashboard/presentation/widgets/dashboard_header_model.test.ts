@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { SellerEntity } from "../../../auth/domain/entities/seller_entity";
-import { ShopEntity, type ShopFields } from "../../../shop_selection/domain/entities/shop_entity";
+import { SellerEntity } from "@/features/auth/domain/entities/seller_entity";
+import { ShopEntity, type ShopFields } from "@/features/shop_selection/domain/entities/shop_entity";
 import {
   ShopError,
   ShopLoaded,
   ShopLoading,
   ShopSelected,
-} from "../../../shop_selection/presentation/bloc/shop_state";
-import { SubscriptionStatus } from "../../../subscription/domain/entities/subscription_status";
+} from "@/features/shop_selection/presentation/bloc/shop_state";
+import { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
 import { activeShopOf, shopNameOf, statusBannerOf, websiteOf } from "./dashboard_header_model";
 import { getStatusBadge } from "./order_status_badge";
 

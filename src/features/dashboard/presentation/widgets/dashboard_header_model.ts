@@ -1,10 +1,10 @@
-import type { SellerEntity } from "../../../auth/domain/entities/seller_entity";
-import { builtInTenant, type ShopEntity } from "../../../shop_selection/domain/entities/shop_entity";
+import type { SellerEntity } from "@/features/auth/domain/entities/seller_entity";
+import { builtInTenant, type ShopEntity } from "@/features/shop_selection/domain/entities/shop_entity";
 import {
   ShopLoaded,
   ShopSelected,
   type ShopState,
-} from "../../../shop_selection/presentation/bloc/shop_state";
+} from "@/features/shop_selection/presentation/bloc/shop_state";
 
 export const fallbackSellerName = "فروشنده گرامی";
 export const fallbackShopName = "فروشگاه مرویک";

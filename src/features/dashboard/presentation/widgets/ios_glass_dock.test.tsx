@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createBrowserRouter, RouterProvider, useLocation } from "react-router";
 import { describe, expect, it } from "vitest";
-import { AppShell } from "../../../../core/router/app_shell";
-import { appNavigator } from "../../../../core/router/navigation";
+import { AppShell } from "@/core/router/app_shell";
+import { appNavigator } from "@/core/router/navigation";
 import { activeDockItem, IosGlassDock } from "./ios_glass_dock";
 
 describe("activeDockItem", () => {

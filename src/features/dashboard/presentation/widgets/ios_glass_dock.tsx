@@ -1,5 +1,5 @@
 import { LayoutDashboard, LayoutGrid, type LucideIcon, Package, Receipt, Sparkles } from "lucide-react";
-import { appNavigator } from "../../../../core/router/navigation";
+import { appNavigator } from "@/core/router/navigation";
 import styles from "./ios_glass_dock.module.css";
 
 export type DockItemId = "dashboard" | "products" | "ai" | "orders" | "menu";

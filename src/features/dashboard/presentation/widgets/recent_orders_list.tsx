@@ -1,6 +1,6 @@
 import { Calendar, Inbox, User } from "lucide-react";
-import { appNavigator } from "../../../../core/router/navigation";
-import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
+import { appNavigator } from "@/core/router/navigation";
+import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import type { RecentOrderEntity } from "../../domain/entities/recent_order_entity";
 import { getStatusBadge } from "./order_status_badge";
 import styles from "./recent_orders_list.module.css";

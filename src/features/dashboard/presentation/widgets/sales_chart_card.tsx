@@ -1,7 +1,7 @@
 import { ChartLine } from "lucide-react";
 import { useState } from "react";
-import { useAppTheme } from "../../../../core/theme/app_theme";
-import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
+import { useAppTheme } from "@/core/theme/app_theme";
+import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import type { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
 import { dashboardAccent } from "./dashboard_colors";
 import styles from "./sales_chart_card.module.css";

@@ -1,5 +1,5 @@
 import { ArrowUp, type LucideIcon, Package, ShoppingCart, TrendingUp, Wallet } from "lucide-react";
-import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
+import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import type { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
 import { FitText } from "./fit_text";
 import styles from "./summary_cards_grid.module.css";

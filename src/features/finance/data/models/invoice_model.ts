@@ -1,4 +1,4 @@
-import { type JsonMap, readNumber, readText } from "../../../../core/utils/json_readers";
+import { type JsonMap, readNumber, readText } from "@/core/utils/json_readers";
 import { InvoiceEntity, type InvoiceFields } from "../../domain/entities/invoice_entity";
 
 const typeLabels: Record<string, string> = {

@@ -1,16 +1,11 @@
+import { accountsFeature } from "@sandbox/routes/accounts";
+import { kycFeature } from "@sandbox/routes/kyc";
+import { mediaFeature } from "@sandbox/routes/media";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { accountsFeature } from "../../../../../sandbox/routes/accounts";
-import { kycFeature } from "../../../../../sandbox/routes/kyc";
-import { mediaFeature } from "../../../../../sandbox/routes/media";
-import {
-  type Failure,
-  ServerFailure,
-  UnauthorizedFailure,
-  ValidationFailure,
-} from "../../../../core/errors/failures";
-import { sandbox, server } from "../../../../test/sandbox_server";
-import { apiUrl, authKit } from "../../../auth/testing/auth_test_kit";
+import { type Failure, ServerFailure, UnauthorizedFailure, ValidationFailure } from "@/core/errors/failures";
+import { apiUrl, authKit } from "@/features/auth/testing/auth_test_kit";
+import { sandbox, server } from "@/test/sandbox_server";
 import type { KycStatusEntity } from "../../domain/entities/kyc_status_entity";
 import type { KycSubmission } from "../../domain/entities/kyc_submission";
 import { KycRepositoryImpl } from "../repositories/kyc_repository_impl";

@@ -1,9 +1,9 @@
-import { ErrorHandler } from "../../../../core/errors/error_handler";
-import { ServerException } from "../../../../core/errors/exceptions";
-import { ServerFailure, ValidationFailure } from "../../../../core/errors/failures";
-import type { ApiClient } from "../../../../core/network/api_client";
-import { isTransportLike } from "../../../../core/network/transport_error";
-import { isJsonMap } from "../../../../core/utils/json_readers";
+import { ErrorHandler } from "@/core/errors/error_handler";
+import { ServerException } from "@/core/errors/exceptions";
+import { ServerFailure, ValidationFailure } from "@/core/errors/failures";
+import type { ApiClient } from "@/core/network/api_client";
+import { isTransportLike } from "@/core/network/transport_error";
+import { isJsonMap } from "@/core/utils/json_readers";
 import type { KycSubmission } from "../../domain/entities/kyc_submission";
 import { KycStatusModel } from "../models/kyc_status_model";
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../../core/utils/json_readers";
+import type { JsonMap } from "@/core/utils/json_readers";
 import { KycStatusEntity, type KycStatusFields } from "../../domain/entities/kyc_status_entity";
 
 /** A text, or null for a missing key or null; any other JSON type is an unreadable record. */

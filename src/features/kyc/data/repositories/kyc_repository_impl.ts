@@ -1,6 +1,6 @@
-import { ErrorHandler } from "../../../../core/errors/error_handler";
-import type { Failure } from "../../../../core/errors/failures";
-import { type Either, left, right } from "../../../../core/utils/either";
+import { ErrorHandler } from "@/core/errors/error_handler";
+import type { Failure } from "@/core/errors/failures";
+import { type Either, left, right } from "@/core/utils/either";
 import type { KycStatusEntity } from "../../domain/entities/kyc_status_entity";
 import type { KycSubmission } from "../../domain/entities/kyc_submission";
 import { KycRepository } from "../../domain/repositories/kyc_repository";

@@ -1,5 +1,5 @@
-import type { Failure } from "../../../../core/errors/failures";
-import type { Either } from "../../../../core/utils/either";
+import type { Failure } from "@/core/errors/failures";
+import type { Either } from "@/core/utils/either";
 import type { KycStatusEntity } from "../entities/kyc_status_entity";
 import type { KycSubmission } from "../entities/kyc_submission";
 

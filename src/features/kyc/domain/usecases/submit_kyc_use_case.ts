@@ -1,5 +1,5 @@
-import type { Failure } from "../../../../core/errors/failures";
-import type { Either } from "../../../../core/utils/either";
+import type { Failure } from "@/core/errors/failures";
+import type { Either } from "@/core/utils/either";
 import type { KycSubmission } from "../entities/kyc_submission";
 import type { KycRepository } from "../repositories/kyc_repository";
 

@@ -1,5 +1,5 @@
-import type { Failure } from "../../../../core/errors/failures";
-import type { Either } from "../../../../core/utils/either";
+import type { Failure } from "@/core/errors/failures";
+import type { Either } from "@/core/utils/either";
 import type { KycRepository } from "../repositories/kyc_repository";
 
 export class UploadKycDocumentUseCase {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type Failure, NetworkFailure, ServerFailure } from "../../../../core/errors/failures";
-import { type Either, left, right } from "../../../../core/utils/either";
+import { type Failure, NetworkFailure, ServerFailure } from "@/core/errors/failures";
+import { type Either, left, right } from "@/core/utils/either";
 import { KycStatusEntity } from "../../domain/entities/kyc_status_entity";
 import type { KycSubmission } from "../../domain/entities/kyc_submission";
 import type { KycRepository } from "../../domain/repositories/kyc_repository";

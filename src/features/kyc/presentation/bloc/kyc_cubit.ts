@@ -1,4 +1,4 @@
-import { Cubit } from "../../../../core/state/cubit";
+import { Cubit } from "@/core/state/cubit";
 import type { KycSubmission } from "../../domain/entities/kyc_submission";
 import type { GetKycStatusUseCase } from "../../domain/usecases/get_kyc_status_use_case";
 import type { SubmitKycUseCase } from "../../domain/usecases/submit_kyc_use_case";

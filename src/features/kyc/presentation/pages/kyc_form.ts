@@ -1,4 +1,4 @@
-import { Validators } from "../../../../core/utils/validators";
+import { Validators } from "@/core/utils/validators";
 import type { KycStatusEntity } from "../../domain/entities/kyc_status_entity";
 import type { KycSubmission } from "../../domain/entities/kyc_submission";
 

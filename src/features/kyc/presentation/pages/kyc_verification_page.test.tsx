@@ -1,19 +1,19 @@
+import { accountsFeature, findShop } from "@sandbox/routes/accounts";
+import { kycFeature, recordOf } from "@sandbox/routes/kyc";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { accountsFeature, findShop } from "../../../../../sandbox/routes/accounts";
-import { kycFeature, recordOf } from "../../../../../sandbox/routes/kyc";
-import { getIt } from "../../../../core/dependency_injection/service_locator";
-import { ApiClient } from "../../../../core/network/api_client";
-import { appNavigator } from "../../../../core/router/navigation";
-import { sandbox } from "../../../../test/sandbox_server";
-import { authKit } from "../../../auth/testing/auth_test_kit";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
+import { appNavigator } from "@/core/router/navigation";
+import { authKit } from "@/features/auth/testing/auth_test_kit";
 import {
   installSheetSupport,
   makeAuthBloc,
   makeShopCubit,
   renderWithHolders,
-} from "../../../menu/presentation/widgets/account_holders_fixture";
+} from "@/features/menu/presentation/widgets/account_holders_fixture";
+import { sandbox } from "@/test/sandbox_server";
 import { registerKyc } from "../../kyc_injection";
 import { KycVerificationPage, submittedMessage } from "./kyc_verification_page";
 

@@ -1,17 +1,13 @@
 import { ArrowRight, CircleAlert, LayoutDashboard, RefreshCw } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
-import { getIt } from "../../../../core/dependency_injection/service_locator";
-import { appNavigator } from "../../../../core/router/navigation";
-import { BlocProvider, useBloc, useBlocState } from "../../../../core/state/react";
-import { useScreenContext } from "../../../../core/utils/app_url_launcher";
-import {
-  type ImageSizeLimits,
-  type ImageSource,
-  pickImage,
-} from "../../../../shared/components/image_picker";
-import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
-import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { appNavigator } from "@/core/router/navigation";
+import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
+import { useScreenContext } from "@/core/utils/app_url_launcher";
+import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import { type ImageSizeLimits, type ImageSource, pickImage } from "@/shared/components/image_picker";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { KycCubit } from "../bloc/kyc_cubit";
 import { KycError, KycLoaded, KycLoading } from "../bloc/kyc_state";
 import { documentTiles, KycFormCard, type KycUploadState } from "../widgets/kyc_form_card";

@@ -1,6 +1,6 @@
 import { Camera, Images } from "lucide-react";
 import { Drawer } from "vaul";
-import type { ImageSource } from "../../../../shared/components/image_picker";
+import type { ImageSource } from "@/shared/components/image_picker";
 import styles from "./kyc_image_source_sheet.module.css";
 
 export interface KycImageSourceSheetProps {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppConfig } from "../../../../core/config/app_config";
-import { CacheFailure } from "../../../../core/errors/failures";
-import { appNavigator } from "../../../../core/router/navigation";
-import { AppUrlLauncher } from "../../../../core/utils/app_url_launcher";
-import { left, right } from "../../../../core/utils/either";
-import { AuthLoginSubmitted, AuthLogoutRequested } from "../../../auth/presentation/bloc/auth_event";
-import { Authenticated, AuthLoading } from "../../../auth/presentation/bloc/auth_state";
-import { ShopError, ShopLoaded } from "../../../shop_selection/presentation/bloc/shop_state";
+import { AppConfig } from "@/core/config/app_config";
+import { CacheFailure } from "@/core/errors/failures";
+import { appNavigator } from "@/core/router/navigation";
+import { AppUrlLauncher } from "@/core/utils/app_url_launcher";
+import { left, right } from "@/core/utils/either";
+import { AuthLoginSubmitted, AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
+import { Authenticated, AuthLoading } from "@/features/auth/presentation/bloc/auth_state";
+import { ShopError, ShopLoaded } from "@/features/shop_selection/presentation/bloc/shop_state";
 import {
   installSheetSupport,
   makeAuthBloc,

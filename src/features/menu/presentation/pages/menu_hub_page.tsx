@@ -1,5 +1,5 @@
 import { ArrowUpLeft } from "lucide-react";
-import { appNavigator } from "../../../../core/router/navigation";
+import { appNavigator } from "@/core/router/navigation";
 import { AccountTileBody, AccountTileSection, accountTileClass } from "../widgets/account_tiles";
 import { ActiveShopBanner } from "../widgets/active_shop_banner";
 import { LogoutButton } from "../widgets/logout_button";

@@ -2,26 +2,26 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Toaster } from "sonner";
-import { BlocProvider } from "../../../../core/state/react";
-import { right } from "../../../../core/utils/either";
-import { SellerEntity, type SellerFields } from "../../../auth/domain/entities/seller_entity";
-import type { AuthRepository } from "../../../auth/domain/repositories/auth_repository";
-import { GetCurrentUserUseCase } from "../../../auth/domain/usecases/get_current_user_use_case";
-import { LoginUseCase } from "../../../auth/domain/usecases/login_use_case";
-import { LogoutUseCase } from "../../../auth/domain/usecases/logout_use_case";
-import { RegisterUseCase } from "../../../auth/domain/usecases/register_use_case";
-import { SendOtpUseCase } from "../../../auth/domain/usecases/send_otp_use_case";
-import { VerifyOtpUseCase } from "../../../auth/domain/usecases/verify_otp_use_case";
-import { AuthBloc } from "../../../auth/presentation/bloc/auth_bloc";
-import { AuthLoginSubmitted } from "../../../auth/presentation/bloc/auth_event";
-import { Authenticated } from "../../../auth/presentation/bloc/auth_state";
-import { ShopEntity, type ShopFields } from "../../../shop_selection/domain/entities/shop_entity";
-import type { ShopRepository } from "../../../shop_selection/domain/repositories/shop_repository";
-import { GetActiveShopUseCase } from "../../../shop_selection/domain/usecases/get_active_shop_use_case";
-import { GetUserShopsUseCase } from "../../../shop_selection/domain/usecases/get_user_shops_use_case";
-import { SetActiveShopUseCase } from "../../../shop_selection/domain/usecases/set_active_shop_use_case";
-import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
-import { SubscriptionStatus } from "../../../subscription/domain/entities/subscription_status";
+import { BlocProvider } from "@/core/state/react";
+import { right } from "@/core/utils/either";
+import { SellerEntity, type SellerFields } from "@/features/auth/domain/entities/seller_entity";
+import type { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
+import { GetCurrentUserUseCase } from "@/features/auth/domain/usecases/get_current_user_use_case";
+import { LoginUseCase } from "@/features/auth/domain/usecases/login_use_case";
+import { LogoutUseCase } from "@/features/auth/domain/usecases/logout_use_case";
+import { RegisterUseCase } from "@/features/auth/domain/usecases/register_use_case";
+import { SendOtpUseCase } from "@/features/auth/domain/usecases/send_otp_use_case";
+import { VerifyOtpUseCase } from "@/features/auth/domain/usecases/verify_otp_use_case";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthLoginSubmitted } from "@/features/auth/presentation/bloc/auth_event";
+import { Authenticated } from "@/features/auth/presentation/bloc/auth_state";
+import { ShopEntity, type ShopFields } from "@/features/shop_selection/domain/entities/shop_entity";
+import type { ShopRepository } from "@/features/shop_selection/domain/repositories/shop_repository";
+import { GetActiveShopUseCase } from "@/features/shop_selection/domain/usecases/get_active_shop_use_case";
+import { GetUserShopsUseCase } from "@/features/shop_selection/domain/usecases/get_user_shops_use_case";
+import { SetActiveShopUseCase } from "@/features/shop_selection/domain/usecases/set_active_shop_use_case";
+import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
 
 export function makeShop(f: Partial<ShopFields> & Pick<ShopFields, "id" | "name">): ShopEntity {
   return new ShopEntity({

@@ -1,8 +1,8 @@
 import { ArrowLeftRight, ExternalLink, Store } from "lucide-react";
-import { useBloc, useBlocState } from "../../../../core/state/react";
-import { AppUrlLauncher, useScreenContext } from "../../../../core/utils/app_url_launcher";
-import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
-import { ShopSwitcherDialog } from "../../../shop_selection/presentation/widgets/shop_switcher_dialog";
+import { useBloc, useBlocState } from "@/core/state/react";
+import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
+import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import { ShopSwitcherDialog } from "@/features/shop_selection/presentation/widgets/shop_switcher_dialog";
 import { shopDisplay } from "./account_display";
 import styles from "./active_shop_banner.module.css";
 

@@ -1,15 +1,15 @@
+import { apiPrefix, sandboxOrigins } from "@sandbox/kernel";
+import { accountsFeature } from "@sandbox/routes/accounts";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { apiPrefix, sandboxOrigins } from "../../../../../sandbox/kernel";
-import { accountsFeature } from "../../../../../sandbox/routes/accounts";
-import { ServerException } from "../../../../core/errors/exceptions";
-import { type Failure, ServerFailure } from "../../../../core/errors/failures";
-import { ApiClient } from "../../../../core/network/api_client";
-import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
-import { TenantStorageServiceImpl } from "../../../../core/storage/tenant_storage_service";
-import type { Either } from "../../../../core/utils/either";
-import { MemoryEncryptedStore as MemoryStore } from "../../../../test/memory_encrypted_store";
-import { sandbox, server } from "../../../../test/sandbox_server";
+import { ServerException } from "@/core/errors/exceptions";
+import { type Failure, ServerFailure } from "@/core/errors/failures";
+import { ApiClient } from "@/core/network/api_client";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
+import { TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
+import type { Either } from "@/core/utils/either";
+import { MemoryEncryptedStore as MemoryStore } from "@/test/memory_encrypted_store";
+import { sandbox, server } from "@/test/sandbox_server";
 import { NotificationRepositoryImpl } from "../repositories/notification_repository_impl";
 import { listFormatMessage, NotificationRemoteDataSourceImpl } from "./notification_remote_data_source";
 

@@ -1,6 +1,6 @@
-import { ServerException } from "../../../../core/errors/exceptions";
-import type { ApiClient } from "../../../../core/network/api_client";
-import { isJsonMap } from "../../../../core/utils/json_readers";
+import { ServerException } from "@/core/errors/exceptions";
+import type { ApiClient } from "@/core/network/api_client";
+import { isJsonMap } from "@/core/utils/json_readers";
 import { AppNotificationModel } from "../models/app_notification_model";
 
 export abstract class NotificationRemoteDataSource {

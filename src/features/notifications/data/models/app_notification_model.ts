@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
+import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
 import {
   AppNotificationEntity,
   parseDecimalInt,

@@ -1,6 +1,6 @@
-import { ErrorHandler } from "../../../../core/errors/error_handler";
-import type { Failure } from "../../../../core/errors/failures";
-import { type Either, left, right } from "../../../../core/utils/either";
+import { ErrorHandler } from "@/core/errors/error_handler";
+import type { Failure } from "@/core/errors/failures";
+import { type Either, left, right } from "@/core/utils/either";
 import type { AppNotificationEntity } from "../../domain/entities/app_notification_entity";
 import { NotificationRepository } from "../../domain/repositories/notification_repository";
 import type { NotificationRemoteDataSource } from "../datasources/notification_remote_data_source";

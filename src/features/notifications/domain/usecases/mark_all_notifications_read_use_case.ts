@@ -1,5 +1,5 @@
-import type { Failure } from "../../../../core/errors/failures";
-import type { Either } from "../../../../core/utils/either";
+import type { Failure } from "@/core/errors/failures";
+import type { Either } from "@/core/utils/either";
 import type { NotificationRepository } from "../repositories/notification_repository";
 
 export class MarkAllNotificationsReadUseCase {

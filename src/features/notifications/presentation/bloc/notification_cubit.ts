@@ -1,5 +1,5 @@
-import { Cubit } from "../../../../core/state/cubit";
-import type { SecureStorageService } from "../../../../core/storage/secure_storage_service";
+import { Cubit } from "@/core/state/cubit";
+import type { SecureStorageService } from "@/core/storage/secure_storage_service";
 import type { GetNotificationsUseCase } from "../../domain/usecases/get_notifications_use_case";
 import type { GetUnreadNotificationsCountUseCase } from "../../domain/usecases/get_unread_notifications_count_use_case";
 import type { MarkAllNotificationsReadUseCase } from "../../domain/usecases/mark_all_notifications_read_use_case";

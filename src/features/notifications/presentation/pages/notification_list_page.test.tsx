@@ -1,20 +1,17 @@
+import { accountsFeature } from "@sandbox/routes/accounts";
+import { notificationsFeature } from "@sandbox/routes/notifications";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createBrowserRouter, RouterProvider, useLocation } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
-import { accountsFeature } from "../../../../../sandbox/routes/accounts";
-import { notificationsFeature } from "../../../../../sandbox/routes/notifications";
-import { getIt } from "../../../../core/dependency_injection/service_locator";
-import { ApiClient } from "../../../../core/network/api_client";
-import { appNavigator } from "../../../../core/router/navigation";
-import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
-import {
-  TenantStorageService,
-  TenantStorageServiceImpl,
-} from "../../../../core/storage/tenant_storage_service";
-import { pullThreshold } from "../../../../shared/widgets/pull_to_refresh";
-import { MemoryEncryptedStore as MemoryStore } from "../../../../test/memory_encrypted_store";
-import { sandbox } from "../../../../test/sandbox_server";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
+import { appNavigator } from "@/core/router/navigation";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
+import { TenantStorageService, TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
+import { pullThreshold } from "@/shared/widgets/pull_to_refresh";
+import { MemoryEncryptedStore as MemoryStore } from "@/test/memory_encrypted_store";
+import { sandbox } from "@/test/sandbox_server";
 import { registerNotifications } from "../../notifications_injection";
 import { NotificationCubit } from "../bloc/notification_cubit";
 import { NotificationListPage } from "./notification_list_page";

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { getIt } from "../../../../core/dependency_injection/service_locator";
-import { BlocProvider } from "../../../../core/state/react";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { BlocProvider } from "@/core/state/react";
 import { NotificationCubit } from "../bloc/notification_cubit";
 import { NotificationListView } from "../widgets/notification_list_view";
 

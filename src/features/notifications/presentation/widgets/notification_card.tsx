@@ -1,6 +1,6 @@
 import { Bell, type LucideIcon, Package, ShoppingBag, TrendingUp, Wallet } from "lucide-react";
 import type { CSSProperties } from "react";
-import { PersianDateHelper } from "../../../../core/utils/persian_date_helper";
+import { PersianDateHelper } from "@/core/utils/persian_date_helper";
 import type { AppNotificationEntity } from "../../domain/entities/app_notification_entity";
 import styles from "./notification_card.module.css";
 

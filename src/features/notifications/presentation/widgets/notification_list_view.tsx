@@ -1,8 +1,8 @@
 import { ArrowRight, BellOff, CheckCheck, CircleAlert, RefreshCw } from "lucide-react";
-import { appNavigator } from "../../../../core/router/navigation";
-import { useBloc, useBlocState } from "../../../../core/state/react";
-import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
-import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
+import { appNavigator } from "@/core/router/navigation";
+import { useBloc, useBlocState } from "@/core/state/react";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import type { AppNotificationEntity } from "../../domain/entities/app_notification_entity";
 import { NotificationCubit } from "../bloc/notification_cubit";
 import {

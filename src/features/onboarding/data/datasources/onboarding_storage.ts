@@ -1,4 +1,4 @@
-import type { PreferencesStore } from "../../../../core/storage/preferences_store";
+import type { PreferencesStore } from "@/core/storage/preferences_store";
 
 export const hasSeenOnboardingKey = "has_seen_onboarding";
 

@@ -2,9 +2,9 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getIt } from "../../../../core/dependency_injection/service_locator";
-import { appNavigator } from "../../../../core/router/navigation";
-import { LocalPreferencesStore, PreferencesStore } from "../../../../core/storage/preferences_store";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { appNavigator } from "@/core/router/navigation";
+import { LocalPreferencesStore, PreferencesStore } from "@/core/storage/preferences_store";
 import { OnboardingPage } from "./onboarding_page";
 
 type Router = ReturnType<typeof createMemoryRouter>;

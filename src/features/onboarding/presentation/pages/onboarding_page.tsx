@@ -1,9 +1,9 @@
 import { ArrowRight, Check } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { getIt } from "../../../../core/dependency_injection/service_locator";
-import { appNavigator } from "../../../../core/router/navigation";
-import { PreferencesStore } from "../../../../core/storage/preferences_store";
-import { useScreenContext } from "../../../../core/utils/app_url_launcher";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { appNavigator } from "@/core/router/navigation";
+import { PreferencesStore } from "@/core/storage/preferences_store";
+import { useScreenContext } from "@/core/utils/app_url_launcher";
 import { OnboardingStorage } from "../../data/datasources/onboarding_storage";
 import { AnimatedPageIndicator } from "../widgets/animated_page_indicator";
 import { OnboardingSlideView } from "../widgets/onboarding_slide_view";

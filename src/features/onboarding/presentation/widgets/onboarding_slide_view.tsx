@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import { withOpacity } from "../../../../core/theme/app_theme";
+import { withOpacity } from "@/core/theme/app_theme";
 import type { OnboardingFeature, OnboardingSlide } from "../../domain/entities/onboarding_slide";
 import styles from "./onboarding_slide_view.module.css";
 

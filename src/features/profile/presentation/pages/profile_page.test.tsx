@@ -1,22 +1,17 @@
+import { sandboxOrigins } from "@sandbox/kernel";
+import { accountsFeature } from "@sandbox/routes/accounts";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { sandboxOrigins } from "../../../../../sandbox/kernel";
-import { accountsFeature } from "../../../../../sandbox/routes/accounts";
-import { apiPathPrefix } from "../../../../core/config/app_config";
-import { getIt } from "../../../../core/dependency_injection/service_locator";
-import { ApiClient } from "../../../../core/network/api_client";
-import { appNavigator } from "../../../../core/router/navigation";
-import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
-import {
-  TenantStorageService,
-  TenantStorageServiceImpl,
-} from "../../../../core/storage/tenant_storage_service";
-import { AppUrlLauncher } from "../../../../core/utils/app_url_launcher";
-import type { right } from "../../../../core/utils/either";
-import { MemoryEncryptedStore as MemoryStore } from "../../../../test/memory_encrypted_store";
-import { sandbox, server } from "../../../../test/sandbox_server";
+import { apiPathPrefix } from "@/core/config/app_config";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
+import { appNavigator } from "@/core/router/navigation";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
+import { TenantStorageService, TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
+import { AppUrlLauncher } from "@/core/utils/app_url_launcher";
+import type { right } from "@/core/utils/either";
 import {
   installSheetSupport,
   makeAuthBloc,
@@ -25,7 +20,9 @@ import {
   makeShopCubit,
   renderWithHolders,
   signedInAuthBloc,
-} from "../../../menu/presentation/widgets/account_holders_fixture";
+} from "@/features/menu/presentation/widgets/account_holders_fixture";
+import { MemoryEncryptedStore as MemoryStore } from "@/test/memory_encrypted_store";
+import { sandbox, server } from "@/test/sandbox_server";
 import { ProfilePage } from "./profile_page";
 
 const changePath = "/profile/change-password";

@@ -11,15 +11,15 @@ import {
 } from "lucide-react";
 import { type ReactNode, useState } from "react";
 import { Drawer } from "vaul";
-import { appNavigator } from "../../../../core/router/navigation";
+import { appNavigator } from "@/core/router/navigation";
 import {
   AccountTileBody,
   AccountTileSection,
   accountTileClass,
-} from "../../../menu/presentation/widgets/account_tiles";
-import { ActiveShopBanner } from "../../../menu/presentation/widgets/active_shop_banner";
-import { LogoutButton } from "../../../menu/presentation/widgets/logout_button";
-import { SellerHeader } from "../../../menu/presentation/widgets/seller_header";
+} from "@/features/menu/presentation/widgets/account_tiles";
+import { ActiveShopBanner } from "@/features/menu/presentation/widgets/active_shop_banner";
+import { LogoutButton } from "@/features/menu/presentation/widgets/logout_button";
+import { SellerHeader } from "@/features/menu/presentation/widgets/seller_header";
 import { ChangePasswordSheet } from "../widgets/change_password_sheet";
 import styles from "./profile_page.module.css";
 

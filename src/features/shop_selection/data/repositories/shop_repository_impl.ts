@@ -1,7 +1,7 @@
-import { ErrorHandler } from "../../../../core/errors/error_handler";
-import { CacheFailure, type Failure } from "../../../../core/errors/failures";
-import type { TenantStorageService } from "../../../../core/storage/tenant_storage_service";
-import { type Either, left, right } from "../../../../core/utils/either";
+import { ErrorHandler } from "@/core/errors/error_handler";
+import { CacheFailure, type Failure } from "@/core/errors/failures";
+import type { TenantStorageService } from "@/core/storage/tenant_storage_service";
+import { type Either, left, right } from "@/core/utils/either";
 import type { ShopEntity } from "../../domain/entities/shop_entity";
 import { ShopRepository } from "../../domain/repositories/shop_repository";
 import type { ShopRemoteDataSource } from "../datasources/shop_remote_data_source";

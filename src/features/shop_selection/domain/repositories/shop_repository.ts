@@ -1,5 +1,5 @@
-import type { Failure } from "../../../../core/errors/failures";
-import type { Either } from "../../../../core/utils/either";
+import type { Failure } from "@/core/errors/failures";
+import type { Either } from "@/core/utils/either";
 import type { ShopEntity } from "../entities/shop_entity";
 
 /** The seller's shops and the active shop; never throws. */

@@ -1,5 +1,5 @@
-import type { Failure } from "../../../../core/errors/failures";
-import type { Either } from "../../../../core/utils/either";
+import type { Failure } from "@/core/errors/failures";
+import type { Either } from "@/core/utils/either";
 import type { ShopEntity } from "../entities/shop_entity";
 import type { ShopRepository } from "../repositories/shop_repository";
 

@@ -1,4 +1,4 @@
-import { Cubit } from "../../../../core/state/cubit";
+import { Cubit } from "@/core/state/cubit";
 import type { ShopEntity } from "../../domain/entities/shop_entity";
 import type { GetActiveShopUseCase } from "../../domain/usecases/get_active_shop_use_case";
 import type { GetUserShopsUseCase } from "../../domain/usecases/get_user_shops_use_case";

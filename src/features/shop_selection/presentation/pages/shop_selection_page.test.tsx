@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { CacheFailure, NetworkFailure } from "../../../../core/errors/failures";
-import { appNavigator } from "../../../../core/router/navigation";
-import { BlocProvider } from "../../../../core/state/react";
-import { left, right } from "../../../../core/utils/either";
-import { makeShop, makeShopCubit } from "../../../menu/presentation/widgets/account_holders_fixture";
+import { CacheFailure, NetworkFailure } from "@/core/errors/failures";
+import { appNavigator } from "@/core/router/navigation";
+import { BlocProvider } from "@/core/state/react";
+import { left, right } from "@/core/utils/either";
+import { makeShop, makeShopCubit } from "@/features/menu/presentation/widgets/account_holders_fixture";
 import { ShopCubit } from "../bloc/shop_cubit";
 import { ShopSelectionPage } from "./shop_selection_page";
 

@@ -1,8 +1,8 @@
 import { CircleExclamationPoint, Store } from "lucide-react";
 import { useEffect } from "react";
-import { appNavigator } from "../../../../core/router/navigation";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/state/react";
-import { AppButton, AppButtonType } from "../../../../shared/widgets/app_button";
+import { appNavigator } from "@/core/router/navigation";
+import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { AppButton, AppButtonType } from "@/shared/widgets/app_button";
 import { ShopCubit } from "../bloc/shop_cubit";
 import { ShopError, ShopLoaded, ShopLoading, ShopSelected, type ShopState } from "../bloc/shop_state";
 import { ShopCard } from "../widgets/shop_card";

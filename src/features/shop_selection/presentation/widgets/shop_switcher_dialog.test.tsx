@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { CacheFailure } from "../../../../core/errors/failures";
-import { left, right } from "../../../../core/utils/either";
+import { CacheFailure } from "@/core/errors/failures";
+import { left, right } from "@/core/utils/either";
 import {
   installSheetSupport,
   makeShop,
   makeShopCubit,
-} from "../../../menu/presentation/widgets/account_holders_fixture";
+} from "@/features/menu/presentation/widgets/account_holders_fixture";
 import { ShopError, ShopSelected } from "../bloc/shop_state";
 import { ShopSwitcherDialog } from "./shop_switcher_dialog";
 

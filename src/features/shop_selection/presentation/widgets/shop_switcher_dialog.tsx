@@ -2,7 +2,7 @@ import { X } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Drawer } from "vaul";
-import { BlocProvider, useBloc, useBlocState } from "../../../../core/state/react";
+import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
 import type { ShopEntity } from "../../domain/entities/shop_entity";
 import { ShopCubit } from "../bloc/shop_cubit";
 import { ShopError, ShopLoaded, ShopLoading } from "../bloc/shop_state";

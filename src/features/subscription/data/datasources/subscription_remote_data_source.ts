@@ -1,8 +1,8 @@
-import { ErrorHandler } from "../../../../core/errors/error_handler";
-import { ServerException } from "../../../../core/errors/exceptions";
-import type { ApiClient } from "../../../../core/network/api_client";
-import { isTransportLike, TransportError } from "../../../../core/network/transport_error";
-import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
+import { ErrorHandler } from "@/core/errors/error_handler";
+import { ServerException } from "@/core/errors/exceptions";
+import type { ApiClient } from "@/core/network/api_client";
+import { isTransportLike, TransportError } from "@/core/network/transport_error";
+import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
 import { SubscriptionModel } from "../models/subscription_model";
 import { readText } from "../models/subscription_value_readers";
 

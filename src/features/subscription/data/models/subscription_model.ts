@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
-import { InvoiceModel } from "../../../finance/data/models/invoice_model";
+import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
+import { InvoiceModel } from "@/features/finance/data/models/invoice_model";
 import { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import { SubscriptionStatus, SubscriptionStatuses } from "../../domain/entities/subscription_status";
 import { SubscriptionUsageEntity } from "../../domain/entities/subscription_usage_entity";

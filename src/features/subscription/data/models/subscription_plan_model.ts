@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../../core/utils/json_readers";
+import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
 import { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
 import {
   hasKey,

@@ -1,6 +1,6 @@
 // Lenient readers for the subscription answers: they never fail on a value.
 
-import { isJsonMap, type JsonMap, readInt, readNumber, readText } from "../../../../core/utils/json_readers";
+import { isJsonMap, type JsonMap, readInt, readNumber, readText } from "@/core/utils/json_readers";
 
 export { readInt, readNumber, readText };
 

@@ -1,22 +1,17 @@
+import { sandboxOrigins } from "@sandbox/kernel";
+import { accountsFeature } from "@sandbox/routes/accounts";
+import { type SubscriptionState, subscriptionFeature } from "@sandbox/routes/subscription";
 import { HttpResponse, http } from "msw";
-import { sandboxOrigins } from "../../../../../sandbox/kernel";
-import { accountsFeature } from "../../../../../sandbox/routes/accounts";
-import { type SubscriptionState, subscriptionFeature } from "../../../../../sandbox/routes/subscription";
-import { getIt } from "../../../../core/dependency_injection/service_locator";
-import {
-  type Failure,
-  ServerFailure,
-  UnauthorizedFailure,
-  ValidationFailure,
-} from "../../../../core/errors/failures";
-import { ApiClient } from "../../../../core/network/api_client";
-import { TransportError, TransportErrorKind } from "../../../../core/network/transport_error";
-import { AppCacheService } from "../../../../core/storage/app_cache_service";
-import { SecureStorageService } from "../../../../core/storage/secure_storage_service";
-import { TenantStorageServiceImpl } from "../../../../core/storage/tenant_storage_service";
-import type { Either } from "../../../../core/utils/either";
-import { MemoryEncryptedStore as MemoryStore } from "../../../../test/memory_encrypted_store";
-import { sandbox, server } from "../../../../test/sandbox_server";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { type Failure, ServerFailure, UnauthorizedFailure, ValidationFailure } from "@/core/errors/failures";
+import { ApiClient } from "@/core/network/api_client";
+import { TransportError, TransportErrorKind } from "@/core/network/transport_error";
+import { AppCacheService } from "@/core/storage/app_cache_service";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
+import { TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
+import type { Either } from "@/core/utils/either";
+import { MemoryEncryptedStore as MemoryStore } from "@/test/memory_encrypted_store";
+import { sandbox, server } from "@/test/sandbox_server";
 import { SubscriptionStatus as S } from "../../domain/entities/subscription_status";
 import { SubscriptionRemoteDataSourceImpl } from "../datasources/subscription_remote_data_source";
 import { SubscriptionRepositoryImpl } from "./subscription_repository_impl";

@@ -1,6 +1,6 @@
-import { ErrorHandler } from "../../../../core/errors/error_handler";
-import type { Failure } from "../../../../core/errors/failures";
-import { type Either, left, right } from "../../../../core/utils/either";
+import { ErrorHandler } from "@/core/errors/error_handler";
+import type { Failure } from "@/core/errors/failures";
+import { type Either, left, right } from "@/core/utils/either";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import { type JsonMap, SubscriptionRepository } from "../../domain/repositories/subscription_repository";
 import type { SubscriptionRemoteDataSource } from "../datasources/subscription_remote_data_source";

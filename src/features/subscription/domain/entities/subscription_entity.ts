@@ -1,4 +1,4 @@
-import type { InvoiceModel } from "../../../finance/data/models/invoice_model";
+import type { InvoiceModel } from "@/features/finance/data/models/invoice_model";
 import type { SubscriptionPlanEntity } from "./subscription_plan_entity";
 import type { SubscriptionStatus } from "./subscription_status";
 import type { SubscriptionUsageEntity } from "./subscription_usage_entity";

@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../../../core/utils/json_readers";
+import { isJsonMap } from "@/core/utils/json_readers";
 
 export type BillingCycle = "monthly" | "six_months" | "yearly";
 

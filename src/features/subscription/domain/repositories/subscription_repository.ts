@@ -1,6 +1,6 @@
-import type { Failure } from "../../../../core/errors/failures";
-import type { Either } from "../../../../core/utils/either";
-import type { JsonMap } from "../../../../core/utils/json_readers";
+import type { Failure } from "@/core/errors/failures";
+import type { Either } from "@/core/utils/either";
+import type { JsonMap } from "@/core/utils/json_readers";
 import type { SubscriptionEntity } from "../entities/subscription_entity";
 
 export type { JsonMap };

@@ -1,5 +1,5 @@
-import type { Failure } from "../../../../core/errors/failures";
-import type { Either } from "../../../../core/utils/either";
+import type { Failure } from "@/core/errors/failures";
+import type { Either } from "@/core/utils/either";
 import type { SubscriptionEntity } from "../entities/subscription_entity";
 import type { SubscriptionRepository } from "../repositories/subscription_repository";
 

@@ -1,5 +1,5 @@
-import type { Failure } from "../../../../core/errors/failures";
-import type { Either } from "../../../../core/utils/either";
+import type { Failure } from "@/core/errors/failures";
+import type { Either } from "@/core/utils/either";
 import type { JsonMap, SubscriptionRepository } from "../repositories/subscription_repository";
 
 export class UpgradeSubscriptionPlanUseCase {

@@ -1,5 +1,5 @@
-import { ServerFailure } from "../../../../core/errors/failures";
-import { type Either, left, right } from "../../../../core/utils/either";
+import { ServerFailure } from "@/core/errors/failures";
+import { type Either, left, right } from "@/core/utils/either";
 import { SubscriptionModel } from "../../data/models/subscription_model";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import { SubscriptionStatus as S } from "../../domain/entities/subscription_status";

@@ -1,5 +1,5 @@
-import { Cubit } from "../../../../core/state/cubit";
-import { isJsonMap } from "../../../../core/utils/json_readers";
+import { Cubit } from "@/core/state/cubit";
+import { isJsonMap } from "@/core/utils/json_readers";
 import { readText } from "../../data/models/subscription_value_readers";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import { SubscriptionStatus } from "../../domain/entities/subscription_status";

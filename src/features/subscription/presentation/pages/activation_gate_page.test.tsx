@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { appNavigator } from "../../../../core/router/navigation";
-import { launchPlatform } from "../../../../core/utils/app_url_launcher";
-import { AuthLogoutRequested } from "../../../auth/presentation/bloc/auth_event";
-import { InvoiceModel } from "../../../finance/data/models/invoice_model";
-import { makeShop } from "../../../menu/presentation/widgets/account_holders_fixture";
+import { appNavigator } from "@/core/router/navigation";
+import { launchPlatform } from "@/core/utils/app_url_launcher";
+import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
+import { InvoiceModel } from "@/features/finance/data/models/invoice_model";
+import { makeShop } from "@/features/menu/presentation/widgets/account_holders_fixture";
 import { SubscriptionLoading } from "../bloc/subscription_state";
 import { ActivationGatePage, formatGateDate, formatGatePrice } from "./activation_gate_page";
 import {

@@ -13,14 +13,14 @@ import {
   UserRound,
 } from "lucide-react";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { appNavigator } from "../../../../core/router/navigation";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/state/react";
-import { AppUrlLauncher, useScreenContext } from "../../../../core/utils/app_url_launcher";
-import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh";
-import { AuthBloc } from "../../../auth/presentation/bloc/auth_bloc";
-import { AuthLogoutRequested } from "../../../auth/presentation/bloc/auth_event";
-import type { InvoiceModel } from "../../../finance/data/models/invoice_model";
-import { ShopCubit } from "../../../shop_selection/presentation/bloc/shop_cubit";
+import { appNavigator } from "@/core/router/navigation";
+import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
+import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
+import type { InvoiceModel } from "@/features/finance/data/models/invoice_model";
+import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import { SubscriptionStatus } from "../../domain/entities/subscription_status";
 import { SubscriptionCubit } from "../bloc/subscription_cubit";

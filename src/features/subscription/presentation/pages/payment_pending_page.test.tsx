@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { appNavigator } from "../../../../core/router/navigation";
-import { makeShop } from "../../../menu/presentation/widgets/account_holders_fixture";
-import type { ShopEntity } from "../../../shop_selection/domain/entities/shop_entity";
+import { appNavigator } from "@/core/router/navigation";
+import { makeShop } from "@/features/menu/presentation/widgets/account_holders_fixture";
+import type { ShopEntity } from "@/features/shop_selection/domain/entities/shop_entity";
 import { PaymentPendingPage, pendingMessages } from "./payment_pending_page";
 import {
   deferredCurrent,

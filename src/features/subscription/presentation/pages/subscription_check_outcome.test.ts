@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { makeShop } from "../../../menu/presentation/widgets/account_holders_fixture";
+import { makeShop } from "@/features/menu/presentation/widgets/account_holders_fixture";
 import { SubscriptionStatus as S } from "../../domain/entities/subscription_status";
 import {
   gateActivationLocation,

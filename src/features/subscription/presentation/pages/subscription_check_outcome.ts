@@ -1,4 +1,4 @@
-import type { ShopEntity } from "../../../shop_selection/domain/entities/shop_entity";
+import type { ShopEntity } from "@/features/shop_selection/domain/entities/shop_entity";
 import { SubscriptionStatus } from "../../domain/entities/subscription_status";
 
 /** What the activation gate does with the status a check found. */

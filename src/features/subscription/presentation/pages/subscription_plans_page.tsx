@@ -1,10 +1,10 @@
 import { Coins, MessageCircle, MessageSquareText, RefreshCw, Sparkles, Store } from "lucide-react";
 import { type ComponentType, type ReactNode, useEffect, useState } from "react";
-import { getIt } from "../../../../core/dependency_injection/service_locator";
-import { appNavigator } from "../../../../core/router/navigation";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/state/react";
-import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
-import { LoadingIndicator } from "../../../../shared/widgets/loading_indicator";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { appNavigator } from "@/core/router/navigation";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import type { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
 import { SubscriptionCubit } from "../bloc/subscription_cubit";
 import { SubscriptionLoading } from "../bloc/subscription_state";

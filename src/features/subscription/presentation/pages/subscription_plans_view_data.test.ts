@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { right } from "../../../../core/utils/either";
+import { right } from "@/core/utils/either";
 import { SubscriptionError, SubscriptionLoaded, type SubscriptionState } from "../bloc/subscription_state";
 import { builtInPlans } from "./built_in_offers";
 import {

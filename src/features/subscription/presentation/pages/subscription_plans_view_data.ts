@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../../../core/utils/json_readers";
+import { isJsonMap } from "@/core/utils/json_readers";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import type { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
 import { SubscriptionLoaded, type SubscriptionState } from "../bloc/subscription_state";

@@ -1,5 +1,5 @@
 import { BadgeCheck, Star } from "lucide-react";
-import { PersianDateHelper } from "../../../../core/utils/persian_date_helper";
+import { PersianDateHelper } from "@/core/utils/persian_date_helper";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import styles from "./current_subscription_banner.module.css";
 

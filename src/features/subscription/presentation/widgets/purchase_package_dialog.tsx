@@ -1,6 +1,6 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { Info, MessageSquareText, Sparkles } from "lucide-react";
-import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
+import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import type { CreditPackageItem, PackageType } from "../pages/subscription_plans_view_data";
 import styles from "./subscription_dialog.module.css";
 

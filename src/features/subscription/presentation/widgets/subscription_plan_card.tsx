@@ -1,5 +1,5 @@
 import { Check, X } from "lucide-react";
-import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
+import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import type { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
 import styles from "./subscription_plan_card.module.css";
 

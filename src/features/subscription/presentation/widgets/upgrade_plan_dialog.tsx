@@ -1,6 +1,6 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { RefreshCw, TrendingUp } from "lucide-react";
-import { CurrencyFormatter } from "../../../../core/utils/currency_formatter";
+import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import type { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
 import styles from "./subscription_dialog.module.css";
 
