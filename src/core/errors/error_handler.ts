@@ -1,5 +1,6 @@
 import type { AxiosError } from "axios";
 import { isTransportLike, TransportError, TransportErrorKind } from "@/core/network/transport_error";
+import { connectionTexts } from "@/core/texts/common_texts";
 import { ServerException } from "./exceptions";
 import {
   type Failure,
@@ -10,13 +11,13 @@ import {
 } from "./failures";
 
 /** The server sent no usable message. */
-export const defaultServerMessage = "خطای غیرمنتظره در سرور رخ داد.";
+export const defaultServerMessage = connectionTexts.unexpectedServer;
 
-const technicalMessage = "خطای ارتباط با سرور رخ داده است.";
-const unknownConnectionMessage = "خطای ناشناخته در برقراری ارتباط رخ داده است.";
-const networkMessage = "خطای ارتباط با سرور. لطفاً اینترنت خود را بررسی کنید.";
-const offlineMessage = "خطای ارتباط با اینترنت. لطفاً اتصال خود را بررسی کنید.";
-const cancelledMessage = "درخواست لغو شد.";
+const technicalMessage = connectionTexts.technical;
+const unknownConnectionMessage = connectionTexts.unknownConnection;
+const networkMessage = connectionTexts.network;
+const offlineMessage = connectionTexts.offline;
+const cancelledMessage = connectionTexts.cancelled;
 // The rate limiter's own English texts; a blank or default text already reads as no message.
 const rateLimitTexts = new Set(["Too Many Requests", "Too Many Attempts."]);
 

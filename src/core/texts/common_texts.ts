@@ -1,0 +1,21 @@
+/** Texts that many screens share; a feature's own texts live in its `<feature>_texts.ts`. */
+export const commonTexts = {
+  back: "بازگشت",
+  loading: "در حال بارگذاری",
+  refreshing: "در حال بروزرسانی",
+  retry: "تلاش مجدد",
+  close: "بستن",
+  cancel: "انصراف",
+  error: "خطا",
+  toman: "تومان",
+} as const;
+
+/** The failures of talking to the platform, as every screen shows them. */
+export const connectionTexts = {
+  unexpectedServer: "خطای غیرمنتظره در سرور رخ داد.",
+  technical: "خطای ارتباط با سرور رخ داده است.",
+  unknownConnection: "خطای ناشناخته در برقراری ارتباط رخ داده است.",
+  network: "خطای ارتباط با سرور. لطفاً اینترنت خود را بررسی کنید.",
+  offline: "خطای ارتباط با اینترنت. لطفاً اتصال خود را بررسی کنید.",
+  cancelled: "درخواست لغو شد.",
+} as const;
