@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -13,8 +13,26 @@ export const aliases = {
   "@sandbox/": fileURLToPath(new URL("./sandbox/", import.meta.url)),
 };
 
+/** Writes which modules the entry chunk holds, and their sizes, for the bundle budget. */
+function entryModules(): Plugin {
+  return {
+    name: "entry-modules",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const entry = Object.values(bundle).find((c) => c.type === "chunk" && c.isEntry);
+      if (entry?.type !== "chunk") return;
+      const root = fileURLToPath(new URL("./", import.meta.url));
+      const modules = Object.entries(entry.modules).map(([id, m]) => ({
+        id: id.startsWith(root) ? id.slice(root.length) : id,
+        code: m.code ?? "",
+      }));
+      this.emitFile({ type: "asset", fileName: ".vite/entry-modules.json", source: JSON.stringify(modules) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), entryModules()],
   resolve: { alias: aliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: { target: "es2022", sourcemap: false, manifest: true, chunkSizeWarningLimit: 400 },

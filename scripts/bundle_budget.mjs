@@ -1,10 +1,13 @@
-// Checks the built app against its budget: what "/" loads, and every lazily loaded chunk.
-import { readFileSync } from "node:fs";
+// Checks the built app against its budget: what "/" loads, which modules the entry holds,
+// and every lazily loaded chunk.
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const INITIAL_LIMIT = 170 * 1024;
+const INITIAL_LIMIT = 150 * 1024;
 const CHUNK_LIMIT = 60 * 1024;
+// Features the start-up groups read besides their own (the subscription shows the unpaid invoice).
+const READ_AT_START = ["finance"];
 
 const dist = "dist";
 const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
@@ -22,6 +25,21 @@ function closure(keys) {
   return seen;
 }
 
+/** Features whose manifest registers a group at start-up. */
+function startupFeatures() {
+  const names = [];
+  for (const name of readdirSync("src/features")) {
+    let text = "";
+    try {
+      text = readFileSync(join("src/features", name, `${name}_feature.ts`), "utf8");
+    } catch {
+      continue;
+    }
+    if (/\bstartup:/.test(text)) names.push(name);
+  }
+  return names;
+}
+
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
 // The splash screen is what "/" shows first.
 const splash = Object.keys(manifest).filter((k) => /splash_page/.test(k));
@@ -32,6 +50,24 @@ const initialSize = initialFiles.reduce((n, f) => n + gz(f), 0);
 let failed = false;
 console.log(`JavaScript for "/": ${kb(initialSize)} gzipped (limit ${kb(INITIAL_LIMIT)})`);
 if (initialSize > INITIAL_LIMIT) failed = true;
+
+const modules = JSON.parse(readFileSync(join(dist, ".vite", "entry-modules.json"), "utf8"));
+const sized = modules
+  .map((m) => ({ id: m.id, size: gzipSync(m.code).length }))
+  .sort((a, b) => b.size - a.size);
+console.log(
+  `entry chunk: ${kb(gz(manifest[entry].file))} gzipped; its biggest modules (each alone, gzipped before minification):`,
+);
+for (const m of sized.slice(0, 5)) console.log(`  ${kb(m.size)}  ${m.id}`);
+
+// The route table needs every feature's manifest and paths; nothing else of a screen-only feature.
+const allowed = new Set([...startupFeatures(), ...READ_AT_START]);
+for (const { id } of modules) {
+  const m = /^src\/features\/([^/]+)\/(.+)$/.exec(id);
+  if (!m || allowed.has(m[1]) || /^[a-z_]+_(feature|paths)\.tsx?$/.test(m[2])) continue;
+  console.log(`module of the screen-only feature "${m[1]}" in the entry: ${id}`);
+  failed = true;
+}
 
 const initialSet = new Set(initialFiles);
 for (const [key, chunk] of Object.entries(manifest)) {

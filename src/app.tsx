@@ -1,15 +1,18 @@
-import { useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { RouterProvider } from "react-router";
-import { Toaster } from "sonner";
+import { AuthBloc, AuthSignOutProvider } from "@/features/auth";
+import { NotificationCubit } from "@/features/notifications";
+import { ShopCubit } from "@/features/shop_selection";
+import { SubscriptionCubit } from "@/features/subscription";
+import { AppRouter } from "./composition/app_router";
 import { AppUpdateCubit } from "./core/app_update/presentation/bloc/app_update_cubit";
 import { getIt } from "./core/dependency_injection/service_locator";
-import { AppRouter } from "./core/router/app_router";
 import { BlocProvider } from "./core/state/react";
 import { SecureStorageService } from "./core/storage/secure_storage_service";
-import { AuthBloc } from "./features/auth/presentation/bloc/auth_bloc";
-import { NotificationCubit } from "./features/notifications/presentation/bloc/notification_cubit";
-import { ShopCubit } from "./features/shop_selection/presentation/bloc/shop_cubit";
-import { SubscriptionCubit } from "./features/subscription/presentation/bloc/subscription_cubit";
+
+// The snack bars' library loads beside the first screen, not before it; toasts raised
+// before it mounts are shown when it does.
+const Toaster = lazy(() => import("sonner").then((m) => ({ default: m.Toaster })));
 
 /** Back in the foreground: re-check the update policy and, signed in, the unread count. */
 function onForeground(): void {
@@ -38,16 +41,20 @@ export function DukaveraSellerApp() {
   }, []);
   return (
     <BlocProvider type={AuthBloc} create={() => getIt.get(AuthBloc)} lazy>
-      <BlocProvider type={ShopCubit} create={() => getIt.get(ShopCubit)} lazy>
-        <BlocProvider type={SubscriptionCubit} value={getIt.get(SubscriptionCubit)}>
-          <BlocProvider type={AppUpdateCubit} value={getIt.get(AppUpdateCubit)}>
-            <BlocProvider type={NotificationCubit} value={getIt.get(NotificationCubit)}>
-              <RouterProvider router={AppRouter.router} />
-              <Toaster position="bottom-center" dir="rtl" richColors closeButton={false} />
+      <AuthSignOutProvider>
+        <BlocProvider type={ShopCubit} create={() => getIt.get(ShopCubit)} lazy>
+          <BlocProvider type={SubscriptionCubit} value={getIt.get(SubscriptionCubit)}>
+            <BlocProvider type={AppUpdateCubit} value={getIt.get(AppUpdateCubit)}>
+              <BlocProvider type={NotificationCubit} value={getIt.get(NotificationCubit)}>
+                <RouterProvider router={AppRouter.router} />
+                <Suspense fallback={null}>
+                  <Toaster position="bottom-center" dir="rtl" richColors closeButton={false} />
+                </Suspense>
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
+      </AuthSignOutProvider>
     </BlocProvider>
   );
 }

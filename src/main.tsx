@@ -1,12 +1,12 @@
 import "vazirmatn/Vazirmatn-Variable-font-face.css";
 import "./core/theme/theme.css";
 import { createRoot, type Root } from "react-dom/client";
+import { captureLaunchLocation } from "@/features/auth/presentation/routing/launch_location";
 import { DukaveraSellerApp } from "./app";
+import { AppRouter } from "./composition/app_router";
+import { setupRegistry } from "./composition/registry";
 import { AppConfig, buildEnvironment } from "./core/config/app_config";
-import { setupDependencyInjection } from "./core/dependency_injection/injection_container";
-import { AppRouter } from "./core/router/app_router";
 import { installPlatformErrorHooks, reportFrameworkError } from "./core/services/error_hooks";
-import { captureLaunchLocation } from "./features/auth/presentation/routing/launch_location";
 import { StartupErrorApp } from "./startup_error_app";
 
 let root: Root | null = null;
@@ -26,7 +26,7 @@ export async function main(): Promise<void> {
   installPlatformErrorHooks();
   AppConfig.set(buildEnvironment(), false);
   try {
-    await setupDependencyInjection();
+    await setupRegistry();
     AppRouter.initializeAuthListener();
   } catch (error) {
     const stack = error instanceof Error && error.stack ? error.stack : "";

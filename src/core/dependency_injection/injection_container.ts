@@ -8,23 +8,19 @@ import { EncryptedStore, WebCryptoEncryptedStore } from "@/core/storage/encrypte
 import { LocalPreferencesStore, PreferencesStore } from "@/core/storage/preferences_store";
 import { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { TenantStorageService, TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
-import { registerAuth } from "@/features/auth/auth_injection";
-import { registerDashboard } from "@/features/dashboard/dashboard_injection";
-import { registerKyc } from "@/features/kyc/kyc_injection";
-import { registerNotifications } from "@/features/notifications/notifications_injection";
-import { registerShopSelection } from "@/features/shop_selection/shop_selection_injection";
-import { registerSubscription } from "@/features/subscription/subscription_injection";
+import { resetLoadedGroups } from "./registration_groups";
 import { getIt } from "./service_locator";
 
 /**
- * Fills the registry. Only the preferences store is built here; everything
- * else is built on first resolution. Groups register in a fixed order: core
- * services first, then each feature's group (each in its feature folder's
- * `*_injection.ts`).
+ * Fills the registry with what the app needs at start. Only the preferences
+ * store is built here; everything else is built on first resolution. Core
+ * services first, then the start-up groups of the features in their order;
+ * every other feature's group registers with its first screen.
  */
-export async function setupDependencyInjection(): Promise<void> {
+export async function setupDependencyInjection(startupGroups: ReadonlyArray<() => void>): Promise<void> {
   // A retry after a failed start finds a partly filled registry: start clean.
   getIt.reset();
+  resetLoadedGroups();
   const preferences = await LocalPreferencesStore.open();
   getIt.registerSingleton(PreferencesStore, preferences);
   // core services
@@ -46,18 +42,12 @@ export async function setupDependencyInjection(): Promise<void> {
     ConfigRemoteDataSource,
     () => new ConfigRemoteDataSourceImpl(getIt.get(ApiClient)),
   );
-  // feature groups
-  registerAuth(); // 1
-  registerShopSelection(); // 2
-  registerDashboard(); // 3
-  registerSubscription(); // 8
-  registerNotifications(); // 9
+  for (const register of startupGroups) register();
   // Built only to make sure the HTTP client exists; nothing resolves it.
   getIt.registerLazySingleton(ShopMobileService, () => {
     getIt.get(ApiClient);
     return new ShopMobileService();
-  }); // 10
-  getIt.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl()); // 13
-  registerKyc(); // 20
-  registerAppUpdate(); // 23
+  });
+  getIt.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
+  registerAppUpdate();
 }

@@ -1,4 +1,5 @@
-import { SubscriptionStatus as S } from "@/features/subscription/domain/entities/subscription_status";
+import { SubscriptionStatus as S } from "@/core/models/subscription_status";
+import { plannedRouteFacts as routes } from "@/test/route_facts_fixture";
 import { isDockHidden, redirectFor } from "./route_guard";
 import { parseRouteId, pathOf } from "./route_params";
 
@@ -31,14 +32,14 @@ describe("redirectFor", () => {
     ["/dashboard", { isForcedUpdate: false, subscriptionStatus: S.active }, null],
     ["/dashboard", free, null],
   ] as const)("%s with %o → %s", (path, inputs, expected) => {
-    expect(redirectFor(path, inputs)).toBe(expected);
+    expect(redirectFor(path, inputs, routes)).toBe(expected);
   });
 });
 
 describe("isDockHidden", () => {
   it.each(["/dashboard", "/products", "/orders", "/invoices", "/kyc", "/subscription", "/sms/bulk", "/menu"])(
     "shows the dock on %s",
-    (p) => expect(isDockHidden(p)).toBe(false),
+    (p) => expect(isDockHidden(p, routes)).toBe(false),
   );
   it.each([
     "/products/add",
@@ -50,7 +51,7 @@ describe("isDockHidden", () => {
     "/categories",
     "/support/tickets",
     "/gateways",
-  ])("hides the dock on %s", (p) => expect(isDockHidden(p)).toBe(true));
+  ])("hides the dock on %s", (p) => expect(isDockHidden(p, routes)).toBe(true));
 });
 
 describe("route identifiers", () => {

@@ -1,65 +1,29 @@
-import { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
+import { SubscriptionStatus } from "@/core/models/subscription_status";
+import { corePaths } from "./core_paths";
+import type { RouteFactsTable } from "./route_facts";
 
 export interface GuardInputs {
   isForcedUpdate: boolean;
   subscriptionStatus: SubscriptionStatus;
 }
 
-const openLocations = new Set([
-  "/",
-  "/onboarding",
-  "/login",
-  "/register",
-  "/activation-gate",
-  "/payment-pending",
-  "/store-setup",
-]);
-const openPrefixes = ["/support", "/invoices", "/profile", "/kyc"];
-
 /** Where a navigation to `path` must end instead, or null to let it through. */
-export function redirectFor(path: string, inputs: GuardInputs): string | null {
-  if (inputs.isForcedUpdate) return path === "/force-update" ? null : "/force-update";
-  if (path === "/force-update") return "/";
-  if (openLocations.has(path) || openPrefixes.some((p) => path.startsWith(p))) return null;
+export function redirectFor(path: string, inputs: GuardInputs, routes: RouteFactsTable): string | null {
+  if (inputs.isForcedUpdate) return path === corePaths.forceUpdate ? null : corePaths.forceUpdate;
+  if (path === corePaths.forceUpdate) return corePaths.root;
+  if (routes.factsFor(path).open) return null;
   switch (inputs.subscriptionStatus) {
     case SubscriptionStatus.active:
     case SubscriptionStatus.unknown:
       return null;
     case SubscriptionStatus.paymentPending:
-      return "/payment-pending";
+      return corePaths.paymentPending;
     default:
-      return "/activation-gate";
+      return corePaths.activationGate;
   }
 }
 
-const dockHiddenPrefixes = [
-  "/products/edit",
-  "/products/details",
-  "/orders/details",
-  "/orders/wc-details",
-  "/orders/document",
-  "/orders/invoice",
-  "/invoices/details",
-  "/categories",
-  "/support",
-];
-
 /** Whether the navigation dock is hidden on this shell path. */
-export function isDockHidden(path: string): boolean {
-  return (
-    path === "/products/add" || path === "/gateways" || dockHiddenPrefixes.some((p) => path.startsWith(p))
-  );
+export function isDockHidden(path: string, routes: RouteFactsTable): boolean {
+  return routes.factsFor(path).dockHidden === true;
 }
-
-/** Locations where an unauthorized answer moves nobody. */
-export const unauthorizedQuietPaths = new Set(["/", "/onboarding", "/login", "/register", "/force-update"]);
-/** Locations where a subscription-required answer moves nobody. */
-export const subscriptionQuietPaths = new Set([
-  "/",
-  "/force-update",
-  "/activation-gate",
-  "/payment-pending",
-  "/login",
-  "/register",
-  "/onboarding",
-]);

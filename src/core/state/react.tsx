@@ -69,6 +69,13 @@ export function useBloc<T extends AnyCubit>(type: Ctor<T>): T {
   return slot.get();
 }
 
+/** A way to reach the nearest provided holder later, without creating a lazy one now. */
+export function useBlocGetter<T extends AnyCubit>(type: Ctor<T>): () => T {
+  const slot = useContext(contextFor(type));
+  if (slot == null) throw new Error(`No provider for ${type.name}`);
+  return slot.get;
+}
+
 /** Re-renders on every state of the holder and returns the current one. */
 export function useBlocState<S>(holder: Cubit<S>): S {
   return useSyncExternalStore(

@@ -1,4 +1,4 @@
-import { builtInTenant } from "@/features/shop_selection/domain/entities/shop_entity";
+import { builtInTenant } from "@/features/shop_selection";
 import { SellerEntity, type SellerFields } from "../../domain/entities/seller_entity";
 import { first, type JsonMap, optInt, optMap, optText, parseBool } from "./json_read";
 

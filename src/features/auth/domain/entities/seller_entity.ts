@@ -1,5 +1,5 @@
 import { AppConfig } from "@/core/config/app_config";
-import { builtInTenant } from "@/features/shop_selection/domain/entities/shop_entity";
+import { builtInTenant } from "@/features/shop_selection";
 
 export interface SellerFields {
   id: number;

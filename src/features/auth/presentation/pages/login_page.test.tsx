@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { getIt } from "@/core/dependency_injection/service_locator";
+import { SubscriptionStatus } from "@/core/models/subscription_status";
 import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider } from "@/core/state/react";
 import { right } from "@/core/utils/either";
-import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
-import { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
-import { SubscriptionCubit } from "@/features/subscription/presentation/bloc/subscription_cubit";
+import { ShopCubit } from "@/features/shop_selection";
+import { SubscriptionCubit } from "@/features/subscription";
 import { SellerModel } from "../../data/models/seller_model";
 import type { AuthRepository } from "../../domain/repositories/auth_repository";
 import { GetCurrentUserUseCase } from "../../domain/usecases/get_current_user_use_case";

@@ -17,7 +17,7 @@ import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { useAppTheme } from "@/core/theme/app_theme";
 import { Validators } from "@/core/utils/validators";
-import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import { ShopCubit } from "@/features/shop_selection";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthLoginSubmitted, AuthSendOtpRequested, AuthVerifyOtpSubmitted } from "../bloc/auth_event";
 import {

@@ -7,7 +7,7 @@ import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { useAppTheme } from "@/core/theme/app_theme";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
-import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import { ShopCubit } from "@/features/shop_selection";
 import { AuthRemoteDataSource } from "../../data/datasources/auth_remote_data_source";
 import type { PlanModel } from "../../data/models/plan_model";
 import type { SellerEntity } from "../../domain/entities/seller_entity";

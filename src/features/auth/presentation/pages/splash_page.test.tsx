@@ -5,12 +5,12 @@ import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_c
 import { ConfigRemoteDataSource } from "@/core/config/config_remote_data_source";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { UnauthorizedFailure } from "@/core/errors/failures";
+import { SubscriptionStatus } from "@/core/models/subscription_status";
 import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider } from "@/core/state/react";
 import { left, right } from "@/core/utils/either";
-import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
-import { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
-import { SubscriptionCubit } from "@/features/subscription/presentation/bloc/subscription_cubit";
+import { ShopCubit } from "@/features/shop_selection";
+import { SubscriptionCubit } from "@/features/subscription";
 import { SellerModel } from "../../data/models/seller_model";
 import type { AuthRepository } from "../../domain/repositories/auth_repository";
 import { GetCurrentUserUseCase } from "../../domain/usecases/get_current_user_use_case";

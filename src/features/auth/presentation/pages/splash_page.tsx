@@ -6,7 +6,7 @@ import { ConfigRemoteDataSource } from "@/core/config/config_remote_data_source"
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc } from "@/core/state/react";
-import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import { ShopCubit } from "@/features/shop_selection";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthCheckRequested } from "../bloc/auth_event";
 import { Authenticated, AuthFailureState, type AuthState, Unauthenticated } from "../bloc/auth_state";

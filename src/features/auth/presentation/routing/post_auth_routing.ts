@@ -1,4 +1,4 @@
-import { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
+import { SubscriptionStatus } from "@/core/models/subscription_status";
 
 /** What the routing reads of the active shop. */
 export interface RoutedShop {

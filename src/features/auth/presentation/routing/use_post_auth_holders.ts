@@ -1,6 +1,6 @@
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { useBloc } from "@/core/state/react";
-import { SubscriptionCubit } from "@/features/subscription/presentation/bloc/subscription_cubit";
+import { SubscriptionCubit } from "@/features/subscription";
 
 /** The subscription holder provided above the page, else the registry's one. */
 export function useSubscriptionCubit(): SubscriptionCubit {

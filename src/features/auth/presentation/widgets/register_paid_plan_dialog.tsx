@@ -3,7 +3,7 @@ import { CreditCard, ExternalLink, RefreshCw, Wallet } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { AppUrlLauncher, type ScreenContext } from "@/core/utils/app_url_launcher";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
-import type { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import type { ShopCubit } from "@/features/shop_selection";
 import type { AuthRemoteDataSource } from "../../data/datasources/auth_remote_data_source";
 import type { PlanModel } from "../../data/models/plan_model";
 import type { SellerEntity } from "../../domain/entities/seller_entity";

@@ -1,4 +1,4 @@
-import { SubscriptionStatus as S } from "@/features/subscription/domain/entities/subscription_status";
+import { SubscriptionStatus as S } from "@/core/models/subscription_status";
 import { SellerModel } from "../../data/models/seller_model";
 import { builtInPlans } from "./register_plans";
 import { registrationRoute } from "./register_routing";

@@ -1,4 +1,4 @@
-import { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
+import { SubscriptionStatus } from "@/core/models/subscription_status";
 import type { PlanModel } from "../../data/models/plan_model";
 import type { SellerEntity } from "../../domain/entities/seller_entity";
 import { postAuthLocation, routingInputs } from "../routing/post_auth_routing";

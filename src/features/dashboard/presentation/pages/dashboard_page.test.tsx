@@ -2,21 +2,15 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkFailure } from "@/core/errors/failures";
+import { SubscriptionStatus } from "@/core/models/subscription_status";
 import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider } from "@/core/state/react";
 import { type Either, left, right } from "@/core/utils/either";
-import { SellerEntity } from "@/features/auth/domain/entities/seller_entity";
-import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
-import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
-import { Authenticated } from "@/features/auth/presentation/bloc/auth_state";
-import {
-  installSheetSupport,
-  makeShopCubit,
-} from "@/features/menu/presentation/widgets/account_holders_fixture";
-import { NotificationCubit } from "@/features/notifications/presentation/bloc/notification_cubit";
-import { ShopEntity } from "@/features/shop_selection/domain/entities/shop_entity";
-import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
-import { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
+import { AuthBloc, Authenticated, AuthLogoutRequested, SellerEntity } from "@/features/auth";
+import { NotificationCubit } from "@/features/notifications";
+import { ShopCubit, ShopEntity } from "@/features/shop_selection";
+import { makeShopCubit } from "@/features/shop_selection/testing/shop_builders";
+import { installSheetSupport } from "@/test/render_kit";
 import { ChartPointModel } from "../../data/models/chart_point_model";
 import { DashboardStatsModel } from "../../data/models/dashboard_stats_model";
 import { RecentOrderModel } from "../../data/models/recent_order_model";

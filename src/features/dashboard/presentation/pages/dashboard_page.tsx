@@ -1,7 +1,7 @@
 import { CircleAlert } from "lucide-react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
-import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import { ShopCubit } from "@/features/shop_selection";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { DashboardCubit } from "../bloc/dashboard_cubit";
 import {

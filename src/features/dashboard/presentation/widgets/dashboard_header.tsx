@@ -12,12 +12,9 @@ import { useState } from "react";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocState } from "@/core/state/react";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
-import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
-import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
-import { Authenticated } from "@/features/auth/presentation/bloc/auth_state";
-import { NotificationCubit } from "@/features/notifications/presentation/bloc/notification_cubit";
-import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
-import { ShopSwitcherDialog } from "@/features/shop_selection/presentation/widgets/shop_switcher_dialog";
+import { AuthBloc, Authenticated, AuthLogoutRequested } from "@/features/auth";
+import { NotificationCubit } from "@/features/notifications";
+import { ShopCubit, ShopSwitcherDialog } from "@/features/shop_selection";
 import { DashboardCubit } from "../bloc/dashboard_cubit";
 import styles from "./dashboard_header.module.css";
 import {

@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { SellerEntity } from "@/features/auth/domain/entities/seller_entity";
-import { ShopEntity, type ShopFields } from "@/features/shop_selection/domain/entities/shop_entity";
+import { SubscriptionStatus } from "@/core/models/subscription_status";
+import { SellerEntity } from "@/features/auth";
 import {
+  ShopEntity,
   ShopError,
+  type ShopFields,
   ShopLoaded,
   ShopLoading,
   ShopSelected,
-} from "@/features/shop_selection/presentation/bloc/shop_state";
-import { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
+} from "@/features/shop_selection";
 import { activeShopOf, shopNameOf, statusBannerOf, websiteOf } from "./dashboard_header_model";
 import { getStatusBadge } from "./order_status_badge";
 

@@ -1,10 +1,11 @@
-import type { SellerEntity } from "@/features/auth/domain/entities/seller_entity";
-import { builtInTenant, type ShopEntity } from "@/features/shop_selection/domain/entities/shop_entity";
+import type { SellerEntity } from "@/features/auth";
 import {
+  builtInTenant,
+  type ShopEntity,
   ShopLoaded,
   ShopSelected,
   type ShopState,
-} from "@/features/shop_selection/presentation/bloc/shop_state";
+} from "@/features/shop_selection";
 
 export const fallbackSellerName = "فروشنده گرامی";
 export const fallbackShopName = "فروشگاه مرویک";

@@ -2,8 +2,7 @@ import { BadgeCheck, CircleAlert, Hourglass, IdCard, Receipt, RefreshCw, Trendin
 import type { ReactNode } from "react";
 import { appNavigator } from "@/core/router/navigation";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
-import type { ShopEntity } from "@/features/shop_selection/domain/entities/shop_entity";
-import type { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import type { ShopCubit, ShopEntity } from "@/features/shop_selection";
 import { statusBannerOf } from "./dashboard_header_model";
 import styles from "./dashboard_status_banner.module.css";
 

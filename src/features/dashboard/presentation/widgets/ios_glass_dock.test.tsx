@@ -2,7 +2,6 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createBrowserRouter, RouterProvider, useLocation } from "react-router";
 import { describe, expect, it } from "vitest";
-import { AppShell } from "@/core/router/app_shell";
 import { appNavigator } from "@/core/router/navigation";
 import { activeDockItem, IosGlassDock } from "./ios_glass_dock";
 
@@ -102,38 +101,5 @@ describe("IosGlassDock", () => {
     await settle();
     expect(where()).toBe("/orders");
     expect(lit()).toEqual(["سفارشات"]);
-  });
-});
-
-describe("the shell's dock", () => {
-  function openShell(path: string) {
-    window.history.replaceState(null, "", path);
-    const router = createBrowserRouter([
-      { element: <AppShell />, children: [{ path: "*", element: <p>page</p> }] },
-    ]);
-    appNavigator.attach(router);
-    render(<RouterProvider router={router} />);
-  }
-
-  it.each(["/dashboard", "/products", "/orders", "/invoices", "/kyc", "/subscription", "/sms/bulk", "/menu"])(
-    "shows on %s",
-    (path) => {
-      openShell(path);
-      expect(screen.getByRole("navigation")).toBeInTheDocument();
-    },
-  );
-
-  it.each([
-    "/products/add",
-    "/products/edit/4",
-    "/orders/details/5",
-    "/orders/invoice/9",
-    "/categories",
-    "/support/tickets",
-    "/gateways",
-  ])("is left out on %s", (path) => {
-    openShell(path);
-    expect(screen.getByText("page")).toBeInTheDocument();
-    expect(screen.queryByRole("navigation")).toBeNull();
   });
 });

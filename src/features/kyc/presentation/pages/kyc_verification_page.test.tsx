@@ -6,13 +6,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ApiClient } from "@/core/network/api_client";
 import { appNavigator } from "@/core/router/navigation";
+import { makeAuthBloc } from "@/features/auth/testing/auth_builders";
 import { authKit } from "@/features/auth/testing/auth_test_kit";
-import {
-  installSheetSupport,
-  makeAuthBloc,
-  makeShopCubit,
-  renderWithHolders,
-} from "@/features/menu/presentation/widgets/account_holders_fixture";
+import { makeShopCubit } from "@/features/shop_selection/testing/shop_builders";
+import { installSheetSupport, renderWithHolders } from "@/test/render_kit";
 import { sandbox } from "@/test/sandbox_server";
 import { registerKyc } from "../../kyc_injection";
 import { KycVerificationPage, submittedMessage } from "./kyc_verification_page";

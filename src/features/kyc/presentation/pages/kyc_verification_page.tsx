@@ -5,7 +5,7 @@ import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
-import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import { ShopCubit } from "@/features/shop_selection";
 import { type ImageSizeLimits, type ImageSource, pickImage } from "@/shared/components/image_picker";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { KycCubit } from "../bloc/kyc_cubit";

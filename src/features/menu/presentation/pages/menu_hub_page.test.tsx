@@ -5,18 +5,11 @@ import { CacheFailure } from "@/core/errors/failures";
 import { appNavigator } from "@/core/router/navigation";
 import { AppUrlLauncher } from "@/core/utils/app_url_launcher";
 import { left, right } from "@/core/utils/either";
-import { AuthLoginSubmitted, AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
-import { Authenticated, AuthLoading } from "@/features/auth/presentation/bloc/auth_state";
-import { ShopError, ShopLoaded } from "@/features/shop_selection/presentation/bloc/shop_state";
-import {
-  installSheetSupport,
-  makeAuthBloc,
-  makeSeller,
-  makeShop,
-  makeShopCubit,
-  renderWithHolders,
-  signedInAuthBloc,
-} from "../widgets/account_holders_fixture";
+import { Authenticated, AuthLoading, AuthLoginSubmitted, AuthLogoutRequested } from "@/features/auth";
+import { makeAuthBloc, makeSeller, signedInAuthBloc } from "@/features/auth/testing/auth_builders";
+import { ShopError, ShopLoaded } from "@/features/shop_selection";
+import { makeShop, makeShopCubit } from "@/features/shop_selection/testing/shop_builders";
+import { installSheetSupport, renderWithHolders } from "@/test/render_kit";
 import { MenuHubPage } from "./menu_hub_page";
 
 const golsorkh = makeShop({ id: 101, name: "فروشگاه گل‌سرخ", subdomain: "golsorkh" });

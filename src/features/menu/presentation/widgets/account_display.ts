@@ -1,10 +1,7 @@
-import { Authenticated, type AuthState } from "@/features/auth/presentation/bloc/auth_state";
-import {
-  activeShopOf,
-  fallbackShopName,
-} from "@/features/dashboard/presentation/widgets/dashboard_header_model";
-import { builtInTenant, type ShopEntity } from "@/features/shop_selection/domain/entities/shop_entity";
-import type { ShopState } from "@/features/shop_selection/presentation/bloc/shop_state";
+import { Authenticated, type AuthState } from "@/features/auth";
+import { activeShopOf, fallbackShopName } from "@/features/dashboard";
+import type { ShopState } from "@/features/shop_selection";
+import { builtInTenant, type ShopEntity } from "@/features/shop_selection";
 
 /** Shown when no seller is known (signed out, or while a check or logout runs). */
 export const fallbackSellerName = "مدیر فروشگاه";

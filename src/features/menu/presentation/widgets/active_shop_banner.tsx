@@ -1,8 +1,7 @@
 import { ArrowLeftRight, ExternalLink, Store } from "lucide-react";
 import { useBloc, useBlocState } from "@/core/state/react";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
-import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
-import { ShopSwitcherDialog } from "@/features/shop_selection/presentation/widgets/shop_switcher_dialog";
+import { ShopCubit, ShopSwitcherDialog } from "@/features/shop_selection";
 import { shopDisplay } from "./account_display";
 import styles from "./active_shop_banner.module.css";
 

@@ -1,8 +1,7 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc } from "@/core/state/react";
-import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
-import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
+import { AuthBloc, AuthLogoutRequested } from "@/features/auth";
 import styles from "./logout_confirm_dialog.module.css";
 
 export interface LogoutConfirmDialogProps {

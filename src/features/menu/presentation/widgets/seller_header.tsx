@@ -1,5 +1,5 @@
 import { useBloc, useBlocState } from "@/core/state/react";
-import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
+import { AuthBloc } from "@/features/auth";
 import { sellerDisplay } from "./account_display";
 import styles from "./seller_header.module.css";
 

@@ -12,16 +12,10 @@ import { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { TenantStorageService, TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
 import { AppUrlLauncher } from "@/core/utils/app_url_launcher";
 import type { right } from "@/core/utils/either";
-import {
-  installSheetSupport,
-  makeAuthBloc,
-  makeSeller,
-  makeShop,
-  makeShopCubit,
-  renderWithHolders,
-  signedInAuthBloc,
-} from "@/features/menu/presentation/widgets/account_holders_fixture";
+import { makeAuthBloc, makeSeller, signedInAuthBloc } from "@/features/auth/testing/auth_builders";
+import { makeShop, makeShopCubit } from "@/features/shop_selection/testing/shop_builders";
 import { MemoryEncryptedStore as MemoryStore } from "@/test/memory_encrypted_store";
+import { installSheetSupport, renderWithHolders } from "@/test/render_kit";
 import { sandbox, server } from "@/test/sandbox_server";
 import { ProfilePage } from "./profile_page";
 

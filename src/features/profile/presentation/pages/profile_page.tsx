@@ -15,11 +15,11 @@ import { appNavigator } from "@/core/router/navigation";
 import {
   AccountTileBody,
   AccountTileSection,
+  ActiveShopBanner,
   accountTileClass,
-} from "@/features/menu/presentation/widgets/account_tiles";
-import { ActiveShopBanner } from "@/features/menu/presentation/widgets/active_shop_banner";
-import { LogoutButton } from "@/features/menu/presentation/widgets/logout_button";
-import { SellerHeader } from "@/features/menu/presentation/widgets/seller_header";
+  LogoutButton,
+  SellerHeader,
+} from "@/features/menu";
 import { ChangePasswordSheet } from "../widgets/change_password_sheet";
 import styles from "./profile_page.module.css";
 

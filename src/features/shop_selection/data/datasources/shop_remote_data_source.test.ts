@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { ServerException } from "@/core/errors/exceptions";
-import { SubscriptionStatus as S } from "@/features/subscription/domain/entities/subscription_status";
+import { SubscriptionStatus as S } from "@/core/models/subscription_status";
 import { shopsFromAccountAnswer } from "./shop_remote_data_source";
 
 const ids = (body: unknown) => shopsFromAccountAnswer(body).map((s) => s.id);

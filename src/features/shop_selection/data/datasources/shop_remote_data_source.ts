@@ -1,7 +1,7 @@
 import { ServerException } from "@/core/errors/exceptions";
+import { SubscriptionStatus } from "@/core/models/subscription_status";
 import type { ApiClient } from "@/core/network/api_client";
 import { isJsonMap, readText } from "@/core/utils/json_readers";
-import { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
 import { ShopModel } from "../models/shop_model";
 
 export abstract class ShopRemoteDataSource {

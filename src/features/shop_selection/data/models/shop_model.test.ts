@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { AppConfig } from "@/core/config/app_config";
-import { SubscriptionStatus as S } from "@/features/subscription/domain/entities/subscription_status";
+import { SubscriptionStatus as S } from "@/core/models/subscription_status";
 import { ShopModel } from "./shop_model";
 
 const bare = AppConfig.instance.hosts.bareDomain;

@@ -1,6 +1,6 @@
 import { AppConfig } from "@/core/config/app_config";
+import { SubscriptionStatuses } from "@/core/models/subscription_status";
 import { isJsonMap, type JsonMap, readInt, readText } from "@/core/utils/json_readers";
-import { SubscriptionStatuses } from "@/features/subscription/domain/entities/subscription_status";
 import { builtInTenant, ShopEntity } from "../../domain/entities/shop_entity";
 
 /** A value under a key that must hold a text: another kind fails the read. */

@@ -1,5 +1,5 @@
 import { AppConfig } from "@/core/config/app_config";
-import { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
+import { SubscriptionStatus } from "@/core/models/subscription_status";
 import { ShopEntity, type ShopFields } from "./shop_entity";
 
 const bare = AppConfig.instance.hosts.bareDomain;

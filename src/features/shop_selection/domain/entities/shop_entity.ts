@@ -1,5 +1,5 @@
 import { AppConfig } from "@/core/config/app_config";
-import type { SubscriptionStatus } from "@/features/subscription/domain/entities/subscription_status";
+import type { SubscriptionStatus } from "@/core/models/subscription_status";
 
 export interface ShopFields {
   id: number;

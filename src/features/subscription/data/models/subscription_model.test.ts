@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { SubscriptionStatus as S } from "../../domain/entities/subscription_status";
+import { SubscriptionStatus as S } from "@/core/models/subscription_status";
 import { SubscriptionModel } from "./subscription_model";
 import { SubscriptionPlanModel } from "./subscription_plan_model";
 

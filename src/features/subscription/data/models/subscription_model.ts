@@ -1,7 +1,7 @@
+import { SubscriptionStatus, SubscriptionStatuses } from "@/core/models/subscription_status";
 import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
-import { InvoiceModel } from "@/features/finance/data/models/invoice_model";
+import { InvoiceModel } from "@/features/finance";
 import { SubscriptionEntity } from "../../domain/entities/subscription_entity";
-import { SubscriptionStatus, SubscriptionStatuses } from "../../domain/entities/subscription_status";
 import { SubscriptionUsageEntity } from "../../domain/entities/subscription_usage_entity";
 import { SubscriptionPlanModel } from "./subscription_plan_model";
 import {

@@ -4,6 +4,7 @@ import { type SubscriptionState, subscriptionFeature } from "@sandbox/routes/sub
 import { HttpResponse, http } from "msw";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { type Failure, ServerFailure, UnauthorizedFailure, ValidationFailure } from "@/core/errors/failures";
+import { SubscriptionStatus as S } from "@/core/models/subscription_status";
 import { ApiClient } from "@/core/network/api_client";
 import { TransportError, TransportErrorKind } from "@/core/network/transport_error";
 import { AppCacheService } from "@/core/storage/app_cache_service";
@@ -12,7 +13,6 @@ import { TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service"
 import type { Either } from "@/core/utils/either";
 import { MemoryEncryptedStore as MemoryStore } from "@/test/memory_encrypted_store";
 import { sandbox, server } from "@/test/sandbox_server";
-import { SubscriptionStatus as S } from "../../domain/entities/subscription_status";
 import { SubscriptionRemoteDataSourceImpl } from "../datasources/subscription_remote_data_source";
 import { SubscriptionRepositoryImpl } from "./subscription_repository_impl";
 

@@ -1,6 +1,6 @@
-import type { InvoiceModel } from "@/features/finance/data/models/invoice_model";
+import type { SubscriptionStatus } from "@/core/models/subscription_status";
+import type { InvoiceModel } from "@/features/finance";
 import type { SubscriptionPlanEntity } from "./subscription_plan_entity";
-import type { SubscriptionStatus } from "./subscription_status";
 import type { SubscriptionUsageEntity } from "./subscription_usage_entity";
 
 export interface SubscriptionFields {

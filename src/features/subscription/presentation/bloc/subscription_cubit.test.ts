@@ -1,8 +1,8 @@
 import { ServerFailure } from "@/core/errors/failures";
+import { SubscriptionStatus as S } from "@/core/models/subscription_status";
 import { type Either, left, right } from "@/core/utils/either";
 import { SubscriptionModel } from "../../data/models/subscription_model";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
-import { SubscriptionStatus as S } from "../../domain/entities/subscription_status";
 import { type JsonMap, SubscriptionRepository } from "../../domain/repositories/subscription_repository";
 import { GetCurrentSubscriptionUseCase } from "../../domain/usecases/get_current_subscription_use_case";
 import { UpgradeSubscriptionPlanUseCase } from "../../domain/usecases/upgrade_subscription_plan_use_case";

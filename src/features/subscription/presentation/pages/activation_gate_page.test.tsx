@@ -3,11 +3,9 @@ import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/router/navigation";
 import { launchPlatform } from "@/core/utils/app_url_launcher";
-import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
-import { InvoiceModel } from "@/features/finance/data/models/invoice_model";
-import { makeShop } from "@/features/menu/presentation/widgets/account_holders_fixture";
-import { SubscriptionLoading } from "../bloc/subscription_state";
-import { ActivationGatePage, formatGateDate, formatGatePrice } from "./activation_gate_page";
+import { AuthLogoutRequested } from "@/features/auth";
+import { InvoiceModel } from "@/features/finance";
+import { makeShop } from "@/features/shop_selection/testing/shop_builders";
 import {
   deferredCurrent,
   type PageHolders,
@@ -16,7 +14,9 @@ import {
   returnToForeground,
   ScriptedSubscriptionRepository,
   settle,
-} from "./subscription_pages_fixture";
+} from "../../testing/subscription_pages_kit";
+import { SubscriptionLoading } from "../bloc/subscription_state";
+import { ActivationGatePage, formatGateDate, formatGatePrice } from "./activation_gate_page";
 
 const invoice = {
   id: 12,

@@ -13,16 +13,15 @@ import {
   UserRound,
 } from "lucide-react";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { SubscriptionStatus } from "@/core/models/subscription_status";
 import { appNavigator } from "@/core/router/navigation";
+import { useSignOut } from "@/core/session/sign_out";
 import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
-import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
-import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
-import type { InvoiceModel } from "@/features/finance/data/models/invoice_model";
-import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import type { InvoiceModel } from "@/features/finance";
+import { ShopCubit } from "@/features/shop_selection";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
-import { SubscriptionStatus } from "../../domain/entities/subscription_status";
 import { SubscriptionCubit } from "../bloc/subscription_cubit";
 import { SubscriptionError, SubscriptionLoaded, SubscriptionLoading } from "../bloc/subscription_state";
 import { showStatusSnackBar, snackColors } from "../widgets/status_snack_bar";
@@ -66,7 +65,7 @@ const setupSteps: Array<[string, StepState]> = [
 export function ActivationGatePage() {
   const subscriptionCubit = useBloc(SubscriptionCubit);
   const shopCubit = useBloc(ShopCubit);
-  const authBloc = useBloc(AuthBloc);
+  const signOut = useSignOut();
   const state = useBlocState(subscriptionCubit);
   const screen = useScreenContext();
   const [isChecking, setIsChecking] = useState(false);
@@ -131,7 +130,7 @@ export function ActivationGatePage() {
   });
 
   const logout = () => {
-    authBloc.add(new AuthLogoutRequested());
+    signOut();
     void appNavigator.go("/onboarding");
   };
 

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/router/navigation";
-import { makeShop } from "@/features/menu/presentation/widgets/account_holders_fixture";
-import type { ShopEntity } from "@/features/shop_selection/domain/entities/shop_entity";
-import { PaymentPendingPage, pendingMessages } from "./payment_pending_page";
+import type { ShopEntity } from "@/features/shop_selection";
+import { makeShop } from "@/features/shop_selection/testing/shop_builders";
 import {
   deferredCurrent,
   type PageHolders,
@@ -13,7 +12,8 @@ import {
   returnToForeground,
   ScriptedSubscriptionRepository,
   settle,
-} from "./subscription_pages_fixture";
+} from "../../testing/subscription_pages_kit";
+import { PaymentPendingPage, pendingMessages } from "./payment_pending_page";
 
 let repo: ScriptedSubscriptionRepository;
 let holders: PageHolders;

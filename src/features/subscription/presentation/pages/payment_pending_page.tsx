@@ -1,10 +1,10 @@
 import { ArrowLeft, ArrowRight, Hourglass, RefreshCw } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { SubscriptionStatus } from "@/core/models/subscription_status";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc } from "@/core/state/react";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
-import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
-import { SubscriptionStatus } from "../../domain/entities/subscription_status";
+import { ShopCubit } from "@/features/shop_selection";
 import { SubscriptionCubit } from "../bloc/subscription_cubit";
 import { SubscriptionLoaded } from "../bloc/subscription_state";
 import { showStatusSnackBar, snackColors } from "../widgets/status_snack_bar";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { makeShop } from "@/features/menu/presentation/widgets/account_holders_fixture";
-import { SubscriptionStatus as S } from "../../domain/entities/subscription_status";
+import { SubscriptionStatus as S } from "@/core/models/subscription_status";
+import { makeShop } from "@/features/shop_selection/testing/shop_builders";
 import {
   gateActivationLocation,
   gateCheckOutcome,

@@ -1,5 +1,5 @@
-import type { ShopEntity } from "@/features/shop_selection/domain/entities/shop_entity";
-import { SubscriptionStatus } from "../../domain/entities/subscription_status";
+import { SubscriptionStatus } from "@/core/models/subscription_status";
+import type { ShopEntity } from "@/features/shop_selection";
 
 /** What the activation gate does with the status a check found. */
 export type GateCheckOutcome = "activated" | "toPaymentPending" | "notYetPaid" | "nothing";

@@ -5,14 +5,14 @@ import { getIt } from "@/core/dependency_injection/service_locator";
 import { ServerFailure } from "@/core/errors/failures";
 import { appNavigator } from "@/core/router/navigation";
 import { left, right } from "@/core/utils/either";
-import { SubscriptionCubit } from "../bloc/subscription_cubit";
-import type { SubscriptionLoaded } from "../bloc/subscription_state";
 import {
   pageHolders,
   renderPage,
   ScriptedSubscriptionRepository,
   settle,
-} from "./subscription_pages_fixture";
+} from "../../testing/subscription_pages_kit";
+import { SubscriptionCubit } from "../bloc/subscription_cubit";
+import type { SubscriptionLoaded } from "../bloc/subscription_state";
 import { SubscriptionPlansPage } from "./subscription_plans_page";
 
 let repo: ScriptedSubscriptionRepository;

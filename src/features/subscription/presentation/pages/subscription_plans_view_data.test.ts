@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { right } from "@/core/utils/either";
-import { SubscriptionError, SubscriptionLoaded, type SubscriptionState } from "../bloc/subscription_state";
-import { builtInPlans } from "./built_in_offers";
 import {
   makeSubscriptionCubit,
   ScriptedSubscriptionRepository,
   settle,
   subscriptionOf,
-} from "./subscription_pages_fixture";
+} from "../../testing/subscription_pages_kit";
+import { SubscriptionError, SubscriptionLoaded, type SubscriptionState } from "../bloc/subscription_state";
+import { builtInPlans } from "./built_in_offers";
 import { newPlanOutcomes, plansViewData } from "./subscription_plans_view_data";
 
 describe("built-in plans", () => {

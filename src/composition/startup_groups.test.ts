@@ -1,17 +1,17 @@
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ServerFailure } from "@/core/errors/failures";
 import { ApiClient } from "@/core/network/api_client";
-import { AppRouter } from "@/core/router/app_router";
 import { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { TenantStorageService, TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
 import { left, right } from "@/core/utils/either";
-import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
+import { ShopCubit } from "@/features/shop_selection";
 import { registerShopSelection } from "@/features/shop_selection/shop_selection_injection";
+import { SubscriptionCubit } from "@/features/subscription";
+import { SubscriptionModel } from "@/features/subscription/data/models/subscription_model";
+import { GetCurrentSubscriptionUseCase } from "@/features/subscription/domain/usecases/get_current_subscription_use_case";
+import { registerSubscription } from "@/features/subscription/subscription_injection";
 import { MemoryEncryptedStore as MemoryStore } from "@/test/memory_encrypted_store";
-import { SubscriptionModel } from "./data/models/subscription_model";
-import { GetCurrentSubscriptionUseCase } from "./domain/usecases/get_current_subscription_use_case";
-import { SubscriptionCubit } from "./presentation/bloc/subscription_cubit";
-import { registerSubscription } from "./subscription_injection";
+import { AppRouter } from "./app_router";
 
 /** Where the guard sends a navigation to `path`, or null when it lets it through. */
 function guardTarget(path: string): string | null {

@@ -5,16 +5,17 @@ import { Toaster } from "sonner";
 import { ServerFailure } from "@/core/errors/failures";
 import { BlocProvider } from "@/core/state/react";
 import { type Either, left, right } from "@/core/utils/either";
-import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
-import { makeAuthBloc, makeShopCubit } from "@/features/menu/presentation/widgets/account_holders_fixture";
-import type { ShopEntity } from "@/features/shop_selection/domain/entities/shop_entity";
-import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
-import { SubscriptionModel } from "../../data/models/subscription_model";
-import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
-import { type JsonMap, SubscriptionRepository } from "../../domain/repositories/subscription_repository";
-import { GetCurrentSubscriptionUseCase } from "../../domain/usecases/get_current_subscription_use_case";
-import { UpgradeSubscriptionPlanUseCase } from "../../domain/usecases/upgrade_subscription_plan_use_case";
-import { SubscriptionCubit } from "../bloc/subscription_cubit";
+import { AuthBloc, AuthSignOutProvider } from "@/features/auth";
+import { makeAuthBloc } from "@/features/auth/testing/auth_builders";
+import type { ShopEntity } from "@/features/shop_selection";
+import { ShopCubit } from "@/features/shop_selection";
+import { makeShopCubit } from "@/features/shop_selection/testing/shop_builders";
+import { SubscriptionModel } from "../data/models/subscription_model";
+import type { SubscriptionEntity } from "../domain/entities/subscription_entity";
+import { type JsonMap, SubscriptionRepository } from "../domain/repositories/subscription_repository";
+import { GetCurrentSubscriptionUseCase } from "../domain/usecases/get_current_subscription_use_case";
+import { UpgradeSubscriptionPlanUseCase } from "../domain/usecases/upgrade_subscription_plan_use_case";
+import { SubscriptionCubit } from "../presentation/bloc/subscription_cubit";
 
 type Result<T> = Either<ServerFailure, T>;
 
@@ -97,12 +98,14 @@ export function pageHolders(
 export function renderPage(ui: ReactNode, holders: PageHolders) {
   return render(
     <BlocProvider type={AuthBloc} value={holders.auth}>
-      <BlocProvider type={ShopCubit} value={holders.shop}>
-        <BlocProvider type={SubscriptionCubit} value={holders.subscription}>
-          {ui}
-          <Toaster />
+      <AuthSignOutProvider>
+        <BlocProvider type={ShopCubit} value={holders.shop}>
+          <BlocProvider type={SubscriptionCubit} value={holders.subscription}>
+            {ui}
+            <Toaster />
+          </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
+      </AuthSignOutProvider>
     </BlocProvider>,
   );
 }

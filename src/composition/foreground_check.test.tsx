@@ -1,13 +1,13 @@
 import { act, render } from "@testing-library/react";
 import type { LoaderFunctionArgs } from "react-router";
 import { DukaveraSellerApp } from "@/app";
-import { setupDependencyInjection } from "@/core/dependency_injection/injection_container";
+import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
+import { AppUpdateChecking, AppUpdateForced } from "@/core/app_update/presentation/bloc/app_update_state";
 import { getIt } from "@/core/dependency_injection/service_locator";
-import { AppRouter } from "@/core/router/app_router";
 import { SecureStorageService } from "@/core/storage/secure_storage_service";
-import { NotificationCubit } from "@/features/notifications/presentation/bloc/notification_cubit";
-import { AppUpdateCubit } from "./presentation/bloc/app_update_cubit";
-import { AppUpdateChecking, AppUpdateForced } from "./presentation/bloc/app_update_state";
+import { NotificationCubit } from "@/features/notifications";
+import { AppRouter } from "./app_router";
+import { setupRegistry as setupDependencyInjection } from "./registry";
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 

@@ -1,0 +1,108 @@
+import {
+  createBrowserRouter,
+  type LoaderFunctionArgs,
+  Outlet,
+  type RouteObject,
+  replace,
+} from "react-router";
+import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
+import { loadGroups } from "@/core/dependency_injection/registration_groups";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { SubscriptionStatus } from "@/core/models/subscription_status";
+import { sessionEvents } from "@/core/network/session_events";
+import { corePaths } from "@/core/router/core_paths";
+import type { FeatureManifest, FeatureRoute, RegistrationGroup } from "@/core/router/feature_manifest";
+import { appNavigator } from "@/core/router/navigation";
+import { RouteFactsTable } from "@/core/router/route_facts";
+import { redirectFor } from "@/core/router/route_guard";
+import { routedScreen } from "@/core/router/routed_screen";
+import { SubscriptionCubit } from "@/features/subscription";
+import { features } from "./features";
+
+/** A route of the table: its screen's chunk and its registration groups load together. */
+function toRouteObject(route: FeatureRoute, own: RegistrationGroup | undefined): RouteObject {
+  const groups = [...(own ? [own] : []), ...(route.needs ?? [])];
+  return {
+    path: route.path,
+    handle: { facts: route.facts ?? {} },
+    lazy: async () => {
+      const [build] = await Promise.all([route.screen(), loadGroups(groups)]);
+      return { Component: routedScreen(build) };
+    },
+  };
+}
+
+function routesOf(manifests: readonly FeatureManifest[], place: FeatureRoute["place"]): RouteObject[] {
+  return manifests.flatMap((m) =>
+    (m.routes ?? []).filter((r) => r.place === place).map((r) => toRouteObject(r, m.group)),
+  );
+}
+
+/** What the guard, the shell and the session listener know of every routed location. */
+export const routeFacts = new RouteFactsTable(features.flatMap((m) => m.routes ?? []));
+
+/** Whether the registry's update holder pins every location to the update screen. */
+function isForcedUpdate(): boolean {
+  return getIt.isRegistered(AppUpdateCubit) && getIt.get(AppUpdateCubit).isForcedUpdate;
+}
+
+/** The registry's subscription holder's status; unknown (let through) while none is loaded. */
+function subscriptionStatus(): SubscriptionStatus {
+  return getIt.isRegistered(SubscriptionCubit)
+    ? getIt.get(SubscriptionCubit).currentStatus
+    : SubscriptionStatus.unknown;
+}
+
+export class AppRouter {
+  private static _router: ReturnType<typeof createBrowserRouter> | null = null;
+  private static listening = false;
+
+  static guard({ request }: LoaderFunctionArgs): null {
+    const path = new URL(request.url).pathname;
+    const target = redirectFor(
+      path,
+      { isForcedUpdate: isForcedUpdate(), subscriptionStatus: subscriptionStatus() },
+      routeFacts,
+    );
+    if (target !== null && target !== path) throw replace(target);
+    return null;
+  }
+
+  static get router(): ReturnType<typeof createBrowserRouter> {
+    if (!AppRouter._router) {
+      AppRouter._router = createBrowserRouter([
+        {
+          id: "root",
+          loader: AppRouter.guard,
+          shouldRevalidate: () => true,
+          element: <Outlet />,
+          hydrateFallbackElement: <></>,
+          children: [
+            ...routesOf(features, "top"),
+            {
+              // The shell (and the dock in it) loads with the first screen inside it.
+              lazy: async () => ({ Component: (await import("./app_shell")).AppShell }),
+              children: routesOf(features, "shell"),
+            },
+          ],
+        },
+      ]);
+      appNavigator.attach(AppRouter._router);
+    }
+    return AppRouter._router;
+  }
+
+  /** Turns the HTTP layer's session events into navigation. */
+  static initializeAuthListener(): void {
+    if (AppRouter.listening) return;
+    AppRouter.listening = true;
+    sessionEvents.onUnauthorized.listen(() => {
+      if (routeFacts.factsFor(appNavigator.path).quietOnUnauthorized) return;
+      void appNavigator.go(corePaths.login);
+    });
+    sessionEvents.onSubscriptionRequired.listen(() => {
+      if (routeFacts.factsFor(appNavigator.path).quietOnSubscription) return;
+      void appNavigator.go(corePaths.activationGate);
+    });
+  }
+}

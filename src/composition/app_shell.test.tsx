@@ -1,0 +1,39 @@
+import { render, screen } from "@testing-library/react";
+import { createBrowserRouter, RouterProvider } from "react-router";
+import { describe, expect, it } from "vitest";
+import { appNavigator } from "@/core/router/navigation";
+import { plannedRouteFacts } from "@/test/route_facts_fixture";
+import { AppShell } from "./app_shell";
+
+describe("the shell's dock", () => {
+  function openShell(path: string) {
+    window.history.replaceState(null, "", path);
+    const router = createBrowserRouter([
+      { element: <AppShell routes={plannedRouteFacts} />, children: [{ path: "*", element: <p>page</p> }] },
+    ]);
+    appNavigator.attach(router);
+    render(<RouterProvider router={router} />);
+  }
+
+  it.each(["/dashboard", "/products", "/orders", "/invoices", "/kyc", "/subscription", "/sms/bulk", "/menu"])(
+    "shows on %s",
+    (path) => {
+      openShell(path);
+      expect(screen.getByRole("navigation")).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    "/products/add",
+    "/products/edit/4",
+    "/orders/details/5",
+    "/orders/invoice/9",
+    "/categories",
+    "/support/tickets",
+    "/gateways",
+  ])("is left out on %s", (path) => {
+    openShell(path);
+    expect(screen.getByText("page")).toBeInTheDocument();
+    expect(screen.queryByRole("navigation")).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
+import { loadGroups } from "@/core/dependency_injection/registration_groups";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { PreferencesStore } from "@/core/storage/preferences_store";
+import { AuthBloc } from "@/features/auth";
+import { DashboardCubit } from "@/features/dashboard/presentation/bloc/dashboard_cubit";
+import { kycGroup } from "@/features/kyc/kyc_feature";
+import { KycCubit } from "@/features/kyc/presentation/bloc/kyc_cubit";
+import { NotificationCubit } from "@/features/notifications";
+import { ShopCubit } from "@/features/shop_selection";
+import { SubscriptionCubit } from "@/features/subscription";
+import { AppRouter } from "./app_router";
+import { screenGroups, setupRegistry as setupDependencyInjection } from "./registry";
+
+describe("setupDependencyInjection", () => {
+  it("builds nothing but the preferences store, and every registered type then resolves", async () => {
+    await setupDependencyInjection();
+    expect(getIt.types.filter((t) => getIt.isBuilt(t))).toEqual([PreferencesStore]);
+    for (const type of getIt.types) expect(() => getIt.get(type), type.name).not.toThrow();
+  });
+
+  it("keeps the application-wide holders once and makes a new authentication holder each time", async () => {
+    await setupDependencyInjection();
+    for (const type of [ShopCubit, SubscriptionCubit, AppUpdateCubit, NotificationCubit]) {
+      expect(getIt.get(type as never)).toBe(getIt.get(type as never));
+    }
+    expect(getIt.get(AuthBloc)).not.toBe(getIt.get(AuthBloc));
+  });
+
+  it("starts clean when run again after a start-up that failed half way", async () => {
+    await setupDependencyInjection();
+    await expect(setupDependencyInjection()).resolves.toBeUndefined();
+  });
+});
+
+describe("groups that load with their screens", () => {
+  it("register when their first screen loads, once, and not before", async () => {
+    await setupDependencyInjection();
+    expect(getIt.isRegistered(KycCubit)).toBe(false);
+    expect(getIt.isRegistered(DashboardCubit)).toBe(false);
+
+    await AppRouter.router.navigate("/kyc");
+    expect(getIt.isRegistered(KycCubit)).toBe(true);
+    expect(getIt.isRegistered(DashboardCubit)).toBe(false);
+
+    // loading a group again is harmless; registering a type again is still an error
+    await expect(loadGroups([kycGroup])).resolves.toBeUndefined();
+    expect(() => getIt.registerFactory(KycCubit, () => getIt.get(KycCubit))).toThrow();
+  });
+
+  it("make every type of the registry resolve once all are loaded", async () => {
+    await setupDependencyInjection();
+    await loadGroups(screenGroups);
+    expect(getIt.isRegistered(KycCubit) && getIt.isRegistered(DashboardCubit)).toBe(true);
+    for (const type of getIt.types) expect(() => getIt.get(type), type.name).not.toThrow();
+  });
+
+  it("start clean again when the start-up runs again", async () => {
+    await setupDependencyInjection();
+    await loadGroups(screenGroups);
+    await setupDependencyInjection();
+    expect(getIt.isRegistered(KycCubit)).toBe(false);
+    await expect(loadGroups(screenGroups)).resolves.toBeUndefined();
+    expect(getIt.isRegistered(KycCubit)).toBe(true);
+  });
+});

@@ -1,0 +1,35 @@
+import type { RegistrationGroup } from "@/core/router/feature_manifest";
+
+// Groups already registered (or on their way), by name: loading one twice is harmless.
+let loaded = new Map<string, Promise<void>>();
+
+function loadOne(group: RegistrationGroup): Promise<void> {
+  let done = loaded.get(group.name);
+  if (!done) {
+    done = (async () => {
+      await loadGroups(group.needs ?? []);
+      const register = await group.load();
+      register();
+    })();
+    // A failed load (a lost chunk) may be tried again with the next navigation.
+    done.catch(() => {
+      if (loaded.get(group.name) === done) loaded.delete(group.name);
+    });
+    loaded.set(group.name, done);
+  }
+  return done;
+}
+
+/** Registers each group once, in the order given, each after the groups it needs. */
+export async function loadGroups(groups: readonly RegistrationGroup[]): Promise<void> {
+  for (const g of groups) await loadOne(g);
+}
+
+export function isGroupLoaded(name: string): boolean {
+  return loaded.has(name);
+}
+
+/** Forgets the loaded groups; the registry was emptied. */
+export function resetLoadedGroups(): void {
+  loaded = new Map();
+}

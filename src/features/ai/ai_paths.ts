@@ -1,0 +1,3 @@
+export const aiPaths = {
+  generator: "/ai-generator",
+} as const;

@@ -1,0 +1,3 @@
+export const analyticsPaths = {
+  analytics: "/analytics",
+} as const;

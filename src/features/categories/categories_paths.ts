@@ -1,0 +1,3 @@
+export const categoriesPaths = {
+  list: "/categories",
+} as const;

@@ -1,0 +1,3 @@
+export const couponsPaths = {
+  list: "/coupons",
+} as const;

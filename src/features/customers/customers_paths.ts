@@ -1,0 +1,3 @@
+export const customersPaths = {
+  list: "/customers",
+} as const;

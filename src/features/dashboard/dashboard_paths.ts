@@ -1,0 +1,3 @@
+export const dashboardPaths = {
+  dashboard: "/dashboard",
+} as const;

@@ -1,0 +1,4 @@
+export const financePaths = {
+  invoices: "/invoices",
+  gateways: "/gateways",
+} as const;

@@ -1,0 +1,3 @@
+export const giftCardsPaths = {
+  list: "/gift-cards",
+} as const;

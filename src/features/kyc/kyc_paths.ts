@@ -1,0 +1,3 @@
+export const kycPaths = {
+  kyc: "/kyc",
+} as const;

@@ -1,0 +1,3 @@
+export const menuPaths = {
+  menu: "/menu",
+} as const;

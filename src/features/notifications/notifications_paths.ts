@@ -1,0 +1,3 @@
+export const notificationsPaths = {
+  list: "/notifications",
+} as const;

@@ -1,0 +1,3 @@
+export const onboardingPaths = {
+  onboarding: "/onboarding",
+} as const;

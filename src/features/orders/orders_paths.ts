@@ -1,0 +1,3 @@
+export const ordersPaths = {
+  list: "/orders",
+} as const;

@@ -1,0 +1,3 @@
+export const productsPaths = {
+  list: "/products",
+} as const;

@@ -1,0 +1,4 @@
+export const shopPaths = {
+  settings: "/shop-settings",
+  storeSetup: "/store-setup",
+} as const;

@@ -1,0 +1,3 @@
+export const shopSelectionPaths = {
+  shopSelection: "/shop-selection",
+} as const;

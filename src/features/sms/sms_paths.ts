@@ -1,0 +1,3 @@
+export const smsPaths = {
+  hub: "/sms",
+} as const;

@@ -1,0 +1,2 @@
+// What other features may use of the subscription.
+export { SubscriptionCubit } from "./presentation/bloc/subscription_cubit";

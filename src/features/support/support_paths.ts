@@ -1,0 +1,3 @@
+export const supportPaths = {
+  tickets: "/support/tickets",
+} as const;

@@ -1,0 +1,3 @@
+export const walletPaths = {
+  wallet: "/wallet",
+} as const;

@@ -1,0 +1,3 @@
+export const woocommercePaths = {
+  connection: "/woocommerce",
+} as const;
