@@ -1,7 +1,7 @@
 import { getIt } from "@/core/dependency_injection/service_locator";
-import { ErrorHandler } from "@/core/errors/error_handler";
 import { ServerException } from "@/core/errors/exceptions";
 import { type Failure, ServerFailure, UnauthorizedFailure } from "@/core/errors/failures";
+import { attemptEither } from "@/core/errors/repository_step";
 import { AppCacheService } from "@/core/storage/app_cache_service";
 import type { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { type Either, left, right } from "@/core/utils/either";
@@ -46,14 +46,6 @@ export class AuthRepositoryImpl extends AuthRepository {
     super();
   }
 
-  private async attempt<T>(work: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
-    try {
-      return await work();
-    } catch (error) {
-      return left(ErrorHandler.handleException(error));
-    }
-  }
-
   private async signedIn(answer: JsonMap, ownText: string): Promise<Either<Failure, SellerEntity>> {
     const token = readOrOwnText(ownText, () => tokenOf(answer));
     if (token !== undefined) await this.secureStorage.writeToken(token);
@@ -61,19 +53,19 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   login(identifier: string, password: string): Promise<Either<Failure, SellerEntity>> {
-    return this.attempt(async () =>
+    return attemptEither(async () =>
       this.signedIn(await this.remote.login(identifier, password), signInErrorTexts.login),
     );
   }
 
   verifyOtp(phone: string, code: string): Promise<Either<Failure, SellerEntity>> {
-    return this.attempt(async () =>
+    return attemptEither(async () =>
       this.signedIn(await this.remote.verifyOtp(phone, code), signInErrorTexts.verifyOtp),
     );
   }
 
   register(input: RegisterInput): Promise<Either<Failure, SellerEntity>> {
-    return this.attempt(async () => {
+    return attemptEither(async () => {
       const body: JsonMap = {
         name: input.name.trim(),
         phone: input.phone.trim(),
@@ -106,14 +98,14 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   sendOtp(phone: string): Promise<Either<Failure, string>> {
-    return this.attempt(async () => {
+    return attemptEither(async () => {
       const body = await this.remote.sendOtp(phone);
       return right(typeof body.message === "string" ? body.message : "کد تایید پیامک شد.");
     });
   }
 
   getCurrentUser(): Promise<Either<Failure, SellerEntity>> {
-    return this.attempt(async () => {
+    return attemptEither(async () => {
       const token = await this.secureStorage.getToken();
       if (!token) return left(new UnauthorizedFailure("No active session found.", 401));
       return right(await this.remote.getCurrentUser());
@@ -148,6 +140,6 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   checkSubdomain(subdomain: string): Promise<Either<Failure, Record<string, unknown>>> {
-    return this.attempt(async () => right(await this.remote.checkSubdomain(subdomain)));
+    return attemptEither(async () => right(await this.remote.checkSubdomain(subdomain)));
   }
 }

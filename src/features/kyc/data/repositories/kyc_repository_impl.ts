@@ -1,6 +1,6 @@
-import { ErrorHandler } from "@/core/errors/error_handler";
 import type { Failure } from "@/core/errors/failures";
-import { type Either, left, right } from "@/core/utils/either";
+import { attempt } from "@/core/errors/repository_step";
+import type { Either } from "@/core/utils/either";
 import type { KycStatusEntity } from "../../domain/entities/kyc_status_entity";
 import type { KycSubmission } from "../../domain/entities/kyc_submission";
 import { KycRepository } from "../../domain/repositories/kyc_repository";
@@ -11,23 +11,15 @@ export class KycRepositoryImpl extends KycRepository {
     super();
   }
 
-  private async run<T>(work: () => Promise<T>): Promise<Either<Failure, T>> {
-    try {
-      return right(await work());
-    } catch (error) {
-      return left(ErrorHandler.handleException(error));
-    }
-  }
-
   getKycStatus(): Promise<Either<Failure, KycStatusEntity>> {
-    return this.run(() => this.remote.getKycStatus());
+    return attempt(() => this.remote.getKycStatus());
   }
 
   submitKyc(body: KycSubmission): Promise<Either<Failure, void>> {
-    return this.run(() => this.remote.submitKyc(body));
+    return attempt(() => this.remote.submitKyc(body));
   }
 
   uploadDocument(file: File): Promise<Either<Failure, string>> {
-    return this.run(() => this.remote.uploadDocument(file));
+    return attempt(() => this.remote.uploadDocument(file));
   }
 }

@@ -1,0 +1,51 @@
+import { left, right } from "@/core/utils/either";
+import { ServerException } from "./exceptions";
+import { CacheFailure, type Failure, ServerFailure } from "./failures";
+import { attempt, attemptEither, failureStyles } from "./repository_step";
+
+const failureOf = async (p: Promise<{ fold: (l: (f: Failure) => unknown, r: () => unknown) => unknown }>) =>
+  (await p).fold(
+    (f) => f,
+    () => null,
+  ) as Failure | null;
+
+describe("the repository step", () => {
+  it("hands back the source's value and never throws", async () => {
+    expect(await attempt(async () => 7)).toEqual(right(7));
+    expect(await attemptEither(async () => left(new ServerFailure("x")))).toEqual(
+      left(new ServerFailure("x")),
+    );
+  });
+
+  it.each([
+    ["handled", failureStyles.handled, new ServerException("سرور", 409), new ServerFailure("سرور", 409)],
+    [
+      "exception message",
+      failureStyles.exceptionMessage("خطای پیش‌فرض"),
+      new ServerException("پیام سرور", 500),
+      new ServerFailure("پیام سرور"),
+    ],
+    [
+      "exception message, blank",
+      failureStyles.exceptionMessage("خطای پیش‌فرض"),
+      new Error(" "),
+      new ServerFailure("خطای پیش‌فرض"),
+    ],
+    [
+      "prefixed",
+      failureStyles.prefixed("خطا در دریافت: "),
+      new Error("boom"),
+      new ServerFailure("خطا در دریافت: boom"),
+    ],
+    ["cache", failureStyles.cache("خطا در خواندن: "), "disk", new CacheFailure("خطا در خواندن: disk")],
+  ])("folds a thrown error in the %s style", async (_name, style, thrown, expected) => {
+    const failure = await failureOf(
+      attempt(async () => {
+        throw thrown;
+      }, style),
+    );
+    expect(failure).toBeInstanceOf(expected.constructor);
+    expect(failure?.message).toBe(expected.message);
+    expect(failure?.statusCode).toBe(expected.statusCode);
+  });
+});

@@ -1,0 +1,59 @@
+import { type Either, left, right } from "@/core/utils/either";
+import { ErrorHandler } from "./error_handler";
+import { ServerException } from "./exceptions";
+import { CacheFailure, type Failure, ServerFailure } from "./failures";
+
+/** How a repository turns what its source threw into a `Failure`. */
+export type FailureStyle = (error: unknown) => Failure;
+
+function textOf(error: unknown): string {
+  if (error instanceof ServerException || error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** The repositories' ways of folding an error; each feature names the one its data sources call for. */
+export const failureStyles = {
+  /** The Persian message by status and kind, with the status and the server's field errors. */
+  handled: ((error) => ErrorHandler.handleException(error)) as FailureStyle,
+  /** The exception's own message (the data source already chose it), else `fallback`. */
+  exceptionMessage:
+    (fallback: string): FailureStyle =>
+    (error) => {
+      const message = textOf(error).trim();
+      return new ServerFailure(message === "" ? fallback : message);
+    },
+  /** A Persian phrase before the error's text, without a status. */
+  prefixed:
+    (phrase: string): FailureStyle =>
+    (error) =>
+      new ServerFailure(phrase + textOf(error)),
+  /** A failure of the stores on the phone, with a Persian phrase before the error's text. */
+  cache:
+    (phrase: string): FailureStyle =>
+    (error) =>
+      new CacheFailure(phrase + String(error)),
+};
+
+/** Runs the source and folds whatever it throws into a `Failure`: a repository never throws. */
+export async function attempt<T>(
+  work: () => Promise<T>,
+  style: FailureStyle = failureStyles.handled,
+): Promise<Either<Failure, T>> {
+  try {
+    return right(await work());
+  } catch (error) {
+    return left(style(error));
+  }
+}
+
+/** The same for work that already answers with an `Either` of its own. */
+export async function attemptEither<T>(
+  work: () => Promise<Either<Failure, T>>,
+  style: FailureStyle = failureStyles.handled,
+): Promise<Either<Failure, T>> {
+  try {
+    return await work();
+  } catch (error) {
+    return left(style(error));
+  }
+}
