@@ -15,7 +15,9 @@ import {
 } from "@/features/menu/presentation/widgets/account_holders_fixture";
 import { sandbox } from "@/test/sandbox_server";
 import { registerKyc } from "../../kyc_injection";
-import { KycVerificationPage, submittedMessage } from "./kyc_verification_page";
+import { KycVerificationPage } from "./kyc_verification_page";
+
+const submittedMessage = "مدارک هویتی با موفقیت ارسال شد و در انتظار تایید کارشناسان قرار گرفت.";
 
 const shopId = 301;
 
