@@ -3,6 +3,7 @@ import { ErrorHandler } from "@/core/errors/error_handler";
 import { ServerException } from "@/core/errors/exceptions";
 import type { ApiClient } from "@/core/network/api_client";
 import { isTransportLike, TransportError } from "@/core/network/transport_error";
+import { authTexts } from "../../auth_texts";
 import { isJsonMap, type JsonMap, JsonReadError } from "../models/json_read";
 import { SellerModel } from "../models/seller_model";
 
@@ -25,21 +26,10 @@ export abstract class AuthRemoteDataSource {
   abstract logout(): Promise<void>;
 }
 
-const unexpectedFormat = "فرمت پاسخ سرور غیرمنتظره است.";
+const t = authTexts.remote;
 
-/** Each sign-in operation's own text for an answer it cannot read. */
-export const signInErrorTexts = {
-  login: "خطا در برقراری ارتباط با سرور جهت ورود به حساب کاربری.",
-  verifyOtp: "خطا در تایید کد پیامکی ورود.",
-  register: "خطا در برقراری ارتباط با سرور جهت ثبت‌نام.",
-};
-
-export function registrationRouteMessage(): string {
-  return (
-    "مسیر ثبت‌نام اپلیکیشن روی سرور فعال نشده است. لطفاً سرور را به‌روزرسانی کرده یا از وب‌سایت (" +
-    AppConfig.instance.hosts.bareDomain +
-    ") ثبت‌نام فرمایید."
-  );
+function registrationRouteMessage(): string {
+  return t.registrationRouteMissing(AppConfig.instance.hosts.bareDomain);
 }
 
 interface Texts {
@@ -70,7 +60,7 @@ const signIn = (refusal: string): Acceptance => ({
 /** The decoded body, which must be an object that `rule` accepts. */
 function acceptedBody(response: { data: unknown; status: number }, rule: Acceptance): JsonMap {
   const body = response.data;
-  if (!isJsonMap(body)) throw new ServerException(unexpectedFormat);
+  if (!isJsonMap(body)) throw new ServerException(t.unexpectedFormat);
   const refused = rule.falseRefuses && body.success === false;
   const accepted = !refused && (body.success === true || rule.keys.some((k) => k in body));
   if (!accepted) {
@@ -112,63 +102,57 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   }
 
   login(identifier: string, password: string): Promise<JsonMap> {
-    return this.guard({ other: signInErrorTexts.login }, async () => {
+    return this.guard({ other: t.signIn.login }, async () => {
       const id = identifier.trim();
       const response = await this.apiClient.post("/auth/login", {
         data: { username: id, email: id, password: password.trim(), device_name: clientLabel },
       });
-      return answerObject(acceptedBody(response, signIn("اطلاعات ورود نامعتبر است.")));
+      return answerObject(acceptedBody(response, signIn(t.loginRefused)));
     });
   }
 
   sendOtp(phone: string): Promise<JsonMap> {
-    return this.guard({ other: "خطا در ارسال کد پیامکی ورود." }, async () => {
+    return this.guard({ other: t.sendOtpFailed }, async () => {
       const response = await this.apiClient.post("/auth/otp/send", { data: { phone: phone.trim() } });
       return acceptedBody(response, {
         keys: ["data"],
-        refusal: "خطا در ارسال کد تایید.",
+        refusal: t.sendOtpRefused,
         falseRefuses: true,
       });
     });
   }
 
   verifyOtp(phone: string, code: string): Promise<JsonMap> {
-    return this.guard({ other: signInErrorTexts.verifyOtp }, async () => {
+    return this.guard({ other: t.signIn.verifyOtp }, async () => {
       const response = await this.apiClient.post("/auth/otp/verify", {
         data: { phone: phone.trim(), code: code.trim(), device_name: clientLabel },
       });
-      return answerObject(acceptedBody(response, signIn("کد تایید وارد شده نامعتبر است.")));
+      return answerObject(acceptedBody(response, signIn(t.verifyOtpRefused)));
     });
   }
 
   register(payload: JsonMap): Promise<JsonMap> {
-    return this.guard(
-      { other: signInErrorTexts.register, notFound: registrationRouteMessage() },
-      async () => {
-        const response = await this.apiClient.post("/auth/register", { data: payload });
-        return answerObject(acceptedBody(response, signIn("خطا در ثبت‌نام و ایجاد فروشگاه.")));
-      },
-    );
+    return this.guard({ other: t.signIn.register, notFound: registrationRouteMessage() }, async () => {
+      const response = await this.apiClient.post("/auth/register", { data: payload });
+      return answerObject(acceptedBody(response, signIn(t.registerRefused)));
+    });
   }
 
   sendRegisterOtp(payload: JsonMap): Promise<JsonMap> {
-    return this.guard(
-      { other: "خطا در ارسال کد تأیید به شماره موبایل.", notFound: registrationRouteMessage() },
-      async () => {
-        const response = await this.apiClient.post("/auth/register/send-otp", { data: payload });
-        return answerObject(
-          acceptedBody(response, {
-            keys: ["data"],
-            refusal: "خطا در ارسال پیامک کد تأیید.",
-            falseRefuses: true,
-          }),
-        );
-      },
-    );
+    return this.guard({ other: t.sendRegisterOtpFailed, notFound: registrationRouteMessage() }, async () => {
+      const response = await this.apiClient.post("/auth/register/send-otp", { data: payload });
+      return answerObject(
+        acceptedBody(response, {
+          keys: ["data"],
+          refusal: t.sendRegisterOtpRefused,
+          falseRefuses: true,
+        }),
+      );
+    });
   }
 
   checkRegistrationStatus(shopId: number): Promise<JsonMap> {
-    return this.guard({ other: "خطا در بررسی وضعیت ثبت‌نام فروشگاه." }, async () => {
+    return this.guard({ other: t.registrationStatusFailed }, async () => {
       const response = await this.apiClient.get(`/auth/register/status/${Math.trunc(shopId)}`);
       const body = response.data;
       if (!isJsonMap(body)) return {};
@@ -177,14 +161,14 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   }
 
   checkSubdomain(subdomain: string): Promise<JsonMap> {
-    return this.guard({ other: "خطا در بررسی در دسترس بودن سابدامین." }, async () => {
+    return this.guard({ other: t.subdomainCheckFailed }, async () => {
       const response = await this.apiClient.post("/auth/check-subdomain", {
         data: { subdomain: subdomain.trim().toLowerCase() },
       });
       return answerObject(
         acceptedBody(response, {
           keys: ["data"],
-          refusal: "این سابدامین در دسترس نیست.",
+          refusal: t.subdomainUnavailable,
           falseRefuses: false,
         }),
       );
@@ -193,7 +177,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
 
   async getPlans(): Promise<JsonMap[]> {
     try {
-      return await this.guard({ other: "خطا در دریافت پلن‌های اشتراک از سرور." }, async () => {
+      return await this.guard({ other: t.plansFailed }, async () => {
         const response = await this.apiClient.get("/auth/plans");
         const body = response.data;
         if (isJsonMap(body)) {
@@ -210,10 +194,10 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   }
 
   getCurrentUser(): Promise<SellerModel> {
-    return this.guard({ other: "خطا در دریافت اطلاعات کاربری فروشنده." }, async () => {
+    return this.guard({ other: t.currentUserFailed }, async () => {
       const response = await this.apiClient.get("/auth/me");
       const body = response.data;
-      if (!isJsonMap(body)) throw new ServerException("فرمت اطلاعات کاربری معتبر نیست.");
+      if (!isJsonMap(body)) throw new ServerException(t.currentUserFormat);
       let source = body;
       if ("data" in body) {
         if (!isJsonMap(body.data)) throw new JsonReadError('"data" must be an object');

@@ -1,14 +1,11 @@
 import { demoSellers } from "@sandbox/routes/accounts";
 import { HttpResponse, http } from "msw";
+import { AppConfig } from "@/core/config/app_config";
 import { ServerException } from "@/core/errors/exceptions";
 import { ServerFailure, UnauthorizedFailure, ValidationFailure } from "@/core/errors/failures";
 import { sandbox, server } from "@/test/sandbox_server";
 import { apiUrl, authKit } from "../../testing/auth_test_kit";
-import {
-  clientLabel,
-  registrationRouteMessage,
-  signInErrorTexts,
-} from "../datasources/auth_remote_data_source";
+import { clientLabel } from "../datasources/auth_remote_data_source";
 
 const seller = demoSellers.active;
 const answer = (method: "get" | "post", path: string, body: unknown, status = 200) =>
@@ -120,9 +117,13 @@ describe("password login", () => {
     [
       "a value of the wrong kind",
       { success: true, data: { token: "t", user: { name: 7 } } },
-      signInErrorTexts.login,
+      "خطا در برقراری ارتباط با سرور جهت ورود به حساب کاربری.",
     ],
-    ["a token that is no text", { success: true, data: { token: 7 } }, signInErrorTexts.login],
+    [
+      "a token that is no text",
+      { success: true, data: { token: 7 } },
+      "خطا در برقراری ارتباط با سرور جهت ورود به حساب کاربری.",
+    ],
   ])("%s fails with its own text", async (_name, body, message) => {
     const kit = await authKit();
     answer("post", "/auth/login", body);
@@ -283,13 +284,12 @@ describe("registration", () => {
 
   it("names the missing registration route on a 404", async () => {
     const kit = await authKit();
+    const message = `مسیر ثبت‌نام اپلیکیشن روی سرور فعال نشده است. لطفاً سرور را به‌روزرسانی کرده یا از وب‌سایت (${AppConfig.instance.hosts.bareDomain}) ثبت‌نام فرمایید.`;
     answer("post", "/auth/register", { message: "Not Found" }, 404);
-    expect((await kit.repository.register(input)).value).toEqual(
-      new ServerFailure(registrationRouteMessage(), 404),
-    );
+    expect((await kit.repository.register(input)).value).toEqual(new ServerFailure(message, 404));
     answer("post", "/auth/register/send-otp", {}, 404);
     await expect(kit.remote.sendRegisterOtp({ phone: "0912" })).rejects.toEqual(
-      new ServerException(registrationRouteMessage(), 404),
+      new ServerException(message, 404),
     );
   });
 });

@@ -5,13 +5,10 @@ import { attemptEither } from "@/core/errors/repository_step";
 import { AppCacheService } from "@/core/storage/app_cache_service";
 import type { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { type Either, left, right } from "@/core/utils/either";
+import { authTexts } from "../../auth_texts";
 import type { SellerEntity } from "../../domain/entities/seller_entity";
 import { AuthRepository, type RegisterInput } from "../../domain/repositories/auth_repository";
-import {
-  type AuthRemoteDataSource,
-  clientLabel,
-  signInErrorTexts,
-} from "../datasources/auth_remote_data_source";
+import { type AuthRemoteDataSource, clientLabel } from "../datasources/auth_remote_data_source";
 import { isJsonMap, type JsonMap, JsonReadError, optText } from "../models/json_read";
 import { SellerModel } from "../models/seller_model";
 
@@ -54,13 +51,13 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   login(identifier: string, password: string): Promise<Either<Failure, SellerEntity>> {
     return attemptEither(async () =>
-      this.signedIn(await this.remote.login(identifier, password), signInErrorTexts.login),
+      this.signedIn(await this.remote.login(identifier, password), authTexts.remote.signIn.login),
     );
   }
 
   verifyOtp(phone: string, code: string): Promise<Either<Failure, SellerEntity>> {
     return attemptEither(async () =>
-      this.signedIn(await this.remote.verifyOtp(phone, code), signInErrorTexts.verifyOtp),
+      this.signedIn(await this.remote.verifyOtp(phone, code), authTexts.remote.signIn.verifyOtp),
     );
   }
 
@@ -86,13 +83,13 @@ export class AuthRepositoryImpl extends AuthRepository {
       body.device_name = clientLabel;
 
       const answer = await this.remote.register(body);
-      const ownText = signInErrorTexts.register;
+      const ownText = authTexts.remote.signIn.register;
       const token = readOrOwnText(ownText, () => tokenOf(answer))?.trim() ?? "";
-      if (token === "") return left(new ServerFailure("کلید نشست امنیتی از سرور دریافت نشد."));
+      if (token === "") return left(new ServerFailure(authTexts.repository.noSessionToken));
       await this.secureStorage.writeToken(token);
       const merged = mergedSeller(answer);
       const shopPlan = isJsonMap(answer.shop) ? answer.shop.plan_type : undefined;
-      merged.plan_name = shopPlan ?? answer.plan_slug ?? "پلن فعال";
+      merged.plan_name = shopPlan ?? answer.plan_slug ?? authTexts.seller.planName;
       return right(readOrOwnText(ownText, () => SellerModel.fromJson(merged)));
     });
   }
@@ -100,7 +97,7 @@ export class AuthRepositoryImpl extends AuthRepository {
   sendOtp(phone: string): Promise<Either<Failure, string>> {
     return attemptEither(async () => {
       const body = await this.remote.sendOtp(phone);
-      return right(typeof body.message === "string" ? body.message : "کد تایید پیامک شد.");
+      return right(typeof body.message === "string" ? body.message : authTexts.repository.codeSent);
     });
   }
 

@@ -18,6 +18,7 @@ import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { useAppTheme } from "@/core/theme/app_theme";
 import { Validators } from "@/core/utils/validators";
 import { ShopCubit } from "@/features/shop_selection";
+import { authTexts } from "../../auth_texts";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthLoginSubmitted, AuthSendOtpRequested, AuthVerifyOtpSubmitted } from "../bloc/auth_event";
 import {
@@ -46,10 +47,12 @@ const resendAfterSeconds = 120;
 type Field = "identifier" | "password" | "phone" | "code";
 type FieldErrors = Partial<Record<Field, string>>;
 
+const t = authTexts.login;
+
 const titles: Record<AuthMode, string> = {
-  [AuthMode.password]: "خوش آمدید 👋",
-  [AuthMode.otpPhone]: "ورود با شماره موبایل 🚀",
-  [AuthMode.otpCode]: "کد تایید پیامکی 📱",
+  [AuthMode.password]: t.titles.password,
+  [AuthMode.otpPhone]: t.titles.otpPhone,
+  [AuthMode.otpCode]: t.titles.otpCode,
 };
 
 /** Sign-in by password or by a one-time code sent by SMS. */
@@ -116,7 +119,7 @@ export function LoginPage() {
     };
     if (mode === AuthMode.password) {
       put("identifier", Validators.usernameOrEmail(v.identifier));
-      put("password", Validators.required(v.password, "رمز عبور"));
+      put("password", Validators.required(v.password, authTexts.password));
     } else if (mode === AuthMode.otpPhone) {
       put("phone", Validators.phone(v.phone));
     } else {
@@ -201,10 +204,10 @@ export function LoginPage() {
 
   const subtitle =
     mode === AuthMode.password
-      ? "برای مدیریت فروشگاه خود وارد حساب کاربری شوید."
+      ? t.subtitles.password
       : mode === AuthMode.otpPhone
-        ? "شماره موبایل خود را جهت دریافت پیامک رمز یک‌بارمصرف وارد کنید."
-        : "کد ۶ رقمی ارسال شده به شماره " + phone.trim() + " را وارد کنید.";
+        ? t.subtitles.otpPhone
+        : t.subtitles.otpCode(phone.trim());
 
   return (
     <main className={styles.page} data-theme={dark ? "dark" : "light"} dir="rtl">
@@ -213,7 +216,7 @@ export function LoginPage() {
       <button
         type="button"
         className={styles.themeToggle}
-        aria-label={dark ? "حالت روشن" : "حالت تیره"}
+        aria-label={dark ? authTexts.theme.light : authTexts.theme.dark}
         onClick={() => setDarkOverride(!dark)}
       >
         {dark ? <Sun size={20} /> : <Moon size={20} />}
@@ -230,7 +233,7 @@ export function LoginPage() {
           {mode === AuthMode.password && (
             <form noValidate onSubmit={submit(onPasswordLoginPressed)} className={styles.form}>
               <label className={styles.label} htmlFor="login-identifier">
-                شماره موبایل یا نام کاربری
+                {t.identifier}
               </label>
               <InputShell icon={<Smartphone size={18} />} error={errors.identifier} id="login-identifier">
                 <input
@@ -239,7 +242,7 @@ export function LoginPage() {
                   type="text"
                   dir="ltr"
                   autoComplete="username"
-                  placeholder="0912 345 6789 یا نام کاربری"
+                  placeholder={t.identifierPlaceholder}
                   value={identifier}
                   aria-invalid={!!errors.identifier}
                   aria-describedby={errors.identifier ? "login-identifier-error" : undefined}
@@ -249,18 +252,18 @@ export function LoginPage() {
 
               <div className={styles.labelRow}>
                 <label className={styles.label} htmlFor="login-password">
-                  رمز عبور
+                  {authTexts.password}
                 </label>
                 <button
                   type="button"
                   className={styles.link}
                   onClick={() =>
-                    toast("می‌توانید با استفاده از «ورود با پیامک» بدون نیاز به رمز وارد شوید.", {
+                    toast(t.forgotPasswordHint, {
                       duration: 4000,
                     })
                   }
                 >
-                  رمز عبور را فراموش کرده‌اید؟
+                  {t.forgotPassword}
                 </button>
               </div>
               <InputShell
@@ -271,7 +274,11 @@ export function LoginPage() {
                   <button
                     type="button"
                     className={styles.eye}
-                    aria-label={passwordHidden ? "نمایش رمز عبور" : "پنهان کردن رمز عبور"}
+                    aria-label={
+                      passwordHidden
+                        ? authTexts.reveal.show(authTexts.password)
+                        : authTexts.reveal.hide(authTexts.password)
+                    }
                     onClick={() => setPasswordHidden((h) => !h)}
                   >
                     {passwordHidden ? <Eye size={18} /> : <EyeOff size={18} />}
@@ -293,18 +300,18 @@ export function LoginPage() {
               </InputShell>
 
               <PrimaryButton
-                label="ورود به حساب"
+                label={t.signIn}
                 icon={<ArrowLeft size={18} />}
                 loading={authState instanceof AuthLoading}
               />
-              <OtherWay label="ورود با کد یک‌بار مصرف (پیامک)" onClick={switchToOtpMode} />
+              <OtherWay label={t.withCode} onClick={switchToOtpMode} />
             </form>
           )}
 
           {mode === AuthMode.otpPhone && (
             <form noValidate onSubmit={submit(onSendOtpPressed)} className={styles.form}>
               <label className={styles.label} htmlFor="login-phone">
-                شماره موبایل فروشنده
+                {t.phone}
               </label>
               <InputShell icon={<Smartphone size={18} />} error={errors.phone} id="login-phone">
                 <input
@@ -324,11 +331,11 @@ export function LoginPage() {
                 />
               </InputShell>
               <PrimaryButton
-                label="ارسال کد تایید پیامکی"
+                label={t.sendCode}
                 icon={<Send size={18} />}
                 loading={authState instanceof AuthOtpSending}
               />
-              <OtherWay label="ورود با نام کاربری و رمز عبور" onClick={switchToPasswordMode} />
+              <OtherWay label={t.withPassword} onClick={switchToPasswordMode} />
             </form>
           )}
 
@@ -340,11 +347,11 @@ export function LoginPage() {
                   {phone.trim()}
                 </span>
                 <button type="button" className={styles.link} onClick={() => changeMode(AuthMode.otpPhone)}>
-                  ویرایش شماره
+                  {t.editPhone}
                 </button>
               </div>
               <label className={styles.label} htmlFor="login-code">
-                کد تایید ۶ رقمی
+                {t.code}
               </label>
               <InputShell error={errors.code} id="login-code">
                 <input
@@ -367,7 +374,7 @@ export function LoginPage() {
               {canResend ? (
                 <button type="button" className={styles.resend} onClick={onResendOtpPressed}>
                   <RefreshCw size={16} aria-hidden />
-                  ارسال مجدد کد تایید
+                  {t.resendCode}
                 </button>
               ) : (
                 <p className={styles.countdown}>
@@ -376,23 +383,23 @@ export function LoginPage() {
                     <span dir="ltr" data-testid="otp-countdown">
                       {formatMinutesSeconds(countdownSeconds)}
                     </span>
-                    {" تا امکان ارسال مجدد"}
+                    {t.untilResend}
                   </span>
                 </p>
               )}
               <PrimaryButton
-                label="تایید و ورود به حساب"
+                label={t.verify}
                 icon={<Check size={18} />}
                 loading={authState instanceof AuthOtpVerifying}
               />
-              <OtherWay label="ورود با نام کاربری و رمز عبور" onClick={switchToPasswordMode} />
+              <OtherWay label={t.withPassword} onClick={switchToPasswordMode} />
             </form>
           )}
 
           <p className={styles.footer}>
-            حساب فروشندگی ندارید؟{" "}
+            {t.noAccount}{" "}
             <button type="button" className={styles.link} onClick={() => void appNavigator.push("/register")}>
-              ثبت‌نام و افتتاح فروشگاه
+              {t.register}
             </button>
           </p>
         </section>
@@ -448,7 +455,7 @@ function OtherWay({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <>
       <div className={styles.divider} aria-hidden>
-        <span>یا</span>
+        <span>{t.or}</span>
       </div>
       <button type="button" className={styles.outlined} onClick={onClick}>
         {label}

@@ -8,6 +8,7 @@ import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { useAppTheme } from "@/core/theme/app_theme";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
 import { ShopCubit } from "@/features/shop_selection";
+import { authTexts } from "../../auth_texts";
 import { AuthRemoteDataSource } from "../../data/datasources/auth_remote_data_source";
 import type { PlanModel } from "../../data/models/plan_model";
 import type { SellerEntity } from "../../domain/entities/seller_entity";
@@ -29,7 +30,6 @@ import {
   normalizeSubdomain,
   type RegisterFieldErrors,
   type RegisterFormValues,
-  subdomainMessages,
   subdomainVerdictOf,
   suggestSubdomain,
   validateManagerForm,
@@ -51,8 +51,9 @@ import styles from "../widgets/register_wizard.module.css";
 /** Milliseconds of quiet typing before the subdomain goes to the server. */
 export const subdomainCheckDelayMs = 600;
 
-const nextLabels = ["مرحله بعد: اطلاعات فروشگاه", "مرحله بعد: انتخاب پلن و بازبینی"];
-const submitLabel = "افتتاح و راه‌اندازی فوری فروشگاه";
+const t = authTexts.register.wizard;
+const nextLabels = [t.nextToShop, t.nextToPlans];
+const submitLabel = t.submit;
 
 interface CodeDialogRequest {
   key: number;
@@ -174,7 +175,11 @@ export function RegisterWizardPage() {
       setSubdomain({ running: false, verdict: false, message: judged.message });
       return;
     }
-    setSubdomain((prev) => ({ running: true, verdict: prev.verdict, message: subdomainMessages.checking }));
+    setSubdomain((prev) => ({
+      running: true,
+      verdict: prev.verdict,
+      message: authTexts.register.rules.subdomain.checking,
+    }));
     checkTimer.current = setTimeout(async () => {
       checkTimer.current = null;
       const result = await checkSubdomain.call(judged.subdomain);
@@ -216,10 +221,7 @@ export function RegisterWizardPage() {
       setErrors(found);
       if (Object.keys(found).length > 0) return;
       if (subdomain.verdict === false) {
-        showRegisterSnack(
-          subdomain.message ?? "لطفاً یک سابدامین آزاد و معتبر انتخاب کنید.",
-          registerColors.error,
-        );
+        showRegisterSnack(subdomain.message ?? t.pickFreeSubdomain, registerColors.error);
         return;
       }
       goToStep(2);
@@ -270,7 +272,7 @@ export function RegisterWizardPage() {
       if (!screen.mounted) return;
       stopSending();
       if (alreadySent) {
-        showRegisterSnack("کد تأیید قبلاً پیامک شده است. لطفاً آن را وارد کنید.", registerColors.warning);
+        showRegisterSnack(t.codeAlreadySent, registerColors.warning);
       }
       openCodeDialog(digits, customDomain, expiresIn);
     } catch (error) {
@@ -281,12 +283,12 @@ export function RegisterWizardPage() {
         showRegisterSnack(outcome.message, registerColors.error, {
           duration: Number.POSITIVE_INFINITY,
           action: {
-            label: "ثبت‌نام در وب‌سایت",
+            label: t.registerOnWebsite,
             color: registerColors.warning,
             onClick: () =>
               void AppUrlLauncher.launchWebUrl(registrationWebsiteUrl(), screen, {
                 logTag: "RegisterWebsiteLink",
-                customErrorMessage: "امکان باز کردن وب‌سایت ثبت‌نام وجود ندارد.",
+                customErrorMessage: t.websiteUnavailable,
               }),
           },
         });
@@ -302,12 +304,12 @@ export function RegisterWizardPage() {
   const submitRegistration = () => {
     if (sendingRef.current) return;
     if (!termsAccepted) {
-      showRegisterSnack("لطفاً شرایط و قوانین استفاده را تایید کنید.", registerColors.warning);
+      showRegisterSnack(t.acceptTerms, registerColors.warning);
       return;
     }
     const digits = mobileDigits(valuesRef.current.mobile);
     if (!/^09\d{9}$/.test(digits)) {
-      showRegisterSnack("لطفاً شماره موبایل معتبر (با ۰۹) وارد کنید.", registerColors.error);
+      showRegisterSnack(t.invalidMobile, registerColors.error);
       return;
     }
     const customDomain = hasCustomDomain ? valuesRef.current.customDomain.trim().toLowerCase() : null;
@@ -355,7 +357,7 @@ export function RegisterWizardPage() {
       billingCycle: cycleRef.current,
     });
     const shopName = seller.storeName || valuesRef.current.shopName.trim();
-    showRegisterSnack(`فروشگاه «${shopName}» با موفقیت ایجاد شد!`, registerColors.success, { bold: true });
+    showRegisterSnack(authTexts.shopCreated(shopName), registerColors.success, { bold: true });
     if (route.needsPayment && route.target === "/activation-gate") {
       setPaidDialog({ seller, plan, billingCycle: cycleRef.current });
     } else {
@@ -385,12 +387,12 @@ export function RegisterWizardPage() {
       <header className={styles.topBar}>
         <button type="button" className={styles.backPill} onClick={previousStep}>
           <ArrowRight size={18} aria-hidden />
-          {step === 0 ? "بازگشت به ورود" : "مرحله قبل"}
+          {step === 0 ? t.backToLogin : t.previousStep}
         </button>
         <button
           type="button"
           className={styles.themeButton}
-          aria-label={dark ? "حالت روشن" : "حالت تیره"}
+          aria-label={dark ? authTexts.theme.light : authTexts.theme.dark}
           onClick={() => setDarkOverride(!dark)}
         >
           {dark ? <Sun size={20} aria-hidden /> : <Moon size={20} aria-hidden />}

@@ -6,7 +6,9 @@ import { ConfigRemoteDataSource } from "@/core/config/config_remote_data_source"
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
 import { ShopCubit } from "@/features/shop_selection";
+import { authTexts } from "../../auth_texts";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthCheckRequested } from "../bloc/auth_event";
 import { Authenticated, AuthFailureState, type AuthState, Unauthenticated } from "../bloc/auth_state";
@@ -45,7 +47,7 @@ export function SplashPage() {
   const authBloc = useBloc(AuthBloc);
   const shopCubit = useBloc(ShopCubit);
   const subscriptionCubit = useSubscriptionCubit();
-  const [statusText, setStatusText] = useState("در حال راه‌اندازی داشبورد...");
+  const [statusText, setStatusText] = useState<string>(authTexts.splash.starting);
   const [showRetry, setShowRetry] = useState(false);
   const [logoFailed, setLogoFailed] = useState(false);
 
@@ -73,7 +75,7 @@ export function SplashPage() {
 
     const resolvePostAuthRouting = async () => {
       setShowRetry(false);
-      setStatusText("در حال بررسی وضعیت اشتراک و دسترسی...");
+      setStatusText(authTexts.splash.checkingSubscription);
       try {
         await shopCubit.loadShops();
         if (!shown.current) return;
@@ -104,7 +106,7 @@ export function SplashPage() {
     const stopListening = authBloc.listen(onAuthState);
 
     const initializeApp = async () => {
-      setStatusText("در حال بررسی نسخه و تنظیمات برنامه...");
+      setStatusText(authTexts.splash.checkingVersion);
       try {
         const decision = await within(appUpdate.checkForUpdates(), remoteCheckLimitMs);
         if (!shown.current) return;
@@ -128,7 +130,7 @@ export function SplashPage() {
         leave("/force-update");
         return;
       }
-      setStatusText("در حال اعتبارسنجی نشست کاربری...");
+      setStatusText(authTexts.splash.checkingSession);
       authBloc.add(new AuthCheckRequested());
     };
 
@@ -164,17 +166,17 @@ export function SplashPage() {
           />
         )}
         <h1 className={styles.title}>Dukavera Seller</h1>
-        <p className={styles.subtitle}>داشبورد مدیریت یکپارچه فروشگاه</p>
+        <p className={styles.subtitle}>{authTexts.splash.subtitle}</p>
         <p className={styles.status} role="status" aria-live="polite">
           {statusText}
         </p>
         {showRetry ? (
           <button type="button" className={styles.retry} onClick={() => void routingRef.current()}>
             <RefreshCw size={18} aria-hidden />
-            تلاش مجدد
+            {commonTexts.retry}
           </button>
         ) : (
-          <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+          <span className={styles.spinner} role="progressbar" aria-label={commonTexts.loading} />
         )}
       </div>
     </main>

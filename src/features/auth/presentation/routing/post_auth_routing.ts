@@ -1,4 +1,5 @@
 import { SubscriptionStatus } from "@/core/models/subscription_status";
+import { authTexts } from "../../auth_texts";
 
 /** What the routing reads of the active shop. */
 export interface RoutedShop {
@@ -52,9 +53,9 @@ const splashErrorTable: Array<[string[], (text: string) => SplashRoutingOutcome]
       "tlsexception",
       "network is unreachable",
     ],
-    () => ({ message: "خطا در ارتباط با سرور. لطفاً اتصال اینترنت را بررسی کنید." }),
+    () => ({ message: authTexts.routing.connection }),
   ],
-  [["timeout", "timed out"], () => ({ message: "زمان پاسخگویی سرور منقضی شد. لطفاً دوباره تلاش کنید." })],
+  [["timeout", "timed out"], () => ({ message: authTexts.routing.timeout })],
   [
     ["403", "subscription_required", "forbidden", "payment_pending"],
     () => ({ location: "/activation-gate" }),
@@ -62,12 +63,12 @@ const splashErrorTable: Array<[string[], (text: string) => SplashRoutingOutcome]
   [["404", "not found", "یافت نشد"], () => ({ location: "/store-setup" })],
   [
     ["500", "502", "503", "504", "internal server", "server error"],
-    () => ({ message: "خطای داخلی سرور. لطفاً دقایقی دیگر تلاش کنید." }),
+    () => ({ message: authTexts.routing.server }),
   ],
   [["store_required", "فروشگاهی برای"], () => ({ location: "/store-setup" })],
   [
     ["format", "type '", "is not a subtype", "nosuchmethoderror", "cast", "parse"],
-    (text) => ({ message: "خطا در پردازش اطلاعات دریافتی از سرور:\n" + text }),
+    (text) => ({ message: authTexts.routing.parse(text) }),
   ],
 ];
 
@@ -78,7 +79,7 @@ export function splashRoutingErrorOutcome(error: unknown): SplashRoutingOutcome 
   for (const [needles, outcome] of splashErrorTable) {
     if (needles.some((n) => lower.includes(n))) return outcome(text);
   }
-  return { message: "خطای غیرمنتظره رخ داد:\n" + text };
+  return { message: authTexts.routing.unexpected(text) };
 }
 
 /** Where the login page goes after an error of its post-login routing; null keeps it in place. */

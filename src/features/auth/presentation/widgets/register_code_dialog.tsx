@@ -3,7 +3,9 @@ import { MailCheck, RefreshCw, Timer } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ServerException } from "@/core/errors/exceptions";
 import { useBlocListener, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
 import { Validators } from "@/core/utils/validators";
+import { authTexts } from "../../auth_texts";
 import type { JsonMap } from "../../data/models/json_read";
 import type { AuthBloc } from "../bloc/auth_bloc";
 import { Authenticated, AuthFailureState, AuthLoading, AuthOtpVerifying } from "../bloc/auth_state";
@@ -15,8 +17,7 @@ import {
 } from "./register_send_code";
 import styles from "./register_wizard.module.css";
 
-export const incompleteCodeMessage = "لطفاً کد ۶ رقمی را کامل وارد کنید.";
-const resendFallbackMessage = "خطا در ارسال مجدد کد پیامکی.";
+const t = authTexts.register.codeDialog;
 
 // Persian and Arabic-Indic digits count as the digits they are; anything else is dropped.
 function codeDigits(raw: string): string {
@@ -31,10 +32,10 @@ function codeDigits(raw: string): string {
  */
 export function registrationRefusal(bloc: AuthBloc): string | null {
   if (bloc.state instanceof Authenticated) {
-    return "شما هم‌اکنون وارد حساب کاربری شده‌اید و ثبت‌نام جدید انجام نشد.";
+    return t.alreadySignedIn;
   }
   if (bloc.isRegistering || bloc.state instanceof AuthLoading) {
-    return "درخواست قبلی هنوز در حال انجام است. لطفاً چند لحظه دیگر دوباره تلاش کنید.";
+    return t.stillRunning;
   }
   return null;
 }
@@ -107,7 +108,7 @@ export function RegisterCodeDialog(props: RegisterCodeDialogProps) {
     if (submittingRef.current) return;
     const digits = Validators.normalizeDigits(typed.trim());
     if (digits.length !== 6) {
-      setError(incompleteCodeMessage);
+      setError(t.incomplete);
       return;
     }
     // A registration the holder would drop would leave this dialog waiting for good.
@@ -140,7 +141,7 @@ export function RegisterCodeDialog(props: RegisterCodeDialogProps) {
     } catch (e) {
       if (!mounted.current) return;
       setResending(false);
-      setError(e instanceof ServerException ? e.message : resendFallbackMessage);
+      setError(e instanceof ServerException ? e.message : t.resendFailed);
     }
   };
 
@@ -176,14 +177,14 @@ export function RegisterCodeDialog(props: RegisterCodeDialogProps) {
           <div className={styles.dialogBadge} aria-hidden>
             <MailCheck size={30} />
           </div>
-          <Dialog.Title className={styles.dialogTitle}>احراز هویت شماره همراه</Dialog.Title>
+          <Dialog.Title className={styles.dialogTitle}>{t.title}</Dialog.Title>
           <Dialog.Description id="register-code-description" className={styles.dialogText}>
-            {`کد تأیید ۶ رقمی به شماره ${mobileDigits} پیامک شد. لطفاً آن را وارد کنید:`}
+            {t.description(mobileDigits)}
           </Dialog.Description>
           <input
             ref={input}
             className={styles.codeInput}
-            aria-label="کد تأیید ۶ رقمی"
+            aria-label={t.code}
             type="text"
             inputMode="numeric"
             autoComplete="one-time-code"
@@ -205,7 +206,7 @@ export function RegisterCodeDialog(props: RegisterCodeDialogProps) {
               <span className={styles.countdown}>
                 <Timer size={16} aria-hidden />
                 <span data-testid="register-otp-countdown">
-                  {`ارسال مجدد تا ${formatMinutesSeconds(secondsLeft)} دیگر`}
+                  {t.resendIn(formatMinutesSeconds(secondsLeft))}
                 </span>
               </span>
             ) : (
@@ -221,23 +222,23 @@ export function RegisterCodeDialog(props: RegisterCodeDialogProps) {
                 ) : (
                   <RefreshCw size={16} aria-hidden />
                 )}
-                ارسال مجدد کد پیامکی
+                {t.resend}
               </button>
             )}
           </div>
           <div className={styles.dialogActions}>
             <button type="button" className={styles.outlinedButton} disabled={busy} onClick={cancel}>
-              انصراف
+              {commonTexts.cancel}
             </button>
             <button
               type="button"
               className={`${styles.accentButton} ${styles.wide}`}
               disabled={busy}
               aria-busy={busy || undefined}
-              aria-label="تأیید و ساخت فروشگاه"
+              aria-label={t.confirm}
               onClick={() => submitOtp(code)}
             >
-              {busy ? <span className={styles.buttonSpinner} aria-hidden /> : "تأیید و ساخت فروشگاه"}
+              {busy ? <span className={styles.buttonSpinner} aria-hidden /> : t.confirm}
             </button>
           </div>
         </Dialog.Content>

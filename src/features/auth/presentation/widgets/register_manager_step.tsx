@@ -1,7 +1,10 @@
 import { Eye, EyeOff, Lock, Smartphone, User } from "lucide-react";
+import { authTexts } from "../../auth_texts";
 import type { RegisterFieldErrors, RegisterFormValues } from "./register_rules";
 import { RegisterTextField, type RegisterTextFieldProps } from "./register_text_field";
 import styles from "./register_wizard.module.css";
+
+const t = authTexts.register.managerStep;
 
 export interface RegisterManagerStepProps {
   values: RegisterFormValues;
@@ -32,7 +35,7 @@ function PasswordField({
         <button
           type="button"
           className={styles.eyeButton}
-          aria-label={`${hidden ? "نمایش" : "پنهان کردن"} ${field.label}`}
+          aria-label={hidden ? authTexts.reveal.show(field.label) : authTexts.reveal.hide(field.label)}
           onClick={onToggle}
         >
           {hidden ? <EyeOff size={18} aria-hidden /> : <Eye size={18} aria-hidden />}
@@ -46,12 +49,12 @@ function PasswordField({
 export function RegisterManagerStep(p: RegisterManagerStepProps) {
   return (
     <div className={styles.stepBody}>
-      <h2 className={styles.stepHeading}>حساب کاربری و مشخصات مدیر</h2>
-      <p className={styles.stepLead}>اطلاعات هویتی خود را جهت دسترسی به پنل مدیریت ثبت کنید.</p>
+      <h2 className={styles.stepHeading}>{t.heading}</h2>
+      <p className={styles.stepLead}>{t.lead}</p>
       <RegisterTextField
         id="register-full-name"
-        label="نام و نام خانوادگی"
-        hint="مثلاً علی محمدی"
+        label={t.fullName}
+        hint={t.fullNameHint}
         icon={<User size={18} />}
         autoComplete="name"
         value={p.values.fullName}
@@ -60,8 +63,8 @@ export function RegisterManagerStep(p: RegisterManagerStepProps) {
       />
       <RegisterTextField
         id="register-mobile"
-        label="شماره تلفن همراه"
-        hint="۰۹۱۲۳۴۵۶۷۸۹"
+        label={t.mobile}
+        hint={t.mobileHint}
         icon={<Smartphone size={18} />}
         keyboardType="tel"
         inputMode="tel"
@@ -72,8 +75,8 @@ export function RegisterManagerStep(p: RegisterManagerStepProps) {
       />
       <PasswordField
         id="register-password"
-        label="رمز عبور"
-        hint="حداقل ۶ کاراکتر امن"
+        label={authTexts.password}
+        hint={t.passwordHint}
         value={p.values.password}
         error={p.errors.password}
         onChange={(v) => p.onChange("password", v)}
@@ -82,8 +85,8 @@ export function RegisterManagerStep(p: RegisterManagerStepProps) {
       />
       <PasswordField
         id="register-confirmation"
-        label="تکرار رمز عبور"
-        hint="رمز عبور را مجدداً وارد کنید"
+        label={t.confirmation}
+        hint={t.confirmationHint}
         value={p.values.confirmation}
         error={p.errors.confirmation}
         onChange={(v) => p.onChange("confirmation", v)}

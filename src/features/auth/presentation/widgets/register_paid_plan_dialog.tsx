@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { AppUrlLauncher, type ScreenContext } from "@/core/utils/app_url_launcher";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import type { ShopCubit } from "@/features/shop_selection";
+import { authTexts } from "../../auth_texts";
 import type { AuthRemoteDataSource } from "../../data/datasources/auth_remote_data_source";
 import type { PlanModel } from "../../data/models/plan_model";
 import type { SellerEntity } from "../../domain/entities/seller_entity";
@@ -12,6 +13,8 @@ import { SummaryRow } from "./register_plans_step";
 import { registrationPaymentUrl } from "./register_send_code";
 import { registerColors, showRegisterSnack } from "./register_snack_bar";
 import styles from "./register_wizard.module.css";
+
+const t = authTexts.register.paidPlanDialog;
 
 export interface RegisterPaidPlanDialogProps {
   seller: SellerEntity;
@@ -51,7 +54,7 @@ export function RegisterPaidPlanDialog(p: RegisterPaidPlanDialogProps) {
   const pay = () =>
     void AppUrlLauncher.launchWebUrl(paymentUrl, page, {
       logTag: "RegisterWizardPayment",
-      customErrorMessage: "امکان باز کردن درگاه پرداخت آنلاین وجود ندارد.",
+      customErrorMessage: t.paymentUnavailable,
     });
 
   const close = () => {
@@ -68,13 +71,10 @@ export function RegisterPaidPlanDialog(p: RegisterPaidPlanDialogProps) {
       if (paid) {
         close();
         void shopCubit.loadShops();
-        showRegisterSnack("پرداخت با موفقیت تأیید شد! اشتراک شما فعال گردید.", registerColors.success);
+        showRegisterSnack(t.paid, registerColors.success);
         go("/store-setup");
       } else {
-        showRegisterSnack(
-          "تراکنش پرداخت هنوز نهایی نشده است. به صفحه فعال‌سازی اشتراک هدایت می‌شوید.",
-          registerColors.warning,
-        );
+        showRegisterSnack(t.notPaidYet, registerColors.warning);
         close();
         go("/activation-gate");
       }
@@ -109,28 +109,26 @@ export function RegisterPaidPlanDialog(p: RegisterPaidPlanDialogProps) {
         >
           <span className={styles.amberChip}>
             <Wallet size={16} aria-hidden />
-            تکمیل پرداخت و فعال‌سازی فوری
+            {t.chip}
           </span>
-          <Dialog.Title
-            className={styles.dialogTitle}
-          >{`فروشگاه «${shopName}» با موفقیت ایجاد شد!`}</Dialog.Title>
+          <Dialog.Title className={styles.dialogTitle}>{authTexts.shopCreated(shopName)}</Dialog.Title>
           <Dialog.Description id="register-paid-description" className={styles.dialogText}>
-            جهت فعال‌سازی آنی تمام امکانات پلن انتخابی، لطفاً پرداخت را از طریق درگاه آنلاین تکمیل نمایید.
+            {t.description}
           </Dialog.Description>
           <div className={styles.summary}>
             {seller.invoiceNumber ? (
               <>
-                <SummaryRow label="شماره فاکتور:" value={seller.invoiceNumber} />
+                <SummaryRow label={t.invoiceNumber} value={seller.invoiceNumber} />
                 <hr className={styles.summaryDivider} />
               </>
             ) : null}
-            <SummaryRow label="پلن انتخابی:" value={`${plan.title} (${label})`} />
+            <SummaryRow label={authTexts.selectedPlan} value={`${plan.title} (${label})`} />
             <hr className={styles.summaryDivider} />
-            <SummaryRow label="مبلغ قابل پرداخت:" value={amount} valueColor="var(--rw-accent)" />
+            <SummaryRow label={t.amount} value={amount} valueColor="var(--rw-accent)" />
           </div>
           <button type="button" className={styles.successButton} onClick={pay}>
             <ExternalLink size={18} aria-hidden />
-            اتصال به درگاه پرداخت آنلاین
+            {t.pay}
           </button>
           <button
             type="button"
@@ -142,18 +140,18 @@ export function RegisterPaidPlanDialog(p: RegisterPaidPlanDialogProps) {
             {checking ? (
               <>
                 <span className={styles.smallSpinner} aria-hidden />
-                در حال بررسی...
+                {authTexts.checking}
               </>
             ) : (
               <>
                 <RefreshCw size={18} aria-hidden />
-                بررسی وضعیت پرداخت
+                {t.checkPayment}
               </>
             )}
           </button>
           <button type="button" className={`${styles.textButton} ${styles.centered}`} onClick={viewInvoice}>
             <CreditCard size={18} aria-hidden />
-            مشاهده فاکتور و فعال‌سازی اشتراک
+            {t.viewInvoice}
           </button>
         </Dialog.Content>
       </Dialog.Portal>

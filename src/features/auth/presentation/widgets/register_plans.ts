@@ -1,15 +1,19 @@
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import { authTexts } from "../../auth_texts";
 import { PlanInterval, PlanModel, PlanPricing } from "../../data/models/plan_model";
+
+const t = authTexts.register.plans;
+const features = t.features;
 
 export type BillingCycle = "monthly" | "six_months" | "yearly";
 
 export const billingCycles: ReadonlyArray<{ value: BillingCycle; label: string }> = [
-  { value: "monthly", label: "ماهانه" },
-  { value: "six_months", label: "۶ ماهه" },
-  { value: "yearly", label: "سالانه" },
+  { value: "monthly", label: t.cycles.monthly },
+  { value: "six_months", label: t.cycles.sixMonths },
+  { value: "yearly", label: t.cycles.yearly },
 ];
 
-const sharedFeatures = ["دسترسی کامل به فروشگاه", "سیستم کیوآر کد هوشمند"];
+const sharedFeatures = [features.fullAccess, features.smartQr];
 
 function builtIn(
   id: number,
@@ -47,20 +51,27 @@ function builtIn(
 /** The plans offered until the platform answers with its own. */
 export function builtInPlans(): PlanModel[] {
   return [
-    builtIn(1, "trial", "آزمایشی ۱۴ روزه", "هدیه شروع 🎁", [0, 0, 0], [0, 0], 14, 10, true, [
+    builtIn(1, "trial", t.builtIn.trialTitle, t.builtIn.trialBadge, [0, 0, 0], [0, 0], 14, 10, true, [
       ...sharedFeatures,
-      "حداکثر ۱۰ محصول در فروشگاه",
+      features.upTo10Products,
     ]),
-    builtIn(2, "basic", "پایه", undefined, [2470000, 13900000, 23900000], [6, 19], 30, 50, false, [
-      ...sharedFeatures,
-      "پنل پیامک اختصاصی مشتریان",
-      "حداکثر ۵۰ محصول در فروشگاه",
-    ]),
+    builtIn(
+      2,
+      "basic",
+      t.builtIn.basicTitle,
+      undefined,
+      [2470000, 13900000, 23900000],
+      [6, 19],
+      30,
+      50,
+      false,
+      [...sharedFeatures, features.smsPanel, features.upTo50Products],
+    ),
     builtIn(
       3,
       "advanced",
-      "پیشرفته",
-      "پیشنهاد ویژه ⭐",
+      t.builtIn.advancedTitle,
+      t.builtIn.advancedBadge,
       [3780000, 21000000, 38550000],
       [7, 15],
       30,
@@ -68,11 +79,11 @@ export function builtInPlans(): PlanModel[] {
       true,
       [
         ...sharedFeatures,
-        "اتصال دامنه اختصاصی .ir و .com",
-        "قابلیت فروش طلا (محاسبه وزن و اجرت)",
-        "دسترسی به هوش مصنوعی دوکاورا",
-        "پنل پیامک اختصاصی مشتریان",
-        "حداکثر ۲۰۰ محصول در فروشگاه",
+        features.customDomain,
+        features.goldSales,
+        features.ai,
+        features.smsPanel,
+        features.upTo200Products,
       ],
     ),
   ];
@@ -90,10 +101,8 @@ export function intervalFor(plan: PlanModel, cycle: string): PlanInterval {
   return plan.pricing.monthly;
 }
 
-export const trialPriceText = "۰ تومان (رایگان)";
-
 export function priceText(plan: PlanModel, cycle: string): string {
-  if (plan.name === "trial") return trialPriceText;
+  if (plan.name === "trial") return t.trialPrice;
   return CurrencyFormatter.format(plan.priceFor(cycle));
 }
 
@@ -103,12 +112,12 @@ export function cycleLabel(cycle: string): string {
 }
 
 export function periodText(plan: PlanModel, cycle: string): string {
-  return plan.name === "trial" ? "۱۴ روزه" : cycleLabel(cycle);
+  return plan.name === "trial" ? t.trialPeriod : cycleLabel(cycle);
 }
 
 /** The discount words shown on a cycle or a card, or null when there is none. */
 export function discountText(percent: number): string | null {
-  return percent >= 1 ? `${percent}٪ تخفیف` : null;
+  return percent >= 1 ? t.discount(percent) : null;
 }
 
 export function planColor(slug: string): string {
@@ -119,9 +128,7 @@ export function planColor(slug: string): string {
 }
 
 export function planDescription(plan: PlanModel): string {
-  return plan.name === "trial"
-    ? "بدون نیاز به پرداخت - فعال‌سازی آنی تمام امکانات"
-    : `تا ${plan.maxProducts} محصول، پشتیبانی و امکانات کامل فروشگاه`;
+  return plan.name === "trial" ? t.trialDescription : t.description(plan.maxProducts);
 }
 
 /** The plan list after the platform's answer: its plans when it sent any, and a selection that exists in them. */

@@ -1,5 +1,6 @@
 import { Check, Circle, CircleCheck } from "lucide-react";
 import type { CSSProperties } from "react";
+import { authTexts } from "../../auth_texts";
 import type { PlanModel } from "../../data/models/plan_model";
 import {
   billingCycles,
@@ -13,6 +14,8 @@ import {
 } from "./register_plans";
 import type { RegisterFormValues } from "./register_rules";
 import styles from "./register_wizard.module.css";
+
+const t = authTexts.register.plansStep;
 
 export interface RegisterPlansStepProps {
   values: RegisterFormValues;
@@ -39,7 +42,7 @@ function CycleSwitcher({
   onSelect: (cycle: string) => void;
 }) {
   return (
-    <div className={styles.cycleSwitch} role="radiogroup" aria-label="دوره پرداخت">
+    <div className={styles.cycleSwitch} role="radiogroup" aria-label={t.cycles}>
       {billingCycles.map(({ value, label }) => {
         const selected = value === cycle;
         const badge = value === "monthly" ? null : discountText(intervalFor(plan, value).discountPercent);
@@ -167,39 +170,37 @@ export function RegisterPlansStep(p: RegisterPlansStepProps) {
   const subdomain = p.values.subdomain.trim().toLowerCase();
   const customDomain = p.values.customDomain.trim().toLowerCase();
   const rows: Array<{ label: string; value: string; color?: string; ltr?: boolean }> = [
-    { label: "نام مدیر:", value: p.values.fullName.trim() },
-    { label: "شماره همراه:", value: p.values.mobile.trim() },
-    { label: "نام فروشگاه:", value: p.values.shopName.trim() },
+    { label: t.managerName, value: p.values.fullName.trim() },
+    { label: t.mobile, value: p.values.mobile.trim() },
+    { label: t.shopName, value: p.values.shopName.trim() },
     {
-      label: "سابدامنه اصلی:",
-      value: subdomain ? `${subdomain}.${p.bareDomain}` : "اختصاصی خودکار",
+      label: t.subdomain,
+      value: subdomain ? `${subdomain}.${p.bareDomain}` : t.automaticSubdomain,
       color: "var(--rw-accent)",
       ltr: true,
     },
     ...(p.hasCustomDomain && customDomain
-      ? [{ label: "دامنه اختصاصی:", value: customDomain, color: "#10B981", ltr: true }]
+      ? [{ label: t.customDomain, value: customDomain, color: "#10B981", ltr: true }]
       : []),
-    { label: "صنف فعالیت:", value: p.category },
+    { label: t.category, value: p.category },
     {
-      label: "پلن انتخابی:",
+      label: authTexts.selectedPlan,
       value: `${plan.title} (${periodText(plan, p.billingCycle)} - ${priceText(plan, p.billingCycle)})`,
       color: planColor(plan.name),
     },
   ];
   return (
     <div className={styles.stepBody}>
-      <h2 className={styles.stepHeading}>انتخاب پلن اشتراک فروشگاه</h2>
-      <p className={styles.stepLead}>
-        دوره پرداخت و پلن مد نظرتان را انتخاب کنید؛ همچنین می‌توانید با پلن آزمایشی رایگان شروع نمایید.
-      </p>
+      <h2 className={styles.stepHeading}>{t.heading}</h2>
+      <p className={styles.stepLead}>{t.lead}</p>
       <CycleSwitcher plan={plan} cycle={p.billingCycle} onSelect={p.onSelectCycle} />
       {p.plansLoading ? (
         <p className={styles.plansLoading} role="status">
           <span className={styles.smallSpinner} aria-hidden />
-          در حال دریافت اطلاعات پلن‌ها از سرور...
+          {t.loading}
         </p>
       ) : null}
-      <div className={styles.planList} role="radiogroup" aria-label="پلن اشتراک">
+      <div className={styles.planList} role="radiogroup" aria-label={t.plans}>
         {p.plans.map((item) => (
           <PlanCard
             key={`${item.id}-${item.name}`}
@@ -210,7 +211,7 @@ export function RegisterPlansStep(p: RegisterPlansStepProps) {
           />
         ))}
       </div>
-      <section className={styles.summary} aria-label="خلاصه اطلاعات">
+      <section className={styles.summary} aria-label={t.summary}>
         {rows.map((r, i) => (
           <div key={r.label}>
             {i > 0 ? <hr className={styles.summaryDivider} /> : null}
@@ -225,7 +226,7 @@ export function RegisterPlansStep(p: RegisterPlansStepProps) {
           checked={p.termsAccepted}
           onChange={(e) => p.onTermsChange(e.target.checked)}
         />
-        <span>قوانین و مقررات استفاده از سامانه دوکاورا را مطالعه نموده و می‌پذیرم.</span>
+        <span>{t.terms}</span>
       </label>
     </div>
   );

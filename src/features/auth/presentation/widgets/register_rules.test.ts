@@ -2,13 +2,20 @@ import { ServerFailure, ValidationFailure } from "@/core/errors/failures";
 import {
   emptyRegisterForm,
   judgeSubdomain,
-  subdomainMessages as m,
   registerFieldRules,
   subdomainVerdictOf,
   suggestSubdomain,
   validateManagerForm,
   validateShopForm,
 } from "./register_rules";
+
+const m = {
+  tooShort: "حداقل ۳ کاراکتر انگلیسی وارد کنید.",
+  pattern: "فقط حروف کوچک انگلیسی، ارقام و خط تیره مجاز است.",
+  reserved: "این سابدامین رزرو سیستم است و قابل انتخاب نیست.",
+  available: "این سابدامین آزاد و قابل استفاده است!",
+  formatOnly: "قالب آدرس صحیح است (تایید نهایی هنگام افتتاح)",
+};
 
 describe("judgeSubdomain", () => {
   it.each([

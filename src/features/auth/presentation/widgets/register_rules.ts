@@ -1,5 +1,6 @@
 import type { Failure } from "@/core/errors/failures";
 import { Validators } from "@/core/utils/validators";
+import { authTexts } from "../../auth_texts";
 
 /** Subdomains the platform keeps for itself. */
 export const reservedSubdomains = [
@@ -25,14 +26,8 @@ export const reservedSubdomains = [
   "dashboard",
 ] as const;
 
-export const subdomainMessages = {
-  tooShort: "حداقل ۳ کاراکتر انگلیسی وارد کنید.",
-  pattern: "فقط حروف کوچک انگلیسی، ارقام و خط تیره مجاز است.",
-  reserved: "این سابدامین رزرو سیستم است و قابل انتخاب نیست.",
-  checking: "در حال بررسی سابدامین...",
-  available: "این سابدامین آزاد و قابل استفاده است!",
-  formatOnly: "قالب آدرس صحیح است (تایید نهایی هنگام افتتاح)",
-} as const;
+const t = authTexts.register.rules;
+const subdomainMessages = t.subdomain;
 
 /** What the field's text means before any server is asked. */
 export type SubdomainJudgement =
@@ -93,27 +88,27 @@ const blank = (v: Input) => v == null || v.trim() === "";
 /** The manager and shop fields' own rules; each answers its message or null. */
 export const registerFieldRules = {
   fullName(v: Input): string | null {
-    if (blank(v)) return "لطفاً نام و نام خانوادگی خود را وارد کنید.";
-    return [...v!.trim()].length < 3 ? "نام باید حداقل ۳ حرف باشد." : null;
+    if (blank(v)) return t.fullNameMissing;
+    return [...v!.trim()].length < 3 ? t.fullNameTooShort : null;
   },
   mobile: (v: Input): string | null => Validators.phone(v),
   // Blanks count: a password is taken as typed.
   password(v: Input): string | null {
-    if (v == null || v === "") return "لطفاً رمز عبور را وارد کنید.";
-    return [...v].length < 6 ? "رمز عبور باید حداقل ۶ کاراکتر باشد." : null;
+    if (v == null || v === "") return t.passwordMissing;
+    return [...v].length < 6 ? t.passwordTooShort : null;
   },
   confirmation(v: Input, password: string): string | null {
-    return (v ?? "") === password ? null : "تکرار رمز عبور با رمز اصلی یکسان نیست.";
+    return (v ?? "") === password ? null : t.confirmationMismatch;
   },
   shopName(v: Input): string | null {
-    return blank(v) ? "لطفاً نام فروشگاه خود را وارد کنید." : null;
+    return blank(v) ? t.shopNameMissing : null;
   },
   customDomain(v: Input): string | null {
-    if (blank(v)) return "لطفاً آدرس دامنه اختصاصی خود را وارد کنید.";
+    if (blank(v)) return t.customDomainMissing;
     let rest = v!.trim();
     if (rest.startsWith("http://")) rest = rest.slice("http://".length);
     else if (rest.startsWith("https://")) rest = rest.slice("https://".length);
-    return rest.includes(".") ? null : `فرمت دامنه معتبر نیست (مثلاً ${exampleDomain}).`;
+    return rest.includes(".") ? null : t.customDomainFormat(exampleDomain);
   },
 };
 

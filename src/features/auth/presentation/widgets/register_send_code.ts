@@ -1,5 +1,6 @@
 import { AppConfig } from "@/core/config/app_config";
 import { ServerException } from "@/core/errors/exceptions";
+import { authTexts } from "../../auth_texts";
 import { isJsonMap, type JsonMap } from "../../data/models/json_read";
 
 /** Seconds a code is taken to live when the platform does not say. */
@@ -61,10 +62,9 @@ export type SendCodeErrorOutcome =
   | { kind: "wait"; message: string }
   | { kind: "error"; message: string };
 
-export const sendCodeFallbackMessage = "خطا در ارسال کد تأیید پیامکی.";
-
 export function classifySendCodeError(error: unknown): SendCodeErrorOutcome {
-  if (!(error instanceof ServerException)) return { kind: "error", message: sendCodeFallbackMessage };
+  if (!(error instanceof ServerException))
+    return { kind: "error", message: authTexts.register.sendCodeFailed };
   const { message, statusCode } = error;
   if (statusCode === 404 || message.includes("مسیر ثبت‌نام") || message.includes("could not be found")) {
     return { kind: "website", message };

@@ -19,26 +19,30 @@ import {
   Store,
 } from "lucide-react";
 import type { ComponentType } from "react";
+import { authTexts } from "../../auth_texts";
 import { exampleDomain, type RegisterFieldErrors, type RegisterFormValues } from "./register_rules";
 import { RegisterTextField } from "./register_text_field";
 import styles from "./register_wizard.module.css";
 
 type IconType = ComponentType<{ size?: number; "aria-hidden"?: boolean }>;
 
+const t = authTexts.register.shopStep;
+const categories = t.categories;
+
 /** The trade categories; the title is also the value sent with the registration. */
 export const registerCategories: ReadonlyArray<{ title: string; Icon: IconType }> = [
-  { title: "پوشاک و مد", Icon: Shirt },
-  { title: "طلا و جواهر فروشی", Icon: Gem },
-  { title: "گل فروشی", Icon: LFlower },
-  { title: "گیفت فروشی", Icon: Gift },
-  { title: "قنادی و شیرینی‌سرا", Icon: Cake },
-  { title: "کالای دیجیتال", Icon: MonitorSmartphone },
-  { title: "آرایشی و بهداشتی", Icon: Sparkles },
-  { title: "سوپرمارکت و خوراکی", Icon: ShoppingBasket },
-  { title: "لوازم خانگی", Icon: Refrigerator },
-  { title: "کتاب و فرهنگ", Icon: BookOpen },
-  { title: "ورزش و سفر", Icon: Dumbbell },
-  { title: "خدمات و سایر", Icon: Shapes },
+  { title: categories.clothing, Icon: Shirt },
+  { title: categories.jewellery, Icon: Gem },
+  { title: categories.flowers, Icon: LFlower },
+  { title: categories.gifts, Icon: Gift },
+  { title: categories.confectionery, Icon: Cake },
+  { title: categories.digital, Icon: MonitorSmartphone },
+  { title: categories.cosmetics, Icon: Sparkles },
+  { title: categories.grocery, Icon: ShoppingBasket },
+  { title: categories.appliances, Icon: Refrigerator },
+  { title: categories.books, Icon: BookOpen },
+  { title: categories.sports, Icon: Dumbbell },
+  { title: categories.services, Icon: Shapes },
 ];
 
 export const defaultCategory = registerCategories[0].title;
@@ -78,7 +82,7 @@ function SubdomainStatusLine({
     return (
       <p className={styles.statusLine} data-tone="checking" role="status">
         <span className={styles.smallSpinner} aria-hidden />
-        {status.message ?? "در حال بررسی..."}
+        {status.message ?? authTexts.checking}
       </p>
     );
   }
@@ -86,7 +90,7 @@ function SubdomainStatusLine({
     return (
       <p className={styles.statusLine} data-tone="success" role="status">
         <CircleCheck size={16} aria-hidden />
-        {status.message ?? `این آدرس در دسترس است (${text.trim()}.${bareDomain})`}
+        {status.message ?? t.available(`${text.trim()}.${bareDomain}`)}
       </p>
     );
   }
@@ -94,14 +98,14 @@ function SubdomainStatusLine({
     return (
       <p className={styles.statusLine} data-tone="error" role="status">
         <CircleX size={16} aria-hidden />
-        {status.message ?? "این آدرس در دسترس نیست."}
+        {status.message ?? t.unavailable}
       </p>
     );
   }
   return (
     <p className={styles.statusLine} role="status">
       <Info size={16} aria-hidden />
-      فقط حروف انگلیسی، ارقام و خط تیره مجاز است.
+      {t.allowedCharacters}
     </p>
   );
 }
@@ -111,12 +115,12 @@ export function RegisterShopStep(p: RegisterShopStepProps) {
   const tone = p.subdomain.verdict === true ? "success" : p.subdomain.verdict === false ? "error" : null;
   return (
     <div className={styles.stepBody}>
-      <h2 className={styles.stepHeading}>برند و آدرس اینترنتی فروشگاه</h2>
-      <p className={styles.stepLead}>نام فروشگاه، آدرس سابدامنه رایگان و دامنه اختصاصی خود را تعیین کنید.</p>
+      <h2 className={styles.stepHeading}>{t.heading}</h2>
+      <p className={styles.stepLead}>{t.lead}</p>
       <RegisterTextField
         id="register-shop-name"
-        label="نام فروشگاه"
-        hint="مثلاً گالری طلا و جواهر مهر"
+        label={t.shopName}
+        hint={t.shopNameHint}
         icon={<Store size={18} />}
         value={p.values.shopName}
         error={p.errors.shopName}
@@ -124,7 +128,7 @@ export function RegisterShopStep(p: RegisterShopStepProps) {
       />
       <RegisterTextField
         id="register-subdomain"
-        label="سابدامنه پلتفرم (آدرس رایگان)"
+        label={t.subdomain}
         hint="myshop"
         icon={<Globe size={18} />}
         dir="ltr"
@@ -146,8 +150,8 @@ export function RegisterShopStep(p: RegisterShopStepProps) {
           onChange={(e) => p.onHasCustomDomainChange(e.target.checked)}
         />
         <span className={styles.tileText}>
-          <strong>دامنه اختصاصی دارم (مانند {exampleDomain})</strong>
-          <span className={styles.tileNote}>فروشگاه روی آدرس دامنه شخصی شما نیز بارگذاری خواهد شد.</span>
+          <strong>{t.hasCustomDomain(exampleDomain)}</strong>
+          <span className={styles.tileNote}>{t.customDomainNote}</span>
         </span>
       </label>
 
@@ -155,7 +159,7 @@ export function RegisterShopStep(p: RegisterShopStepProps) {
         <div className={styles.fadeIn}>
           <RegisterTextField
             id="register-custom-domain"
-            label="آدرس دامنه اختصاصی"
+            label={t.customDomain}
             hint={exampleDomain}
             icon={<Link size={18} />}
             dir="ltr"
@@ -165,14 +169,12 @@ export function RegisterShopStep(p: RegisterShopStepProps) {
             error={p.errors.customDomain}
             onChange={p.onCustomDomainChange}
           />
-          <p className={styles.fieldNote}>
-            نکته: پس از افتتاح، رکوردهای A و CNAME دامنه را به سرور متصل کنید.
-          </p>
+          <p className={styles.fieldNote}>{t.customDomainTip}</p>
         </div>
       ) : null}
 
       <h3 className={styles.subHeading} id="register-category-heading">
-        صنف و زمینه فعالیت فروشگاه
+        {t.category}
       </h3>
       <div className={styles.chips} role="radiogroup" aria-labelledby="register-category-heading">
         {registerCategories.map(({ title, Icon }) => {

@@ -1,17 +1,20 @@
 import { Check, Rocket, Store, User } from "lucide-react";
 import { Fragment } from "react";
+import { authTexts } from "../../auth_texts";
 import styles from "./register_wizard.module.css";
 
+const t = authTexts.register.steps;
+
 const steps = [
-  { title: "مشخصات مدیر", Icon: User },
-  { title: "اطلاعات فروشگاه", Icon: Store },
-  { title: "انتخاب پلن و افتتاح", Icon: Rocket },
+  { title: t.manager, Icon: User },
+  { title: t.shop, Icon: Store },
+  { title: t.plan, Icon: Rocket },
 ];
 
 /** Three circles joined by two bars; finished steps carry a tick. */
 export function RegisterStepIndicator({ current }: { current: number }) {
   return (
-    <ol className={styles.indicator} aria-label="مراحل ثبت‌نام">
+    <ol className={styles.indicator} aria-label={t.label}>
       {steps.map(({ title, Icon }, i) => {
         const phase = i < current ? "done" : i === current ? "current" : "later";
         return (

@@ -5,6 +5,7 @@ import type { ApiClient } from "@/core/network/api_client";
 import { isTransportLike } from "@/core/network/transport_error";
 import { isJsonMap } from "@/core/utils/json_readers";
 import type { KycSubmission } from "../../domain/entities/kyc_submission";
+import { kycTexts } from "../../kyc_texts";
 import { KycStatusModel } from "../models/kyc_status_model";
 
 export abstract class KycRemoteDataSource {
@@ -14,28 +15,24 @@ export abstract class KycRemoteDataSource {
   abstract uploadDocument(file: File): Promise<string>;
 }
 
-export const statusFormatMessage = "فرمت پاسخ وضعیت احراز هویت نامعتبر است.";
-export const statusErrorPrefix = "خطا در دریافت وضعیت احراز هویت: ";
-export const submitErrorPrefix = "خطا در ارسال مدارک هویتی: ";
-export const uploadFormatMessage = "پاسخ دریافتی آپلود فایل نامعتبر است.";
-export const uploadErrorPrefix = "خطا در آپلود فایل: ";
+const t = kycTexts.remote;
 
 /** The media type under which the platform files identity documents. */
 export const kycMediaType = "kyc";
 
-/** Runs `work`; anything but a `ServerException` becomes one: `prefix` and the error's text, no status. */
-async function wrapped<T>(prefix: string, work: () => Promise<T>): Promise<T> {
+/** Runs `work`; anything but a `ServerException` becomes one: `message` of the error's text, no status. */
+async function wrapped<T>(message: (reason: string) => string, work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
     if (error instanceof ServerException) throw error;
-    throw new ServerException(prefix + String(error));
+    throw new ServerException(message(String(error)));
   }
 }
 
 /** The path in an upload answer: "data" (or the answer itself), its "path", else its "url". */
 function uploadedPath(body: unknown): string {
-  if (!isJsonMap(body)) throw new ServerException(uploadFormatMessage);
+  if (!isJsonMap(body)) throw new ServerException(t.uploadFormat);
   const taken = Object.hasOwn(body, "data") ? body.data : body;
   let path: string;
   if (taken == null) path = "";
@@ -44,7 +41,7 @@ function uploadedPath(body: unknown): string {
     path = pick("path") ?? pick("url") ?? "";
   } else path = String(taken);
   // A document without a path would be filed as if it were there.
-  if (path.trim() === "") throw new ServerException(uploadFormatMessage);
+  if (path.trim() === "") throw new ServerException(t.uploadFormat);
   return path;
 }
 
@@ -54,17 +51,17 @@ export class KycRemoteDataSourceImpl extends KycRemoteDataSource {
   }
 
   getKycStatus(): Promise<KycStatusModel> {
-    return wrapped(statusErrorPrefix, async () => {
+    return wrapped(t.statusFailed, async () => {
       const response = await this.apiClient.get("/kyc/status");
       const body: unknown = response.data;
-      if (!isJsonMap(body)) throw new ServerException(statusFormatMessage);
+      if (!isJsonMap(body)) throw new ServerException(t.statusFormat);
       const record = isJsonMap(body.data) ? body.data : body;
       return KycStatusModel.fromJson(record);
     });
   }
 
   submitKyc(body: KycSubmission): Promise<void> {
-    return wrapped(submitErrorPrefix, async () => {
+    return wrapped(t.submitFailed, async () => {
       await this.apiClient.post("/kyc/submit", { data: body });
     });
   }
@@ -87,7 +84,7 @@ export class KycRemoteDataSourceImpl extends KycRemoteDataSource {
             : undefined;
         throw new ServerException(failure.message, failure.statusCode, errors);
       }
-      throw new ServerException(uploadErrorPrefix + String(error));
+      throw new ServerException(t.uploadFailed(String(error)));
     }
   }
 }

@@ -1,6 +1,7 @@
 import { Validators } from "@/core/utils/validators";
 import type { KycStatusEntity } from "../../domain/entities/kyc_status_entity";
 import type { KycSubmission } from "../../domain/entities/kyc_submission";
+import { kycTexts } from "../../kyc_texts";
 
 /** The seven text inputs of the form, as typed. */
 export interface KycFormValues {
@@ -35,16 +36,16 @@ export const noKycDocuments: KycDocumentPaths = { nationalIdImage: null, busines
 export const nationalIdLength = 10;
 
 const blank = (value: string) => value.trim() === "";
+const messages = kycTexts.rules;
 
 /** The field rules; each answers its message, or null when the value passes. */
 export const kycRules = {
-  firstName: (value: string) => (blank(value) ? "نام الزامی است" : null),
-  lastName: (value: string) => (blank(value) ? "نام خانوادگی الزامی است" : null),
-  nationalId: (value: string) =>
-    value.trim().length === nationalIdLength ? null : "کد ملی باید ۱۰ رقم باشد",
-  homeAddress: (value: string) => (blank(value) ? "آدرس الزامی است" : null),
-  nationalIdImage: (path: string | null) => (path ? null : "بارگذاری تصویر کارت ملی الزامی است"),
-  businessLicenseImage: (path: string | null) => (path ? null : "بارگذاری تصویر پروانه کسب الزامی است"),
+  firstName: (value: string) => (blank(value) ? messages.firstName : null),
+  lastName: (value: string) => (blank(value) ? messages.lastName : null),
+  nationalId: (value: string) => (value.trim().length === nationalIdLength ? null : messages.nationalId),
+  homeAddress: (value: string) => (blank(value) ? messages.homeAddress : null),
+  nationalIdImage: (path: string | null) => (path ? null : messages.nationalIdImage),
+  businessLicenseImage: (path: string | null) => (path ? null : messages.businessLicenseImage),
 } as const;
 
 /** Every failed rule of the form; empty when it may be sent. */

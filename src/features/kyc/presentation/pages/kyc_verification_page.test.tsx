@@ -12,7 +12,9 @@ import { makeShopCubit } from "@/features/shop_selection/testing/shop_builders";
 import { installSheetSupport, renderWithHolders } from "@/test/render_kit";
 import { sandbox } from "@/test/sandbox_server";
 import { registerKyc } from "../../kyc_injection";
-import { KycVerificationPage, submittedMessage } from "./kyc_verification_page";
+import { KycVerificationPage } from "./kyc_verification_page";
+
+const submittedMessage = "مدارک هویتی با موفقیت ارسال شد و در انتظار تایید کارشناسان قرار گرفت.";
 
 const shopId = 301;
 

@@ -4,10 +4,12 @@ import { toast } from "sonner";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
 import { ShopCubit } from "@/features/shop_selection";
 import { type ImageSizeLimits, type ImageSource, pickImage } from "@/shared/components/image_picker";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { kycTexts } from "../../kyc_texts";
 import { KycCubit } from "../bloc/kyc_cubit";
 import { KycError, KycLoaded, KycLoading } from "../bloc/kyc_state";
 import { documentTiles, KycFormCard, type KycUploadState } from "../widgets/kyc_form_card";
@@ -29,7 +31,7 @@ import styles from "./kyc_verification_page.module.css";
 /** Document photos are scaled down before upload; still sharp enough to read a card. */
 export const documentImageLimits: ImageSizeLimits = { maxWidth: 1600, maxHeight: 1600 };
 
-export const submittedMessage = "مدارک هویتی با موفقیت ارسال شد و در انتظار تایید کارشناسان قرار گرفت.";
+const texts = kycTexts.page;
 
 const idle: KycUploadState = { isUploading: false, error: null };
 
@@ -102,7 +104,7 @@ export function KycVerificationView() {
     const sent = await cubit.submitKyc(body);
     if (!sent || !screen.mounted) return;
     void shopCubit.loadShops();
-    toast.success(submittedMessage, {
+    toast.success(texts.submitted, {
       duration: 4000,
       style: { background: "#10B981", color: "#FFFFFF", border: "none", fontFamily: "var(--font-family)" },
     });
@@ -118,15 +120,15 @@ export function KycVerificationView() {
   return (
     <div className={styles.page} dir="rtl">
       <header className={styles.appBar}>
-        <button type="button" className={styles.iconButton} aria-label="بازگشت" onClick={back}>
+        <button type="button" className={styles.iconButton} aria-label={commonTexts.back} onClick={back}>
           <ArrowRight size={24} aria-hidden />
         </button>
-        <h1 className={styles.title}>احراز هویت و مدارک تجاری (KYC)</h1>
+        <h1 className={styles.title}>{texts.title}</h1>
         <button
           type="button"
           className={styles.iconButton}
-          aria-label="بروزرسانی وضعیت"
-          title="بروزرسانی وضعیت"
+          aria-label={texts.refresh}
+          title={texts.refresh}
           onClick={() => void cubit.loadKycStatus()}
         >
           <RefreshCw size={22} aria-hidden />
@@ -135,7 +137,7 @@ export function KycVerificationView() {
 
       {state instanceof KycLoading ? (
         <div className={styles.centre}>
-          <LoadingIndicator message="در حال استعلام وضعیت احراز هویت..." />
+          <LoadingIndicator message={texts.loading} />
         </div>
       ) : state instanceof KycError ? (
         <div className={styles.errorBox} role="alert">
@@ -143,7 +145,7 @@ export function KycVerificationView() {
           <p className={styles.errorText}>{state.message}</p>
           <button type="button" className={styles.retry} onClick={() => void cubit.loadKycStatus()}>
             <RefreshCw size={18} aria-hidden />
-            تلاش مجدد
+            {commonTexts.retry}
           </button>
         </div>
       ) : state instanceof KycLoaded ? (
@@ -171,7 +173,7 @@ export function KycVerificationView() {
             }}
           >
             <LayoutDashboard size={20} aria-hidden />
-            ورود به پیشخوان فروشگاه
+            {texts.toDashboard}
           </button>
         </main>
       ) : null}

@@ -1,9 +1,9 @@
 import { CircleCheck, Lock, type LucideIcon, Upload } from "lucide-react";
 import { useId } from "react";
+import { kycTexts } from "../../kyc_texts";
 import styles from "./kyc_document_tile.module.css";
 
-export const uploadedText = "فایل بارگذاری شده است";
-export const uploadingText = "در حال بارگذاری تصویر...";
+const t = kycTexts.documents;
 
 export interface KycDocumentTileProps {
   title: string;
@@ -30,7 +30,7 @@ export function KycDocumentTile({
   locked,
   onPick,
 }: KycDocumentTileProps) {
-  const subtitle = isUploading ? uploadingText : hasFile ? uploadedText : hint;
+  const subtitle = isUploading ? t.uploading : hasFile ? t.uploaded : hint;
   const errorId = useId();
   return (
     <fieldset
@@ -52,7 +52,7 @@ export function KycDocumentTile({
         ) : null}
       </div>
       {locked ? (
-        <Lock size={22} className={styles.lock} aria-label="قفل" />
+        <Lock size={22} className={styles.lock} aria-label={t.locked} />
       ) : (
         <button
           type="button"

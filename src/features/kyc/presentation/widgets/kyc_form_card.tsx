@@ -1,5 +1,6 @@
 import { FileText, IdCard, Upload } from "lucide-react";
 import { type ChangeEvent, type InputHTMLAttributes, useId } from "react";
+import { kycTexts } from "../../kyc_texts";
 import {
   type KycDocumentKind,
   type KycDocumentPaths,
@@ -10,6 +11,8 @@ import {
 } from "../pages/kyc_form";
 import { KycDocumentTile } from "./kyc_document_tile";
 import styles from "./kyc_form_card.module.css";
+
+const t = kycTexts.form;
 
 export interface KycUploadState {
   isUploading: boolean;
@@ -40,14 +43,14 @@ export const documentTiles: ReadonlyArray<{
 }> = [
   {
     kind: "nationalIdImage",
-    title: "تصویر کارت ملی (روی کارت)",
-    hint: "بارگذاری تصویر واضح کارت ملی",
+    title: kycTexts.documents.nationalIdTitle,
+    hint: kycTexts.documents.nationalIdHint,
     icon: IdCard,
   },
   {
     kind: "businessLicenseImage",
-    title: "تصویر پروانه کسب یا جواز فعالیت صنف طلا",
-    hint: "بارگذاری جواز کسب معتبر",
+    title: kycTexts.documents.businessLicenseTitle,
+    hint: kycTexts.documents.businessLicenseHint,
     icon: FileText,
   },
 ];
@@ -70,10 +73,10 @@ export function KycFormCard(props: KycFormCardProps) {
         if (!locked && !isSubmitting && !anyUploading) props.onSubmit();
       }}
     >
-      <h2 className={styles.sectionTitle}>اطلاعات هویتی مالک فروشگاه</h2>
+      <h2 className={styles.sectionTitle}>{t.ownerSection}</h2>
       <div className={styles.pair}>
         <KycTextField
-          label="نام"
+          label={t.firstName}
           value={values.firstName}
           onChange={set("firstName")}
           error={errors.firstName}
@@ -81,7 +84,7 @@ export function KycFormCard(props: KycFormCardProps) {
           autoComplete="given-name"
         />
         <KycTextField
-          label="نام خانوادگی"
+          label={t.lastName}
           value={values.lastName}
           onChange={set("lastName")}
           error={errors.lastName}
@@ -91,13 +94,13 @@ export function KycFormCard(props: KycFormCardProps) {
       </div>
       <div className={styles.pair}>
         <KycTextField
-          label="نام پدر"
+          label={t.fatherName}
           value={values.fatherName}
           onChange={set("fatherName")}
           disabled={locked}
         />
         <KycTextField
-          label="کد ملی (۱۰ رقم)"
+          label={t.nationalId}
           value={values.nationalId}
           onChange={set("nationalId", nationalIdInput)}
           error={errors.nationalId}
@@ -108,7 +111,7 @@ export function KycFormCard(props: KycFormCardProps) {
         />
       </div>
       <KycTextField
-        label="نشانی دقیق محل سکونت / دفتر"
+        label={t.homeAddress}
         value={values.homeAddress}
         onChange={set("homeAddress")}
         error={errors.homeAddress}
@@ -118,21 +121,16 @@ export function KycFormCard(props: KycFormCardProps) {
       />
 
       <hr className={styles.divider} />
-      <h2 className={styles.sectionTitle}>مشخصات تجاری و پروانه کسب</h2>
+      <h2 className={styles.sectionTitle}>{t.businessSection}</h2>
       <div className={styles.pair}>
         <KycTextField
-          label="نام رسمی شرکت یا واحد صنفی"
+          label={t.companyName}
           value={values.companyName}
           onChange={set("companyName")}
           disabled={locked}
           autoComplete="organization"
         />
-        <KycTextField
-          label="کد اقتصادی / مالیاتی"
-          value={values.taxCode}
-          onChange={set("taxCode")}
-          disabled={locked}
-        />
+        <KycTextField label={t.taxCode} value={values.taxCode} onChange={set("taxCode")} disabled={locked} />
       </div>
 
       {documentTiles.map((tile) => (
@@ -164,7 +162,7 @@ export function KycFormCard(props: KycFormCardProps) {
           aria-busy={isSubmitting || undefined}
         >
           {isSubmitting ? <span className={styles.spinner} aria-hidden /> : <Upload size={20} aria-hidden />}
-          {isInReview ? "بروزرسانی و ارسال مجدد مدارک" : "ثبت و ارسال نهایی جهت بررسی"}
+          {isInReview ? t.resubmit : t.submit}
         </button>
       )}
     </form>

@@ -1,6 +1,7 @@
 import { Camera, Images } from "lucide-react";
 import { Drawer } from "vaul";
 import type { ImageSource } from "@/shared/components/image_picker";
+import { kycTexts } from "../../kyc_texts";
 import styles from "./kyc_image_source_sheet.module.css";
 
 export interface KycImageSourceSheetProps {
@@ -12,8 +13,8 @@ export interface KycImageSourceSheetProps {
 }
 
 const sources: ReadonlyArray<{ source: ImageSource; label: string; icon: typeof Images }> = [
-  { source: "gallery", label: "انتخاب از گالری تصاویر", icon: Images },
-  { source: "camera", label: "گرفتن عکس با دوربین", icon: Camera },
+  { source: "gallery", label: kycTexts.imageSource.gallery, icon: Images },
+  { source: "camera", label: kycTexts.imageSource.camera, icon: Camera },
 ];
 
 /** Where a document image comes from: the photo gallery or the camera. */

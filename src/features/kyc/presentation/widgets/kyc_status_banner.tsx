@@ -1,5 +1,6 @@
 import { BadgeCheck, CircleX, Hourglass, type LucideIcon, TriangleAlert } from "lucide-react";
 import type { KycStatusEntity } from "../../domain/entities/kyc_status_entity";
+import { kycTexts } from "../../kyc_texts";
 import styles from "./kyc_status_banner.module.css";
 
 interface BannerContent {
@@ -9,38 +10,38 @@ interface BannerContent {
   tone: "approved" | "rejected" | "review" | "incomplete";
 }
 
-export const defaultRejectReason = "علت رد: نقص در مدارک ارسالی یا عدم تطابق کد ملی با اطلاعات واحد صنفی.";
+const t = kycTexts.banner;
 
 /** What the banner says for a record. */
 export function bannerFor(record: KycStatusEntity): BannerContent {
   if (record.isApproved) {
     return {
-      title: "احراز هویت تایید شده است",
-      text: "تمامی مدارک صنفی و هویتی شما مورد تایید کارشناسان قرار گرفته است.",
+      title: t.approvedTitle,
+      text: t.approvedText,
       icon: BadgeCheck,
       tone: "approved",
     };
   }
   if (record.isRejected) {
     return {
-      title: "مدارک هویتی رد شد",
+      title: t.rejectedTitle,
       // A blank reason says nothing: the general one stands in.
-      text: record.rejectReason?.trim() ? record.rejectReason : defaultRejectReason,
+      text: record.rejectReason?.trim() ? record.rejectReason : t.rejectedText,
       icon: CircleX,
       tone: "rejected",
     };
   }
   if (record.isInReview) {
     return {
-      title: "مدارک در انتظار بررسی و تایید کارشناسان",
-      text: "مدارک شما با موفقیت ثبت شده و تا حداکثر ۲۴ ساعت آینده بررسی و نتیجه اعلام خواهد شد.",
+      title: t.reviewTitle,
+      text: t.reviewText,
       icon: Hourglass,
       tone: "review",
     };
   }
   return {
-    title: "احراز هویت فروشگاه تکمیل نشده است",
-    text: "جهت تسویه خودکار درآمد و اتصال به سامانه مودیان، لطفاً فرم زیر را تکمیل نمایید.",
+    title: t.incompleteTitle,
+    text: t.incompleteText,
     icon: TriangleAlert,
     tone: "incomplete",
   };

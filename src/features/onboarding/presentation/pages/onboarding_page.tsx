@@ -5,11 +5,13 @@ import { appNavigator } from "@/core/router/navigation";
 import { PreferencesStore } from "@/core/storage/preferences_store";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
 import { OnboardingStorage } from "../../data/datasources/onboarding_storage";
+import { onboardingTexts } from "../../onboarding_texts";
 import { AnimatedPageIndicator } from "../widgets/animated_page_indicator";
 import { OnboardingSlideView } from "../widgets/onboarding_slide_view";
 import styles from "./onboarding_page.module.css";
 import { onboardingSlides } from "./onboarding_slides";
 
+const texts = onboardingTexts.page;
 const slides = onboardingSlides;
 const pageAnimationMs = 300;
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
@@ -122,12 +124,12 @@ export function OnboardingPage() {
         <span className={styles.loginSlot} style={{ opacity: currentPage === 0 ? 1 : 0 }}>
           {currentPage === 0 ? (
             <button type="button" className={styles.loginButton} onClick={() => void goToLogin()}>
-              حساب کاربری دارم (ورود)
+              {texts.login}
             </button>
           ) : null}
         </span>
         <button type="button" className={styles.skipButton} onClick={() => void completeOnboarding()}>
-          رد کردن
+          {texts.skip}
         </button>
       </div>
 
@@ -150,7 +152,7 @@ export function OnboardingPage() {
         <button
           type="button"
           className={styles.nextButton}
-          aria-label={isLast ? "شروع کنید" : "بعدی"}
+          aria-label={isLast ? texts.start : texts.next}
           onClick={onNext}
         >
           <CrossFadeSwitcher
@@ -158,12 +160,12 @@ export function OnboardingPage() {
             render={(page) =>
               page === lastIndex ? (
                 <span className={styles.nextContent}>
-                  شروع کنید
+                  {texts.start}
                   <Check size={20} aria-hidden />
                 </span>
               ) : (
                 <span className={styles.nextContent}>
-                  بعدی
+                  {texts.next}
                   <ArrowRight size={20} aria-hidden />
                 </span>
               )

@@ -2,6 +2,7 @@ import { ServerException } from "@/core/errors/exceptions";
 import { SubscriptionStatus } from "@/core/models/subscription_status";
 import type { ApiClient } from "@/core/network/api_client";
 import { isJsonMap, readText } from "@/core/utils/json_readers";
+import { shopSelectionTexts } from "../../shop_selection_texts";
 import { ShopModel } from "../models/shop_model";
 
 export abstract class ShopRemoteDataSource {
@@ -20,7 +21,7 @@ export class ShopRemoteDataSourceImpl extends ShopRemoteDataSource {
       return shopsFromAccountAnswer(response.data);
     } catch (error) {
       if (error instanceof ServerException) throw error;
-      throw new ServerException("خطا در دریافت لیست فروشگاه‌ها: " + String(error));
+      throw new ServerException(shopSelectionTexts.remote.listFailed(String(error)));
     }
   }
 }
@@ -31,7 +32,7 @@ export class ShopRemoteDataSourceImpl extends ShopRemoteDataSource {
  * without any of these has no shop.
  */
 export function shopsFromAccountAnswer(body: unknown): ShopModel[] {
-  if (!isJsonMap(body)) throw new ServerException("فرمت اطلاعات فروشگاه‌ها نامعتبر است.");
+  if (!isJsonMap(body)) throw new ServerException(shopSelectionTexts.remote.listFormat);
   const source = isJsonMap(body.data) ? body.data : body;
 
   const list = source.shops ?? (isJsonMap(source.user) ? source.user.shops : undefined) ?? source.stores;
@@ -50,9 +51,12 @@ export function shopsFromAccountAnswer(body: unknown): ShopModel[] {
     new ShopModel({
       // Without an id no "X-Shop-ID" is sent, so the server answers for the seller's own shop.
       id: shopId ?? 0,
-      name: readText(source.store_name) ?? readText(source.shop_name) ?? "فروشگاه من",
+      name:
+        readText(source.store_name) ??
+        readText(source.shop_name) ??
+        shopSelectionTexts.defaults.accountShopName,
       logoUrl: readText(source.store_logo),
-      planName: readText(source.plan_name) ?? "پلن فعال",
+      planName: readText(source.plan_name) ?? shopSelectionTexts.defaults.accountPlanName,
       isActive: true,
       subscriptionStatus: SubscriptionStatus.active,
       isDefault: false,

@@ -2,6 +2,7 @@ import { AppConfig } from "@/core/config/app_config";
 import { SubscriptionStatuses } from "@/core/models/subscription_status";
 import { isJsonMap, type JsonMap, readInt, readText } from "@/core/utils/json_readers";
 import { builtInTenant, ShopEntity } from "../../domain/entities/shop_entity";
+import { shopSelectionTexts } from "../../shop_selection_texts";
 
 /** A value under a key that must hold a text: another kind fails the read. */
 function textOnly(json: JsonMap, key: string): string | null {
@@ -45,7 +46,7 @@ export class ShopModel extends ShopEntity {
   /** Reads a shop; throws when a key that must hold a text holds something else. */
   static fromJson(json: JsonMap): ShopModel {
     const bare = AppConfig.instance.hosts.bareDomain;
-    const name = firstText(json, ["name", "title"]) ?? "فروشگاه دوکاورا";
+    const name = firstText(json, ["name", "title"]) ?? shopSelectionTexts.defaults.name;
     const tenant = builtInTenant.matches(name);
     const slug = firstText(json, ["slug", "shop_slug"]) ?? (tenant ? builtInTenant.subdomain : null);
     const subdomain =
@@ -64,7 +65,7 @@ export class ShopModel extends ShopEntity {
       subdomain,
       domain,
       logoUrl: readText(json.logo_url) ?? readText(json.logo) ?? readText(json.avatar),
-      planName: readText(json.plan_name) ?? readText(json.plan) ?? "پلن پایه",
+      planName: readText(json.plan_name) ?? readText(json.plan) ?? shopSelectionTexts.defaults.planName,
       isActive,
       subscriptionStatus: SubscriptionStatuses.fromString(statusText),
       isDefault: parseBool(json.is_default),

@@ -4,6 +4,7 @@ import type { TenantStorageService } from "@/core/storage/tenant_storage_service
 import { type Either, left, right } from "@/core/utils/either";
 import type { ShopEntity } from "../../domain/entities/shop_entity";
 import { ShopRepository } from "../../domain/repositories/shop_repository";
+import { shopSelectionTexts } from "../../shop_selection_texts";
 import type { ShopRemoteDataSource } from "../datasources/shop_remote_data_source";
 import { ShopModel } from "../models/shop_model";
 
@@ -39,7 +40,7 @@ export class ShopRepositoryImpl extends ShopRepository {
       const data = await this.tenantStorage.getActiveShopData();
       return right(data ? ShopModel.fromJson(data) : null);
     } catch (error) {
-      return left(new CacheFailure("خطا در خواندن اطلاعات فروشگاه: " + String(error)));
+      return left(new CacheFailure(shopSelectionTexts.repository.readFailed(String(error))));
     }
   }
 
@@ -50,7 +51,7 @@ export class ShopRepositoryImpl extends ShopRepository {
       await this.tenantStorage.saveActiveShopData(model.toJson());
       return right(undefined);
     } catch (error) {
-      return left(new CacheFailure("خطا در ذخیره‌سازی فروشگاه فعال: " + String(error)));
+      return left(new CacheFailure(shopSelectionTexts.repository.saveFailed(String(error))));
     }
   }
 }

@@ -3,9 +3,8 @@ import type { ShopEntity } from "../../domain/entities/shop_entity";
 import type { GetActiveShopUseCase } from "../../domain/usecases/get_active_shop_use_case";
 import type { GetUserShopsUseCase } from "../../domain/usecases/get_user_shops_use_case";
 import type { SetActiveShopUseCase } from "../../domain/usecases/set_active_shop_use_case";
+import { shopSelectionTexts } from "../../shop_selection_texts";
 import { ShopError, ShopInitial, ShopLoaded, ShopLoading, ShopSelected, type ShopState } from "./shop_state";
-
-export const noShopMessage = "هیچ فروشگاه فعالی برای این حساب یافت نشد.";
 
 /** The seller's shops and the active shop, for the whole app. */
 export class ShopCubit extends Cubit<ShopState> {
@@ -38,7 +37,7 @@ export class ShopCubit extends Cubit<ShopState> {
     }
     const shops = result.value;
     if (shops.length === 0) {
-      this.emit(new ShopError(noShopMessage));
+      this.emit(new ShopError(shopSelectionTexts.noShop));
       return;
     }
 

@@ -4,7 +4,7 @@ import { CacheFailure, NetworkFailure } from "@/core/errors/failures";
 import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider } from "@/core/state/react";
 import { left, right } from "@/core/utils/either";
-import { makeShop, makeShopCubit } from "@/features/shop_selection/testing/shop_builders";
+import { makeShop, makeShopCubit } from "../../testing/shop_builders";
 import { ShopCubit } from "../bloc/shop_cubit";
 import { ShopSelectionPage } from "./shop_selection_page";
 

@@ -2,7 +2,9 @@ import { CircleExclamationPoint, Store } from "lucide-react";
 import { useEffect } from "react";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
 import { AppButton, AppButtonType } from "@/shared/widgets/app_button";
+import { shopSelectionTexts } from "../../shop_selection_texts";
 import { ShopCubit } from "../bloc/shop_cubit";
 import { ShopError, ShopLoaded, ShopLoading, ShopSelected, type ShopState } from "../bloc/shop_state";
 import { ShopCard } from "../widgets/shop_card";
@@ -29,8 +31,8 @@ export function ShopSelectionPage() {
           <span className={styles.badge} aria-hidden>
             <Store size={36} />
           </span>
-          <h1 className={styles.title}>انتخاب فروشگاه</h1>
-          <p className={styles.subtitle}>برای ورود به پنل، یک فروشگاه را انتخاب کنید</p>
+          <h1 className={styles.title}>{shopSelectionTexts.page.title}</h1>
+          <p className={styles.subtitle}>{shopSelectionTexts.page.subtitle}</p>
         </header>
         <section className={styles.body}>
           <Body state={state} cubit={cubit} />
@@ -44,7 +46,7 @@ function Body({ state, cubit }: { state: ShopState; cubit: ShopCubit }) {
   if (state instanceof ShopLoading) {
     return (
       <div className={styles.center}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+        <span className={styles.spinner} role="progressbar" aria-label={commonTexts.loading} />
       </div>
     );
   }
@@ -56,7 +58,7 @@ function Body({ state, cubit }: { state: ShopState; cubit: ShopCubit }) {
           {state.message}
         </p>
         <AppButton
-          text="تلاش مجدد"
+          text={commonTexts.retry}
           type={AppButtonType.primary}
           onPressed={() => void cubit.loadShops({ autoSelectIfSingle: false })}
         />

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CacheFailure } from "@/core/errors/failures";
 import { left, right } from "@/core/utils/either";
-import { makeShop, makeShopCubit } from "@/features/shop_selection/testing/shop_builders";
 import { installSheetSupport } from "@/test/render_kit";
+import { makeShop, makeShopCubit } from "../../testing/shop_builders";
 import { ShopError, ShopSelected } from "../bloc/shop_state";
 import { ShopSwitcherDialog } from "./shop_switcher_dialog";
 

@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Drawer } from "vaul";
 import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
 import type { ShopEntity } from "../../domain/entities/shop_entity";
+import { shopSelectionTexts } from "../../shop_selection_texts";
 import { ShopCubit } from "../bloc/shop_cubit";
 import { ShopError, ShopLoaded, ShopLoading } from "../bloc/shop_state";
 import { ShopCard } from "./shop_card";
@@ -63,7 +65,7 @@ export function ShopSwitcherDialog({ onClose }: ShopSwitcherDialogProps) {
   } else if (state instanceof ShopLoading) {
     list = (
       <div className={styles.loading}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+        <span className={styles.spinner} role="progressbar" aria-label={commonTexts.loading} />
       </div>
     );
   }
@@ -72,14 +74,12 @@ export function ShopSwitcherDialog({ onClose }: ShopSwitcherDialogProps) {
     <div className={styles.sheet} dir="rtl">
       <div className={styles.handle} aria-hidden />
       <div className={styles.header}>
-        <Drawer.Title className={styles.title}>انتخاب فروشگاه فعال</Drawer.Title>
-        <button type="button" className={styles.close} aria-label="بستن" onClick={onClose}>
+        <Drawer.Title className={styles.title}>{shopSelectionTexts.switcher.title}</Drawer.Title>
+        <button type="button" className={styles.close} aria-label={commonTexts.close} onClick={onClose}>
           <X size={22} />
         </button>
       </div>
-      <Drawer.Description className={styles.hint}>
-        داده‌های داشبورد و محصولات بر اساس فروشگاه انتخابی نمایش داده می‌شوند.
-      </Drawer.Description>
+      <Drawer.Description className={styles.hint}>{shopSelectionTexts.switcher.hint}</Drawer.Description>
       <div className={styles.body}>{list}</div>
     </div>
   );

@@ -1,0 +1,62 @@
+/** The texts of the identity and business verification. */
+export const kycTexts = {
+  page: {
+    title: "احراز هویت و مدارک تجاری (KYC)",
+    refresh: "بروزرسانی وضعیت",
+    loading: "در حال استعلام وضعیت احراز هویت...",
+    toDashboard: "ورود به پیشخوان فروشگاه",
+    submitted: "مدارک هویتی با موفقیت ارسال شد و در انتظار تایید کارشناسان قرار گرفت.",
+  },
+  banner: {
+    approvedTitle: "احراز هویت تایید شده است",
+    approvedText: "تمامی مدارک صنفی و هویتی شما مورد تایید کارشناسان قرار گرفته است.",
+    rejectedTitle: "مدارک هویتی رد شد",
+    /** Stands in for a blank reason. */
+    rejectedText: "علت رد: نقص در مدارک ارسالی یا عدم تطابق کد ملی با اطلاعات واحد صنفی.",
+    reviewTitle: "مدارک در انتظار بررسی و تایید کارشناسان",
+    reviewText: "مدارک شما با موفقیت ثبت شده و تا حداکثر ۲۴ ساعت آینده بررسی و نتیجه اعلام خواهد شد.",
+    incompleteTitle: "احراز هویت فروشگاه تکمیل نشده است",
+    incompleteText: "جهت تسویه خودکار درآمد و اتصال به سامانه مودیان، لطفاً فرم زیر را تکمیل نمایید.",
+  },
+  form: {
+    ownerSection: "اطلاعات هویتی مالک فروشگاه",
+    firstName: "نام",
+    lastName: "نام خانوادگی",
+    fatherName: "نام پدر",
+    nationalId: "کد ملی (۱۰ رقم)",
+    homeAddress: "نشانی دقیق محل سکونت / دفتر",
+    businessSection: "مشخصات تجاری و پروانه کسب",
+    companyName: "نام رسمی شرکت یا واحد صنفی",
+    taxCode: "کد اقتصادی / مالیاتی",
+    resubmit: "بروزرسانی و ارسال مجدد مدارک",
+    submit: "ثبت و ارسال نهایی جهت بررسی",
+  },
+  documents: {
+    nationalIdTitle: "تصویر کارت ملی (روی کارت)",
+    nationalIdHint: "بارگذاری تصویر واضح کارت ملی",
+    businessLicenseTitle: "تصویر پروانه کسب یا جواز فعالیت صنف طلا",
+    businessLicenseHint: "بارگذاری جواز کسب معتبر",
+    uploaded: "فایل بارگذاری شده است",
+    uploading: "در حال بارگذاری تصویر...",
+    locked: "قفل",
+  },
+  imageSource: {
+    gallery: "انتخاب از گالری تصاویر",
+    camera: "گرفتن عکس با دوربین",
+  },
+  rules: {
+    firstName: "نام الزامی است",
+    lastName: "نام خانوادگی الزامی است",
+    nationalId: "کد ملی باید ۱۰ رقم باشد",
+    homeAddress: "آدرس الزامی است",
+    nationalIdImage: "بارگذاری تصویر کارت ملی الزامی است",
+    businessLicenseImage: "بارگذاری تصویر پروانه کسب الزامی است",
+  },
+  remote: {
+    statusFormat: "فرمت پاسخ وضعیت احراز هویت نامعتبر است.",
+    statusFailed: (reason: string) => `خطا در دریافت وضعیت احراز هویت: ${reason}`,
+    submitFailed: (reason: string) => `خطا در ارسال مدارک هویتی: ${reason}`,
+    uploadFormat: "پاسخ دریافتی آپلود فایل نامعتبر است.",
+    uploadFailed: (reason: string) => `خطا در آپلود فایل: ${reason}`,
+  },
+} as const;
