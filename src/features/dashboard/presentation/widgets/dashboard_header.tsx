@@ -15,6 +15,7 @@ import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher"
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
 import { Authenticated } from "@/features/auth/presentation/bloc/auth_state";
+import { dashboardTexts } from "@/features/dashboard/dashboard_texts";
 import { NotificationCubit } from "@/features/notifications/presentation/bloc/notification_cubit";
 import { ShopCubit } from "@/features/shop_selection/presentation/bloc/shop_cubit";
 import { ShopSwitcherDialog } from "@/features/shop_selection/presentation/widgets/shop_switcher_dialog";
@@ -31,8 +32,6 @@ import {
 import { DashboardProfileMenu, type ProfileMenuAction, type ProfileMenuData } from "./dashboard_profile_menu";
 import { DashboardStatusBanner } from "./dashboard_status_banner";
 
-const websiteError = "امکان باز کردن وب‌سایت فروشگاه وجود ندارد.";
-
 function NotificationBell() {
   const cubit = useBloc(NotificationCubit);
   const count = useBlocState(cubit).unreadCount;
@@ -42,8 +41,8 @@ function NotificationBell() {
     <button
       type="button"
       className={styles.iconButton}
-      title="اعلان‌ها"
-      aria-label="اعلان‌ها"
+      title={dashboardTexts.header.notifications}
+      aria-label={dashboardTexts.header.notifications}
       onClick={() => void appNavigator.push("/notifications").catch(() => {})}
     >
       <Icon size={22} fill={count > 0 ? "currentColor" : "none"} aria-hidden />
@@ -98,7 +97,7 @@ export function DashboardHeader() {
     switch (action) {
       case "website":
         void AppUrlLauncher.launchWebUrl(site, context, {
-          customErrorMessage: websiteError,
+          customErrorMessage: dashboardTexts.header.websiteError,
           logTag: "DashboardMenuShopWebsite",
         });
         return;
@@ -125,12 +124,19 @@ export function DashboardHeader() {
   return (
     <header className={styles.card}>
       <div className={styles.topRow}>
-        <button type="button" className={styles.avatar} aria-label="منوی پروفایل" onClick={openMenu}>
+        <button
+          type="button"
+          className={styles.avatar}
+          aria-label={dashboardTexts.header.profileMenu}
+          onClick={openMenu}
+        >
           <User size={24} aria-hidden />
         </button>
         <div className={styles.identity}>
           <button type="button" className={styles.greeting} onClick={openMenu}>
-            <span className={styles.greetingText}>سلام، {sellerNameOf(seller)} 👋</span>
+            <span className={styles.greetingText}>
+              {dashboardTexts.header.greeting(sellerNameOf(seller))}
+            </span>
             <ChevronDown size={16} aria-hidden />
           </button>
           <div className={styles.storeRow}>
@@ -139,7 +145,7 @@ export function DashboardHeader() {
               className={styles.storeLink}
               onClick={() =>
                 void AppUrlLauncher.launchWebUrl(website, context, {
-                  customErrorMessage: websiteError,
+                  customErrorMessage: dashboardTexts.header.websiteError,
                   logTag: "DashboardStoreRowWebsite",
                 })
               }
@@ -151,7 +157,7 @@ export function DashboardHeader() {
             <button
               type="button"
               className={styles.swap}
-              aria-label="تغییر فروشگاه"
+              aria-label={dashboardTexts.header.switchShop}
               onClick={() => void ShopSwitcherDialog.show(shopCubit)}
             >
               <ArrowLeftRight size={14} aria-hidden />
@@ -162,8 +168,8 @@ export function DashboardHeader() {
           <button
             type="button"
             className={styles.iconButton}
-            title="بروزرسانی داده‌ها"
-            aria-label="بروزرسانی داده‌ها"
+            title={dashboardTexts.header.refreshData}
+            aria-label={dashboardTexts.header.refreshData}
             onClick={refreshAll}
           >
             <RefreshCw size={20} aria-hidden />

@@ -1,13 +1,10 @@
 import { Authenticated, type AuthState } from "@/features/auth/presentation/bloc/auth_state";
-import {
-  activeShopOf,
-  fallbackShopName,
-} from "@/features/dashboard/presentation/widgets/dashboard_header_model";
+import { dashboardTexts } from "@/features/dashboard/dashboard_texts";
+import { activeShopOf } from "@/features/dashboard/presentation/widgets/dashboard_header_model";
+import { menuTexts } from "@/features/menu/menu_texts";
 import { builtInTenant, type ShopEntity } from "@/features/shop_selection/domain/entities/shop_entity";
 import type { ShopState } from "@/features/shop_selection/presentation/bloc/shop_state";
 
-/** Shown when no seller is known (signed out, or while a check or logout runs). */
-export const fallbackSellerName = "مدیر فروشگاه";
 export const placeholderSellerEmail = "seller@dukavera.ir";
 
 export interface SellerDisplay {
@@ -21,7 +18,7 @@ export interface SellerDisplay {
 
 export function sellerDisplay(state: AuthState): SellerDisplay {
   const seller = state instanceof Authenticated ? state.seller : undefined;
-  const name = seller && seller.name !== "" ? seller.name : fallbackSellerName;
+  const name = seller && seller.name !== "" ? seller.name : menuTexts.account.fallbackSellerName;
   const email = seller && seller.email !== "" ? seller.email : placeholderSellerEmail;
   const phone = seller?.phone ?? undefined;
   // Whole code points, so a name that opens with an emoji or a surrogate pair keeps its letter.
@@ -39,5 +36,5 @@ export function shopDisplay(state: ShopState, activeShop: ShopEntity | null): Sh
   const shop = activeShopOf(state, activeShop);
   if (shop) return { name: shop.name, domain: shop.displayDomain, url: shop.publicUrl };
   const host = builtInTenant.host;
-  return { name: fallbackShopName, domain: host, url: `https://${host}` };
+  return { name: dashboardTexts.header.fallbackShopName, domain: host, url: `https://${host}` };
 }

@@ -1,8 +1,10 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
 import { AuthBloc } from "@/features/auth/presentation/bloc/auth_bloc";
 import { AuthLogoutRequested } from "@/features/auth/presentation/bloc/auth_event";
+import { menuTexts } from "@/features/menu/menu_texts";
 import styles from "./logout_confirm_dialog.module.css";
 
 export interface LogoutConfirmDialogProps {
@@ -29,14 +31,12 @@ export function LogoutConfirmDialog({ open, onOpenChange }: LogoutConfirmDialogP
       <Dialog.Portal>
         <Dialog.Overlay className={styles.overlay} />
         <Dialog.Content className={styles.dialog} dir="rtl">
-          <Dialog.Title className={styles.title}>خروج از حساب کاربری</Dialog.Title>
-          <Dialog.Description className={styles.message}>
-            آیا مطمئن هستید که می‌خواهید از حساب مدیریت فروشگاه خارج شوید؟
-          </Dialog.Description>
+          <Dialog.Title className={styles.title}>{commonTexts.logoutAccount}</Dialog.Title>
+          <Dialog.Description className={styles.message}>{menuTexts.logoutDialog.message}</Dialog.Description>
           <div className={styles.actions}>
-            <Dialog.Close className={styles.cancel}>انصراف</Dialog.Close>
+            <Dialog.Close className={styles.cancel}>{commonTexts.cancel}</Dialog.Close>
             <button type="button" className={styles.confirm} onClick={confirm}>
-              خروج قطعی
+              {menuTexts.logoutDialog.confirm}
             </button>
           </div>
         </Dialog.Content>

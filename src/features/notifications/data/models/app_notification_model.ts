@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
+import { notificationsTexts } from "@/features/notifications/notifications_texts";
 import {
   AppNotificationEntity,
   parseDecimalInt,
@@ -39,7 +40,7 @@ export class AppNotificationModel extends AppNotificationEntity {
   static fromJson(json: JsonMap): AppNotificationModel {
     const data = json.data;
     // A later key is read (and checked) only when the earlier one is absent.
-    const title = optText(json, "title") ?? optText(json, "subject") ?? "اعلان جدید";
+    const title = optText(json, "title") ?? optText(json, "subject") ?? notificationsTexts.defaultTitle;
     const body = optText(json, "body") ?? optText(json, "message") ?? "";
     const isRead = optBool(json, "is_read") ?? json.read_at != null;
     return new AppNotificationModel(

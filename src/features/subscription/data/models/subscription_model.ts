@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
 import { InvoiceModel } from "@/features/finance/data/models/invoice_model";
+import { subscriptionTexts } from "@/features/subscription/subscription_texts";
 import { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import { SubscriptionStatus, SubscriptionStatuses } from "../../domain/entities/subscription_status";
 import { SubscriptionUsageEntity } from "../../domain/entities/subscription_usage_entity";
@@ -34,9 +35,10 @@ export class SubscriptionModel extends SubscriptionEntity {
         ? readSubscriptionBool(json.is_active, false)
         : status === SubscriptionStatus.active,
       // With a plan object, "plan_name" is not consulted.
-      planName: (plan ? readText(plan.name) : readText(json.plan_name)) ?? "پلن حرفه‌ای",
+      planName:
+        (plan ? readText(plan.name) : readText(json.plan_name)) ?? subscriptionTexts.defaults.planName,
       price: readNumber(plan ? plan.price : json.price, 490000),
-      billingCycle: readText(json.billing_cycle) ?? "ماهانه",
+      billingCycle: readText(json.billing_cycle) ?? subscriptionTexts.defaults.billingCycle,
       maxProducts: readInt(json.max_products ?? json.product_limit, 100),
       aiAccess: readSubscriptionBool(hasKey(json, "ai_access") ? json.ai_access : json.has_ai, true),
       expiresAt: readText(json.expires_at) ?? readText(json.renewal_date),

@@ -1,3 +1,5 @@
+import { subscriptionTexts } from "@/features/subscription/subscription_texts";
+
 export enum SubscriptionStatus {
   active = "active",
   unpaid = "unpaid",
@@ -16,12 +18,12 @@ const wireTexts: Array<[SubscriptionStatus, string[]]> = [
 ];
 
 const defaultLabels: Record<SubscriptionStatus, string> = {
-  [SubscriptionStatus.active]: "فعال",
-  [SubscriptionStatus.unpaid]: "پرداخت نشده",
-  [SubscriptionStatus.paymentPending]: "در حال بررسی پرداخت",
-  [SubscriptionStatus.expired]: "منقضی شده",
-  [SubscriptionStatus.suspended]: "معلق شده",
-  [SubscriptionStatus.unknown]: "نامشخص",
+  [SubscriptionStatus.active]: subscriptionTexts.status.active,
+  [SubscriptionStatus.unpaid]: subscriptionTexts.status.unpaid,
+  [SubscriptionStatus.paymentPending]: subscriptionTexts.status.paymentPending,
+  [SubscriptionStatus.expired]: subscriptionTexts.status.expired,
+  [SubscriptionStatus.suspended]: subscriptionTexts.status.suspended,
+  [SubscriptionStatus.unknown]: subscriptionTexts.status.unknown,
 };
 
 const toWire: Record<SubscriptionStatus, string> = {
