@@ -1,6 +1,7 @@
 import type { AxiosError } from "axios";
 import { isTransportLike, TransportError, TransportErrorKind } from "@/core/network/transport_error";
 import { connectionTexts } from "@/core/texts/common_texts";
+import { coreTexts } from "@/core/texts/core_texts";
 import { ServerException } from "./exceptions";
 import {
   type Failure,
@@ -111,41 +112,28 @@ export class ErrorHandler {
     const or = (fallback: string) => message ?? fallback;
 
     if (status === 401) {
-      return new UnauthorizedFailure(or("نشست کاربری شما منقضی شده است. لطفاً مجدداً وارد شوید."), 401);
+      return new UnauthorizedFailure(or(coreTexts.errors.sessionExpired), 401);
     }
     if (status === 403) {
-      return new ServerFailure(or("شما دسترسی لازم برای این عملیات را ندارید (کد ۴۰۳)."), 403, errors);
+      return new ServerFailure(or(coreTexts.errors.forbidden), 403, errors);
     }
-    if (status === 404) return new ServerFailure(or("اطلاعات درخواستی در سرور یافت نشد (کد ۴۰۴)."), 404);
-    if (status === 409) return new ServerFailure(or("تداخل در عملیات جاری رخ داده است (کد ۴۰۹)."), 409);
+    if (status === 404) return new ServerFailure(or(coreTexts.errors.notFound), 404);
+    if (status === 409) return new ServerFailure(or(coreTexts.errors.conflict), 409);
     if (status === 422) {
       return errors ? new ValidationFailure(text, errors, 422) : new ServerFailure(text, 422);
     }
     if (status === 429) {
       const limited = message == null || rateLimitTexts.has(message);
-      return new ServerFailure(
-        limited ? "تعداد درخواست‌ها بیش از حد مجاز است. لطفاً لحظاتی دیگر تلاش کنید (کد ۴۲۹)." : message,
-        429,
-        errors,
-      );
+      return new ServerFailure(limited ? coreTexts.errors.tooManyRequests : message, 429, errors);
     }
     if (status != null && status >= 502 && status <= 504) {
-      return new ServerFailure(
-        `سرور موقتاً در دسترس نیست یا در حال بروزرسانی می‌باشد (کد ${status}). لطفاً دقایقی دیگر تلاش کنید.`,
-        status,
-      );
+      return new ServerFailure(coreTexts.errors.unavailable(status), status);
     }
     if (status != null && status >= 520 && status <= 524) {
-      return new ServerFailure(
-        `ارتباط با سرور اصلی برقرار نشد (کد ${status}). لطفاً اتصال اینترنت و وضعیت سرور را بررسی کنید.`,
-        status,
-      );
+      return new ServerFailure(coreTexts.errors.unreachable(status), status);
     }
     if (status != null && status >= 500) {
-      return new ServerFailure(
-        or(`خطای داخلی در سرور رخ داده است (${status}). لطفاً با پشتیبانی تماس بگیرید.`),
-        status,
-      );
+      return new ServerFailure(or(coreTexts.errors.internal(status)), status);
     }
     return new ServerFailure(text, status, errors);
   }

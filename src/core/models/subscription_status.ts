@@ -1,3 +1,5 @@
+import { coreTexts } from "@/core/texts/core_texts";
+
 export enum SubscriptionStatus {
   active = "active",
   unpaid = "unpaid",
@@ -16,12 +18,12 @@ const wireTexts: Array<[SubscriptionStatus, string[]]> = [
 ];
 
 const defaultLabels: Record<SubscriptionStatus, string> = {
-  [SubscriptionStatus.active]: "فعال",
-  [SubscriptionStatus.unpaid]: "پرداخت نشده",
-  [SubscriptionStatus.paymentPending]: "در حال بررسی پرداخت",
-  [SubscriptionStatus.expired]: "منقضی شده",
-  [SubscriptionStatus.suspended]: "معلق شده",
-  [SubscriptionStatus.unknown]: "نامشخص",
+  [SubscriptionStatus.active]: coreTexts.subscriptionStatus.active,
+  [SubscriptionStatus.unpaid]: coreTexts.subscriptionStatus.unpaid,
+  [SubscriptionStatus.paymentPending]: coreTexts.subscriptionStatus.paymentPending,
+  [SubscriptionStatus.expired]: coreTexts.subscriptionStatus.expired,
+  [SubscriptionStatus.suspended]: coreTexts.subscriptionStatus.suspended,
+  [SubscriptionStatus.unknown]: coreTexts.subscriptionStatus.unknown,
 };
 
 const toWire: Record<SubscriptionStatus, string> = {

@@ -8,6 +8,8 @@ export const commonTexts = {
   cancel: "انصراف",
   error: "خطا",
   toman: "تومان",
+  update: "بروزرسانی",
+  logoutAccount: "خروج از حساب کاربری",
 } as const;
 
 /** The failures of talking to the platform, as every screen shows them. */

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from "react";
 import { toast } from "sonner";
+import { coreTexts } from "@/core/texts/core_texts";
 
 /** What the launcher needs of the calling screen: whether it is still on screen. */
 export interface ScreenContext {
@@ -17,11 +18,6 @@ export function useScreenContext(): ScreenContext {
   }, [context]);
   return context;
 }
-
-const invalidUrlMessage = "آدرس اینترنتی نامعتبر است.";
-const malformedUrlMessage = "فرمت آدرس اینترنتی معتبر نیست.";
-const noBrowserMessage =
-  "امکان باز کردن لینک وجود ندارد. لطفاً از نصب و فعال بودن یک مرورگر روی گوشی اطمینان حاصل فرمایید.";
 
 const keptPrefixes = ["http://", "https://", "tel:", "mailto:"];
 // Nothing else is ever opened, whatever a server hands us.
@@ -108,19 +104,19 @@ export class AppUrlLauncher {
       const sanitized = AppUrlLauncher.sanitizeUrl(url);
       if (sanitized === null) {
         log("Empty or null URL provided");
-        return fail(invalidUrlMessage);
+        return fail(coreTexts.urlLauncher.invalidUrl);
       }
       let uri: URL;
       try {
         uri = new URL(sanitized);
       } catch (error) {
         log(`Malformed URI parsing error: ${typeOf(error)} - ${String(error)}`);
-        return fail(malformedUrlMessage);
+        return fail(coreTexts.urlLauncher.malformedUrl);
       }
       const scheme = uri.protocol.replace(/:$/, "");
       if (!allowedProtocols.has(uri.protocol)) {
         log(`Refused scheme: ${scheme}`);
-        return fail(invalidUrlMessage);
+        return fail(coreTexts.urlLauncher.invalidUrl);
       }
       const host = uri.hostname || "local_or_non_http";
       log(`Starting launch flow | Scheme: ${scheme} | Host: ${host}`);
@@ -138,11 +134,11 @@ export class AppUrlLauncher {
         }
       }
       log(`All launch tiers exhausted for Host: ${host}`);
-      return fail(noBrowserMessage);
+      return fail(coreTexts.urlLauncher.noBrowser);
     } catch (error) {
       // Never throws to the caller.
       log(`Unexpected launch error: ${typeOf(error)} - ${String(error)}`);
-      return fail(noBrowserMessage);
+      return fail(coreTexts.urlLauncher.noBrowser);
     }
   }
 

@@ -1,3 +1,5 @@
+import { commonTexts } from "@/core/texts/common_texts";
+
 // One formatter for every amount: en-US grouping, ASCII digits, up to three fraction digits.
 const decimalPattern = new Intl.NumberFormat("en-US", {
   maximumFractionDigits: 3,
@@ -7,7 +9,10 @@ const decimalPattern = new Intl.NumberFormat("en-US", {
 
 /** Writes amounts the way every screen shows them: "1,250,000 تومان". */
 export class CurrencyFormatter {
-  static format(amount: number, { currencySymbol = "تومان" }: { currencySymbol?: string } = {}): string {
+  static format(
+    amount: number,
+    { currencySymbol = commonTexts.toman }: { currencySymbol?: string } = {},
+  ): string {
     return `${decimalPattern.format(amount)} ${currencySymbol}`;
   }
 }

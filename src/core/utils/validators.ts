@@ -1,3 +1,5 @@
+import { coreTexts } from "@/core/texts/core_texts";
+
 type Input = string | null | undefined;
 
 const persianZero = 0x06f0;
@@ -22,24 +24,22 @@ export class Validators {
   }
 
   static phone(value: Input): string | null {
-    if (isBlank(value)) return "لطفاً شماره موبایل خود را وارد کنید.";
-    return /^09\d{9}$/.test(Validators.digitsOnly(value))
-      ? null
-      : "شماره موبایل باید ۱۱ رقم و با ۰۹ شروع شود.";
+    if (isBlank(value)) return coreTexts.validators.phoneRequired;
+    return /^09\d{9}$/.test(Validators.digitsOnly(value)) ? null : coreTexts.validators.phoneInvalid;
   }
 
   static otpCode(value: Input): string | null {
-    if (isBlank(value)) return "لطفاً کد تایید را وارد کنید.";
-    return /^\d{6}$/.test(Validators.digitsOnly(value)) ? null : "کد تایید باید ۶ رقم باشد.";
+    if (isBlank(value)) return coreTexts.validators.otpRequired;
+    return /^\d{6}$/.test(Validators.digitsOnly(value)) ? null : coreTexts.validators.otpInvalid;
   }
 
   static usernameOrEmail(value: Input): string | null {
-    if (isBlank(value)) return "Username or Email is required.";
-    if ([...value.trim()].length < 3) return "Must be at least 3 characters.";
+    if (isBlank(value)) return coreTexts.validators.usernameOrEmailRequired;
+    if ([...value.trim()].length < 3) return coreTexts.validators.usernameOrEmailTooShort;
     return null;
   }
 
   static required(value: Input, fieldLabel: string): string | null {
-    return isBlank(value) ? `${fieldLabel} is required.` : null;
+    return isBlank(value) ? coreTexts.validators.required(fieldLabel) : null;
   }
 }

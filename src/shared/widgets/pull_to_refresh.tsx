@@ -1,5 +1,6 @@
 import { RefreshCw } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { commonTexts } from "@/core/texts/common_texts";
 import styles from "./pull_to_refresh.module.css";
 
 /** How far (px, after damping) the page must be pulled down before letting go refreshes it. */
@@ -70,7 +71,7 @@ export function PullToRefresh({
     >
       <div className={styles.indicator} style={{ height }} aria-hidden={!refreshing}>
         {refreshing ? (
-          <span className={styles.spinner} role="progressbar" aria-label="در حال بروزرسانی" />
+          <span className={styles.spinner} role="progressbar" aria-label={commonTexts.refreshing} />
         ) : pull > 0 ? (
           <RefreshCw
             size={22}

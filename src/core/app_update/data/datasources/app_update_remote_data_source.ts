@@ -1,3 +1,4 @@
+import { appUpdateTexts } from "@/core/app_update/app_update_texts";
 import { ServerException } from "@/core/errors/exceptions";
 import type { ApiClient } from "@/core/network/api_client";
 import { AppVersionPolicyModel, isJsonObject } from "../models/app_version_policy_model";
@@ -17,7 +18,7 @@ export class AppUpdateRemoteDataSourceImpl extends AppUpdateRemoteDataSource {
       const response = await this.apiClient.get("/config");
       const body: unknown = response.data;
       if (!isJsonObject(body) || body.success !== true) {
-        throw new ServerException("فرمت پاسخ سرور برای تنظیمات نسخه نامعتبر است.");
+        throw new ServerException(appUpdateTexts.remote.invalidAnswer);
       }
       const data = body.data ?? {};
       if (!isJsonObject(data))
@@ -30,7 +31,7 @@ export class AppUpdateRemoteDataSourceImpl extends AppUpdateRemoteDataSource {
       return AppVersionPolicyModel.fromJson(source);
     } catch (error) {
       if (error instanceof ServerException) throw error;
-      throw new ServerException("خطای ارتباط با سرور در دریافت وضعیت نسخه: " + String(error));
+      throw new ServerException(appUpdateTexts.remote.fetchFailed(String(error)));
     }
   }
 }

@@ -1,3 +1,4 @@
+import { appUpdateTexts } from "@/core/app_update/app_update_texts";
 import type { AppVersionPolicy } from "./app_version_policy";
 
 export enum UpdateType {
@@ -17,7 +18,7 @@ export class UpdateDecision {
   get message(): string {
     if (this.policy.message !== "") return this.policy.message;
     return this.type === UpdateType.forced
-      ? "نسخه جدید برای ادامه استفاده الزامی است."
-      : "نسخه جدید اپلیکیشن با امکانات و پایداری بهتر منتشر شد.";
+      ? appUpdateTexts.decision.forced
+      : appUpdateTexts.decision.optional;
   }
 }

@@ -1,6 +1,7 @@
 import { Download, ListChecks, RefreshCw } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useBlocker } from "react-router";
+import { appUpdateTexts } from "@/core/app_update/app_update_texts";
 import { AppConfig } from "@/core/config/app_config";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
@@ -30,7 +31,7 @@ function shownFor(state: AppUpdateState): Shown {
   return {
     installedVersion: "1.0.0",
     latestVersion: "1.0.0",
-    message: "نسخه جدید اپلیکیشن برای ادامه استفاده الزامی است.",
+    message: appUpdateTexts.forceUpdate.defaultMessage,
     releaseNotes: "",
     updateUrl: AppConfig.instance.websiteUrl,
   };
@@ -69,7 +70,7 @@ export function ForceUpdatePage() {
   const launch = async () => {
     const opened = await cubit.launchUpdate(shown.updateUrl);
     if (!opened && mounted.current) {
-      setErrorMessage("امکان بازکردن آدرس بروزرسانی وجود ندارد. لطفاً ارتباط اینترنت را بررسی کنید.");
+      setErrorMessage(appUpdateTexts.forceUpdate.launchFailed);
     }
   };
 
@@ -86,19 +87,19 @@ export function ForceUpdatePage() {
         <div className={styles.badge} aria-hidden>
           <RefreshCw size={44} />
         </div>
-        <h1 className={styles.title}>بروزرسانی اجباری اپلیکیشن</h1>
+        <h1 className={styles.title}>{appUpdateTexts.forceUpdate.title}</h1>
         <p className={styles.message}>{shown.message}</p>
 
         <div className={styles.versions}>
           <div className={styles.half}>
-            <span className={styles.caption}>نسخه فعلی شما</span>
+            <span className={styles.caption}>{appUpdateTexts.forceUpdate.installedVersion}</span>
             <span className={styles.installed} data-testid="installed-version" dir="ltr">
               {shown.installedVersion}
             </span>
           </div>
           <div className={styles.divider} />
           <div className={styles.half}>
-            <span className={styles.caption}>جدیدترین نسخه</span>
+            <span className={styles.caption}>{appUpdateTexts.forceUpdate.latestVersion}</span>
             <span className={styles.latest} data-testid="latest-version" dir="ltr">
               {shown.latestVersion}
             </span>
@@ -109,7 +110,7 @@ export function ForceUpdatePage() {
           <section className={styles.notes}>
             <h2 className={styles.notesTitle}>
               <ListChecks size={18} aria-hidden />
-              تغییرات نسخه جدید:
+              {appUpdateTexts.forceUpdate.notesTitle}
             </h2>
             <p className={styles.notesText}>{shown.releaseNotes}</p>
           </section>
@@ -123,7 +124,7 @@ export function ForceUpdatePage() {
 
         <button type="button" className={styles.primary} onClick={() => void launch()}>
           <Download size={20} aria-hidden />
-          بروزرسانی اپلیکیشن
+          {appUpdateTexts.forceUpdate.update}
         </button>
         <button
           type="button"
@@ -133,7 +134,7 @@ export function ForceUpdatePage() {
           onClick={() => void recheck()}
         >
           {isChecking ? <span className={styles.spinner} aria-hidden /> : <RefreshCw size={20} aria-hidden />}
-          بررسی مجدد نسخه پس از نصب
+          {appUpdateTexts.forceUpdate.recheck}
         </button>
       </div>
     </main>

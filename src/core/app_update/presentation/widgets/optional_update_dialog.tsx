@@ -1,6 +1,8 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { Rocket } from "lucide-react";
+import { appUpdateTexts } from "@/core/app_update/app_update_texts";
 import { useBloc } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
 import type { UpdateDecision } from "../../domain/entities/update_decision";
 import { AppUpdateCubit } from "../bloc/app_update_cubit";
 import styles from "./optional_update_dialog.module.css";
@@ -35,24 +37,27 @@ export function OptionalUpdateDialog({ decision, onClose }: OptionalUpdateDialog
             <span className={styles.icon} aria-hidden>
               <Rocket size={22} />
             </span>
-            نسخه جدید منتشر شد
+            {appUpdateTexts.optionalDialog.title}
           </Dialog.Title>
           <p className={styles.message}>{decision.message}</p>
           <div className={styles.versions}>
             <span>
-              نسخه فعلی: <bdi>{decision.installedVersion}</bdi>
+              {appUpdateTexts.optionalDialog.installedVersion} <bdi>{decision.installedVersion}</bdi>
             </span>
             <span>
-              نسخه جدید: <bdi className={styles.latest}>{policy.latestVersion}</bdi>
+              {appUpdateTexts.optionalDialog.latestVersion}{" "}
+              <bdi className={styles.latest}>{policy.latestVersion}</bdi>
             </span>
           </div>
-          {policy.releaseNotes !== "" && <p className={styles.notes}>تغییرات: {policy.releaseNotes}</p>}
+          {policy.releaseNotes !== "" && (
+            <p className={styles.notes}>{appUpdateTexts.optionalDialog.notes(policy.releaseNotes)}</p>
+          )}
           <div className={styles.actions}>
             <button type="button" className={styles.later} onClick={later}>
-              بعداً
+              {appUpdateTexts.optionalDialog.later}
             </button>
             <button type="button" className={styles.update} onClick={update}>
-              بروزرسانی
+              {commonTexts.update}
             </button>
           </div>
         </Dialog.Content>

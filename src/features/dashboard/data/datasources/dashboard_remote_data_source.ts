@@ -1,11 +1,9 @@
 import { ServerException } from "@/core/errors/exceptions";
 import type { ApiClient } from "@/core/network/api_client";
 import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
+import { dashboardTexts } from "../../dashboard_texts";
 import { DashboardFormatException } from "../models/dashboard_json";
 import { DashboardStatsModel } from "../models/dashboard_stats_model";
-
-export const invalidDashboardAnswerMessage = "فرمت پاسخ داشبورد نامعتبر است.";
-const fetchFailedPrefix = "خطا در دریافت اطلاعات داشبورد: ";
 
 export abstract class DashboardRemoteDataSource {
   /** GET "/dashboard" for the active shop; throws `ServerException`. */
@@ -30,11 +28,11 @@ export class DashboardRemoteDataSourceImpl extends DashboardRemoteDataSource {
     try {
       const response = await this.apiClient.get("/dashboard");
       const body: unknown = response.data;
-      if (!isJsonMap(body)) throw new ServerException(invalidDashboardAnswerMessage);
+      if (!isJsonMap(body)) throw new ServerException(dashboardTexts.remote.invalidAnswer);
       return DashboardStatsModel.fromJson(dashboardPayloadOf(body));
     } catch (error) {
       if (error instanceof ServerException) throw error;
-      throw new ServerException(fetchFailedPrefix + String(error));
+      throw new ServerException(dashboardTexts.remote.fetchFailed(String(error)));
     }
   }
 }

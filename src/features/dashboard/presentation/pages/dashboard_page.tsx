@@ -1,6 +1,7 @@
 import { CircleAlert } from "lucide-react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
 import { ShopCubit } from "@/features/shop_selection";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { DashboardCubit } from "../bloc/dashboard_cubit";
@@ -43,7 +44,7 @@ function StateSection({ state, onRetry }: { state: DashboardState; onRetry: () =
         <CircleAlert size={36} aria-hidden />
         <p className={styles.errorText}>{state.message}</p>
         <button type="button" className={styles.retry} onClick={onRetry}>
-          تلاش مجدد
+          {commonTexts.retry}
         </button>
       </div>
     );

@@ -1,5 +1,6 @@
 import { Sparkles } from "lucide-react";
 import { appNavigator } from "@/core/router/navigation";
+import { dashboardTexts } from "../../dashboard_texts";
 import styles from "./ai_magic_banner.module.css";
 
 function openGenerator(): void {
@@ -14,8 +15,8 @@ export function AiMagicBanner() {
         <Sparkles size={22} color="#FFFFFF" />
       </span>
       <div className={styles.texts}>
-        <h3 className={styles.title}>ساخت محصول با هوش مصنوعی</h3>
-        <p className={styles.subtitle}>محصولات خود را در چند ثانیه با توضیحات و تصاویر حرفه‌ای ایجاد کنید.</p>
+        <h3 className={styles.title}>{dashboardTexts.aiBanner.title}</h3>
+        <p className={styles.subtitle}>{dashboardTexts.aiBanner.subtitle}</p>
       </div>
       <button
         type="button"
@@ -25,7 +26,7 @@ export function AiMagicBanner() {
           openGenerator();
         }}
       >
-        شروع کنید
+        {dashboardTexts.aiBanner.start}
       </button>
     </div>
   );

@@ -15,6 +15,7 @@ import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher"
 import { AuthBloc, Authenticated, AuthLogoutRequested } from "@/features/auth";
 import { NotificationCubit } from "@/features/notifications";
 import { ShopCubit, ShopSwitcherDialog } from "@/features/shop_selection";
+import { dashboardTexts } from "../../dashboard_texts";
 import { DashboardCubit } from "../bloc/dashboard_cubit";
 import styles from "./dashboard_header.module.css";
 import {
@@ -28,8 +29,6 @@ import {
 import { DashboardProfileMenu, type ProfileMenuAction, type ProfileMenuData } from "./dashboard_profile_menu";
 import { DashboardStatusBanner } from "./dashboard_status_banner";
 
-const websiteError = "امکان باز کردن وب‌سایت فروشگاه وجود ندارد.";
-
 function NotificationBell() {
   const cubit = useBloc(NotificationCubit);
   const count = useBlocState(cubit).unreadCount;
@@ -39,8 +38,8 @@ function NotificationBell() {
     <button
       type="button"
       className={styles.iconButton}
-      title="اعلان‌ها"
-      aria-label="اعلان‌ها"
+      title={dashboardTexts.header.notifications}
+      aria-label={dashboardTexts.header.notifications}
       onClick={() => void appNavigator.push("/notifications").catch(() => {})}
     >
       <Icon size={22} fill={count > 0 ? "currentColor" : "none"} aria-hidden />
@@ -95,7 +94,7 @@ export function DashboardHeader() {
     switch (action) {
       case "website":
         void AppUrlLauncher.launchWebUrl(site, context, {
-          customErrorMessage: websiteError,
+          customErrorMessage: dashboardTexts.header.websiteError,
           logTag: "DashboardMenuShopWebsite",
         });
         return;
@@ -122,12 +121,19 @@ export function DashboardHeader() {
   return (
     <header className={styles.card}>
       <div className={styles.topRow}>
-        <button type="button" className={styles.avatar} aria-label="منوی پروفایل" onClick={openMenu}>
+        <button
+          type="button"
+          className={styles.avatar}
+          aria-label={dashboardTexts.header.profileMenu}
+          onClick={openMenu}
+        >
           <User size={24} aria-hidden />
         </button>
         <div className={styles.identity}>
           <button type="button" className={styles.greeting} onClick={openMenu}>
-            <span className={styles.greetingText}>سلام، {sellerNameOf(seller)} 👋</span>
+            <span className={styles.greetingText}>
+              {dashboardTexts.header.greeting(sellerNameOf(seller))}
+            </span>
             <ChevronDown size={16} aria-hidden />
           </button>
           <div className={styles.storeRow}>
@@ -136,7 +142,7 @@ export function DashboardHeader() {
               className={styles.storeLink}
               onClick={() =>
                 void AppUrlLauncher.launchWebUrl(website, context, {
-                  customErrorMessage: websiteError,
+                  customErrorMessage: dashboardTexts.header.websiteError,
                   logTag: "DashboardStoreRowWebsite",
                 })
               }
@@ -148,7 +154,7 @@ export function DashboardHeader() {
             <button
               type="button"
               className={styles.swap}
-              aria-label="تغییر فروشگاه"
+              aria-label={dashboardTexts.header.switchShop}
               onClick={() => void ShopSwitcherDialog.show(shopCubit)}
             >
               <ArrowLeftRight size={14} aria-hidden />
@@ -159,8 +165,8 @@ export function DashboardHeader() {
           <button
             type="button"
             className={styles.iconButton}
-            title="بروزرسانی داده‌ها"
-            aria-label="بروزرسانی داده‌ها"
+            title={dashboardTexts.header.refreshData}
+            aria-label={dashboardTexts.header.refreshData}
             onClick={refreshAll}
           >
             <RefreshCw size={20} aria-hidden />

@@ -6,10 +6,10 @@ import {
   ShopSelected,
   type ShopState,
 } from "@/features/shop_selection";
+import { dashboardTexts } from "../../dashboard_texts";
 
-export const fallbackSellerName = "فروشنده گرامی";
-export const fallbackShopName = "فروشگاه مرویک";
-export const fallbackPlanName = "پلن ویژه فروشندگان";
+/** The shop name shown when the seller has none. */
+export const fallbackShopName = dashboardTexts.header.fallbackShopName;
 
 const filled = (text: string | null | undefined): text is string => text != null && text.trim() !== "";
 
@@ -21,13 +21,13 @@ export function activeShopOf(state: ShopState, remembered: ShopEntity | null): S
 }
 
 export function sellerNameOf(seller: SellerEntity | null): string {
-  return filled(seller?.name) ? seller.name : fallbackSellerName;
+  return filled(seller?.name) ? seller.name : dashboardTexts.header.fallbackSellerName;
 }
 
 export function shopNameOf(shop: ShopEntity | null, seller: SellerEntity | null): string {
   if (filled(shop?.name)) return shop.name;
   if (filled(seller?.storeName)) return seller.storeName;
-  return fallbackShopName;
+  return dashboardTexts.header.fallbackShopName;
 }
 
 export function websiteOf(shop: ShopEntity | null, seller: SellerEntity | null): string {
@@ -39,7 +39,7 @@ export function websiteOf(shop: ShopEntity | null, seller: SellerEntity | null):
 export function planNameOf(shop: ShopEntity | null, seller: SellerEntity | null): string {
   if (filled(shop?.planName)) return shop.planName;
   if (filled(seller?.planName)) return seller.planName;
-  return fallbackPlanName;
+  return dashboardTexts.header.fallbackPlanName;
 }
 
 /** The bell's badge: none at 0, the count up to 99, then "99+". */

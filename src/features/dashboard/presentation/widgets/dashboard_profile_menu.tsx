@@ -1,6 +1,8 @@
 import type { LucideIcon } from "lucide-react";
 import { ChevronLeft, Crown, Globe, LogOut, Settings, User, UserPen, Wallet } from "lucide-react";
 import { Drawer } from "vaul";
+import { commonTexts } from "@/core/texts/common_texts";
+import { dashboardTexts } from "../../dashboard_texts";
 import styles from "./dashboard_profile_menu.module.css";
 
 /** What the menu shows, taken once when it opens. */
@@ -80,49 +82,51 @@ export function DashboardProfileMenu({
               <div className={styles.planCard}>
                 <Crown size={22} className={styles.planIcon} aria-hidden />
                 <div className={styles.planTexts}>
-                  <span className={styles.planTitle}>اشتراک فعلی: {data.plan}</span>
-                  <span className={styles.planLine}>دسترسی به قابلیت‌های فروشگاهی و هوش مصنوعی</span>
+                  <span className={styles.planTitle}>
+                    {dashboardTexts.profileMenu.currentPlan(data.plan)}
+                  </span>
+                  <span className={styles.planLine}>{dashboardTexts.profileMenu.planLine}</span>
                 </div>
                 <button type="button" className={styles.upgrade} onClick={() => onAction("subscription")}>
-                  ارتقا
+                  {dashboardTexts.profileMenu.upgrade}
                 </button>
               </div>
 
               <hr className={styles.divider} />
               <MenuItem
                 icon={Globe}
-                title="مشاهده فروشگاه در وب"
+                title={dashboardTexts.profileMenu.website}
                 subtitle={data.website}
                 onTap={() => onAction("website")}
               />
               <MenuItem
                 icon={UserPen}
-                title="ویرایش پروفایل"
-                subtitle="اطلاعات شخصی و حساب کاربری"
+                title={dashboardTexts.profileMenu.profile.title}
+                subtitle={dashboardTexts.profileMenu.profile.subtitle}
                 onTap={() => onAction("profile")}
               />
               <MenuItem
                 icon={Crown}
-                title="پلن‌ها و اشتراک فروشگاه"
-                subtitle="مشاهده جزئیات، تمدید یا ارتقای پلن"
+                title={dashboardTexts.profileMenu.subscription.title}
+                subtitle={dashboardTexts.profileMenu.subscription.subtitle}
                 onTap={() => onAction("subscription")}
               />
               <MenuItem
                 icon={Settings}
-                title="تنظیمات سایت و فروشگاه"
-                subtitle="پیکربندی و تنظیمات فروشگاه"
+                title={dashboardTexts.profileMenu.shopSettings.title}
+                subtitle={dashboardTexts.profileMenu.shopSettings.subtitle}
                 onTap={() => onAction("shopSettings")}
               />
               <MenuItem
                 icon={Wallet}
-                title="کیف پول و تراکنش‌ها"
-                subtitle="مشاهده موجودی و گزارش تراکنش‌ها"
+                title={dashboardTexts.profileMenu.wallet.title}
+                subtitle={dashboardTexts.profileMenu.wallet.subtitle}
                 onTap={() => onAction("wallet")}
               />
               <hr className={styles.divider} />
               <button type="button" className={styles.logout} onClick={() => onAction("logout")}>
                 <LogOut size={18} aria-hidden />
-                خروج از حساب کاربری
+                {commonTexts.logoutAccount}
               </button>
             </div>
           ) : null}

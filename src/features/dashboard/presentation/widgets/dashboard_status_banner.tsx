@@ -1,8 +1,10 @@
 import { BadgeCheck, CircleAlert, Hourglass, IdCard, Receipt, RefreshCw, TrendingUp } from "lucide-react";
 import type { ReactNode } from "react";
 import { appNavigator } from "@/core/router/navigation";
+import { commonTexts } from "@/core/texts/common_texts";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
 import type { ShopCubit, ShopEntity } from "@/features/shop_selection";
+import { dashboardTexts } from "../../dashboard_texts";
 import { statusBannerOf } from "./dashboard_header_model";
 import styles from "./dashboard_status_banner.module.css";
 
@@ -60,7 +62,7 @@ export function DashboardStatusBanner({
       return (
         <div className={styles.banner} data-tone="neutral" role="status">
           <span className={styles.spinner} aria-hidden />
-          <p className={styles.title}>در حال دریافت وضعیت فروشگاه...</p>
+          <p className={styles.title}>{dashboardTexts.statusBanner.loading}</p>
         </div>
       );
     case "unpaidInvoice":
@@ -68,16 +70,15 @@ export function DashboardStatusBanner({
         <Banner
           tone="amber"
           icon={<Receipt size={20} />}
-          title="شما یک فاکتور پرداخت نشده دارید."
-          detail="جهت راه‌اندازی و فعال‌سازی کامل فروشگاه، لطفاً فاکتور را پرداخت کنید."
+          title={dashboardTexts.statusBanner.unpaidInvoice.title}
+          detail={dashboardTexts.statusBanner.unpaidInvoice.detail}
           action={
             banner.paymentUrl ? (
               <ActionButton
-                text="پرداخت"
+                text={dashboardTexts.statusBanner.unpaidInvoice.pay}
                 onTap={() =>
                   void AppUrlLauncher.launchWebUrl(banner.paymentUrl, context, {
-                    customErrorMessage:
-                      "امکان باز کردن درگاه پرداخت وجود ندارد. لطفاً نصب بودن یک مرورگر را بررسی فرمایید.",
+                    customErrorMessage: dashboardTexts.statusBanner.unpaidInvoice.paymentLaunchError,
                     logTag: "DashboardUnpaidBannerPayment",
                   })
                 }
@@ -91,10 +92,12 @@ export function DashboardStatusBanner({
         <Banner
           tone="red"
           icon={<CircleAlert size={20} />}
-          title="مدارک هویتی شما رد شده است."
-          detail={banner.reason ? `علت: ${banner.reason}` : null}
+          title={dashboardTexts.statusBanner.kycRejected.title}
+          detail={banner.reason ? dashboardTexts.statusBanner.kycRejected.reason(banner.reason) : null}
           detailOneLine
-          action={<ActionButton text="ویرایش مدارک" onTap={() => void openKyc()} />}
+          action={
+            <ActionButton text={dashboardTexts.statusBanner.kycRejected.edit} onTap={() => void openKyc()} />
+          }
         />
       );
     case "kycInReview":
@@ -102,14 +105,14 @@ export function DashboardStatusBanner({
         <Banner
           tone="accent"
           icon={<Hourglass size={20} />}
-          title="مدارک هویتی شما در حال بررسی توسط کارشناسان است."
-          detail="پس از تایید مدارک، فروشگاه شما فعال و آماده پذیرش سفارش خواهد شد."
+          title={dashboardTexts.statusBanner.kycInReview.title}
+          detail={dashboardTexts.statusBanner.kycInReview.detail}
           action={
             <button
               type="button"
               className={styles.iconAction}
-              title="بروزرسانی وضعیت"
-              aria-label="بروزرسانی وضعیت"
+              title={dashboardTexts.statusBanner.kycInReview.refresh}
+              aria-label={dashboardTexts.statusBanner.kycInReview.refresh}
               onClick={reload}
             >
               <RefreshCw size={18} />
@@ -122,16 +125,18 @@ export function DashboardStatusBanner({
         <Banner
           tone="amber"
           icon={<IdCard size={20} />}
-          title="فروشگاه شما در انتظار تکمیل احراز هویت است."
-          detail="جهت فعال‌سازی فروشگاه و شروع پذیرش سفارش، مدارک خود را ثبت کنید."
-          action={<ActionButton text="احراز هویت" onTap={() => void openKyc()} />}
+          title={dashboardTexts.statusBanner.kycPending.title}
+          detail={dashboardTexts.statusBanner.kycPending.detail}
+          action={
+            <ActionButton text={dashboardTexts.statusBanner.kycPending.verify} onTap={() => void openKyc()} />
+          }
         />
       );
     case "active":
       return (
         <div className={styles.slim} role="status">
           <TrendingUp size={16} aria-hidden />
-          <span>فروشگاه شما امروز فعال و در حال پذیرش سفارشات است.</span>
+          <span>{dashboardTexts.statusBanner.active}</span>
         </div>
       );
     case "approved":
@@ -139,9 +144,9 @@ export function DashboardStatusBanner({
         <Banner
           tone="green"
           icon={<BadgeCheck size={20} />}
-          title="احراز هویت تایید شده است."
-          detail="فروشگاه شما تایید شده و در صف فعال‌سازی نهایی قرار دارد."
-          action={<ActionButton text="بروزرسانی" onTap={reload} />}
+          title={dashboardTexts.statusBanner.approved.title}
+          detail={dashboardTexts.statusBanner.approved.detail}
+          action={<ActionButton text={commonTexts.update} onTap={reload} />}
         />
       );
   }

@@ -1,5 +1,6 @@
 import { LayoutDashboard, LayoutGrid, type LucideIcon, Package, Receipt, Sparkles } from "lucide-react";
 import { appNavigator } from "@/core/router/navigation";
+import { dashboardTexts } from "../../dashboard_texts";
 import styles from "./ios_glass_dock.module.css";
 
 export type DockItemId = "dashboard" | "products" | "ai" | "orders" | "menu";
@@ -22,12 +23,12 @@ interface DockItem {
 }
 
 const leftItems: DockItem[] = [
-  { id: "dashboard", label: "داشبورد", icon: LayoutDashboard, target: "/dashboard" },
-  { id: "products", label: "محصولات", icon: Package, target: "/products" },
+  { id: "dashboard", label: dashboardTexts.dock.dashboard, icon: LayoutDashboard, target: "/dashboard" },
+  { id: "products", label: dashboardTexts.dock.products, icon: Package, target: "/products" },
 ];
 const rightItems: DockItem[] = [
-  { id: "orders", label: "سفارشات", icon: Receipt, target: "/orders" },
-  { id: "menu", label: "منو", icon: LayoutGrid, target: "/menu" },
+  { id: "orders", label: dashboardTexts.dock.orders, icon: Receipt, target: "/orders" },
+  { id: "menu", label: dashboardTexts.dock.menu, icon: LayoutGrid, target: "/menu" },
 ];
 
 /**
@@ -61,7 +62,7 @@ export function IosGlassDock({ currentPath }: { currentPath: string }) {
 
   const aiActive = active === "ai";
   return (
-    <nav className={styles.dock} aria-label="ناوبری اصلی">
+    <nav className={styles.dock} aria-label={dashboardTexts.dock.label}>
       <div className={styles.bar}>
         {leftItems.map(regular)}
         <button
@@ -76,7 +77,7 @@ export function IosGlassDock({ currentPath }: { currentPath: string }) {
           <span className={styles.disc}>
             <Sparkles size={20} color="#ffffff" aria-hidden />
           </span>
-          <span className={styles.centreLabel}>هوش مصنوعی</span>
+          <span className={styles.centreLabel}>{dashboardTexts.dock.ai}</span>
         </button>
         {rightItems.map(regular)}
       </div>

@@ -1,6 +1,7 @@
 import { Calendar, Inbox, User } from "lucide-react";
 import { appNavigator } from "@/core/router/navigation";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import { dashboardTexts } from "../../dashboard_texts";
 import type { RecentOrderEntity } from "../../domain/entities/recent_order_entity";
 import { getStatusBadge } from "./order_status_badge";
 import styles from "./recent_orders_list.module.css";
@@ -43,7 +44,7 @@ function OrderCardItem({ order }: { order: RecentOrderEntity }) {
       <div className={styles.orderBottom}>
         <span className={styles.date}>
           <Calendar size={14} aria-hidden />
-          <span>{order.createdAt === "" ? "تاریخ نامشخص" : order.createdAt}</span>
+          <span>{order.createdAt === "" ? dashboardTexts.recentOrders.unknownDate : order.createdAt}</span>
         </span>
         <span className={styles.total}>{CurrencyFormatter.format(order.totalAmount)}</span>
       </div>
@@ -54,17 +55,17 @@ function OrderCardItem({ order }: { order: RecentOrderEntity }) {
 /** The shop's latest orders, all of them, in the server's order. */
 export function RecentOrdersList({ orders }: { orders: readonly RecentOrderEntity[] }) {
   return (
-    <section className={styles.card} aria-label="سفارش‌های اخیر">
+    <section className={styles.card} aria-label={dashboardTexts.recentOrders.title}>
       <div className={styles.header}>
-        <h3 className={styles.title}>سفارش‌های اخیر</h3>
+        <h3 className={styles.title}>{dashboardTexts.recentOrders.title}</h3>
         <button type="button" className={styles.seeAll} onClick={() => pushQuietly("/orders")}>
-          مشاهده همه
+          {dashboardTexts.recentOrders.seeAll}
         </button>
       </div>
       {orders.length === 0 ? (
         <div className={styles.empty}>
           <Inbox size={40} aria-hidden />
-          <p>هنوز سفارشی برای فروشگاه شما ثبت نشده است.</p>
+          <p>{dashboardTexts.recentOrders.empty}</p>
         </div>
       ) : (
         <div className={styles.list}>

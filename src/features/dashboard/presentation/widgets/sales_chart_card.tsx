@@ -2,6 +2,7 @@ import { ChartLine } from "lucide-react";
 import { useState } from "react";
 import { useAppTheme } from "@/core/theme/app_theme";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import { dashboardTexts } from "../../dashboard_texts";
 import type { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
 import { dashboardAccent } from "./dashboard_colors";
 import styles from "./sales_chart_card.module.css";
@@ -53,20 +54,28 @@ export function SalesChartCard({ stats }: { stats: DashboardStatsEntity }) {
   const periodTotal = points.reduce((sum, p) => sum + p.sales, 0);
 
   return (
-    <section className={styles.card} aria-label="روند فروش و درآمد">
+    <section className={styles.card} aria-label={dashboardTexts.salesChart.title}>
       <div className={styles.header}>
         <div className={styles.titleRow}>
           <span className={styles.iconBox}>
             <ChartLine size={20} color={accent} aria-hidden />
           </span>
           <div className={styles.titles}>
-            <h3 className={styles.title}>روند فروش و درآمد</h3>
-            <p className={styles.subtitle}>خلاصه عملکرد فروش بر اساس دوره‌های زمانی</p>
+            <h3 className={styles.title}>{dashboardTexts.salesChart.title}</h3>
+            <p className={styles.subtitle}>{dashboardTexts.salesChart.subtitle}</p>
           </div>
         </div>
         <div className={styles.chips}>
-          <PeriodFilterChip label="۷ روز" selected={period === 7} onTap={() => setPeriod(7)} />
-          <PeriodFilterChip label="۳۰ روز" selected={period === 30} onTap={() => setPeriod(30)} />
+          <PeriodFilterChip
+            label={dashboardTexts.salesChart.days7}
+            selected={period === 7}
+            onTap={() => setPeriod(7)}
+          />
+          <PeriodFilterChip
+            label={dashboardTexts.salesChart.days30}
+            selected={period === 30}
+            onTap={() => setPeriod(30)}
+          />
         </div>
       </div>
 
@@ -83,20 +92,20 @@ export function SalesChartCard({ stats }: { stats: DashboardStatsEntity }) {
 
       <div className={styles.legend}>
         <ChartStatLegend
-          label={period === 7 ? "فروش ۷ روز اخیر" : "فروش ۳۰ روز اخیر"}
+          label={period === 7 ? dashboardTexts.salesChart.sales7 : dashboardTexts.salesChart.sales30}
           value={CurrencyFormatter.format(periodTotal)}
           dotColor={accent}
         />
         <span className={styles.divider} aria-hidden />
         <ChartStatLegend
-          label="کل درآمد فروشگاه"
+          label={dashboardTexts.salesChart.totalRevenue}
           value={CurrencyFormatter.format(stats.totalSales)}
           dotColor="#4F46E5"
         />
         <span className={styles.divider} aria-hidden />
         <ChartStatLegend
-          label="تعداد کل سفارشات"
-          value={`${stats.totalOrders} عدد`}
+          label={dashboardTexts.salesChart.totalOrders}
+          value={dashboardTexts.salesChart.ordersCount(stats.totalOrders)}
           dotColor={isDark ? "#14B8A6" : "#10B981"}
         />
       </div>

@@ -1,5 +1,6 @@
 import { ArrowUp, type LucideIcon, Package, ShoppingCart, TrendingUp, Wallet } from "lucide-react";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import { dashboardTexts } from "../../dashboard_texts";
 import type { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
 import { FitText } from "./fit_text";
 import styles from "./summary_cards_grid.module.css";
@@ -49,32 +50,32 @@ export function SummaryCardsGrid({ stats }: { stats: DashboardStatsEntity }) {
     <div className={styles.container}>
       <div className={styles.grid} data-testid="summary-cards">
         <SummaryCard
-          title="درآمد کل"
+          title={dashboardTexts.summary.revenue.title}
           value={CurrencyFormatter.format(stats.totalSales)}
-          badge="مجموع فروشگاه"
+          badge={dashboardTexts.summary.revenue.badge}
           icon={Wallet}
           color="#8B5CF6"
         />
         <SummaryCard
-          title="سفارش‌های جدید"
+          title={dashboardTexts.summary.newOrders.title}
           value={String(stats.pendingOrders)}
-          badge="در انتظار بررسی"
+          badge={dashboardTexts.summary.newOrders.badge}
           icon={ShoppingCart}
           color="#0891B2"
         />
         <SummaryCard
-          title="کل سفارشات"
+          title={dashboardTexts.summary.totalOrders.title}
           value={String(stats.totalOrders)}
-          badge="۱۵٪ رشد نسبت به دیروز"
+          badge={dashboardTexts.summary.totalOrders.badge}
           badgeArrow
           icon={TrendingUp}
           color="#4F46E5"
           badgeColor="#10B981"
         />
         <SummaryCard
-          title="محصولات فعال"
+          title={dashboardTexts.summary.products.title}
           value={String(stats.totalProducts)}
-          badge="موجود در کاتالوگ"
+          badge={dashboardTexts.summary.products.badge}
           icon={Package}
           color="#10B981"
         />

@@ -1,17 +1,11 @@
+import { commonTexts } from "@/core/texts/common_texts";
 import { type JsonMap, readNumber, readText } from "@/core/utils/json_readers";
 import { InvoiceEntity, type InvoiceFields } from "../../domain/entities/invoice_entity";
+import { financeTexts } from "../../finance_texts";
 
-const typeLabels: Record<string, string> = {
-  subscription: "اشتراک",
-  order: "سفارش",
-  ai_credit: "اعتبار هوش مصنوعی",
-};
+const typeLabels: Record<string, string> = financeTexts.invoice.types;
 
-const statusLabels: Record<string, string> = {
-  paid: "پرداخت شده",
-  unpaid: "در انتظار پرداخت",
-  cancelled: "لغو شده",
-};
+const statusLabels: Record<string, string> = financeTexts.invoice.statuses;
 
 const wholeNumber = /^[+-]?\d+$/;
 
@@ -116,7 +110,7 @@ export class InvoiceModel extends InvoiceEntity {
         subtotal: readAmount(json.subtotal ?? amount),
         total: readAmount(total),
         paidAmount: readAmount(paid),
-        currency: readText(json.currency) ?? "تومان",
+        currency: readText(json.currency) ?? commonTexts.toman,
         paymentUrl: readText(json.payment_url),
         issuedAt: issuedAt?.date ?? null,
         paidAt: paidAt?.date ?? null,

@@ -1,5 +1,6 @@
 import { ArrowUpLeft } from "lucide-react";
 import { appNavigator } from "@/core/router/navigation";
+import { menuTexts } from "../../menu_texts";
 import { AccountTileBody, AccountTileSection, accountTileClass } from "../widgets/account_tiles";
 import { ActiveShopBanner } from "../widgets/active_shop_banner";
 import { LogoutButton } from "../widgets/logout_button";
@@ -17,18 +18,18 @@ export function MenuHubPage() {
   return (
     <div className={styles.page} dir="rtl">
       <header className={styles.appBar}>
-        <h1 className={styles.appBarTitle}>منوی خدمات و فعالیت‌ها</h1>
+        <h1 className={styles.appBarTitle}>{menuTexts.hub.title}</h1>
       </header>
       <main className={styles.body}>
         <SellerHeader
-          phoneLabel="همراه: "
-          badge="فروشنده معتبر"
+          phoneLabel={menuTexts.hub.phoneLabel}
+          badge={menuTexts.hub.badge}
           avatarSize={60}
           avatarGradient={["#6366F1", "#06B6D4"]}
         />
-        <ActiveShopBanner caption="شعبه فعال فروشگاه" logTag="MenuHubShopWebsite" />
+        <ActiveShopBanner caption={menuTexts.hub.activeShopCaption} logTag="MenuHubShopWebsite" />
 
-        <h2 className={styles.sectionTitle}>دسترسی سریع و امکانات مالی</h2>
+        <h2 className={styles.sectionTitle}>{menuTexts.hub.quickAccessTitle}</h2>
         <div className={styles.grid}>
           {quickAccessCards.map((card) => (
             <NeonGridCard key={card.location} card={card} />
@@ -45,8 +46,8 @@ export function MenuHubPage() {
           </AccountTileSection>
         ))}
 
-        <LogoutButton label="خروج از حساب مدیریت" />
-        <p className={styles.footer}>Dukavera Seller Engine • نسخه ۱.۰.۰</p>
+        <LogoutButton label={menuTexts.hub.logout} />
+        <p className={styles.footer}>{menuTexts.hub.footer}</p>
       </main>
     </div>
   );

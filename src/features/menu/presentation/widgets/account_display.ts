@@ -2,9 +2,8 @@ import { Authenticated, type AuthState } from "@/features/auth";
 import { activeShopOf, fallbackShopName } from "@/features/dashboard";
 import type { ShopState } from "@/features/shop_selection";
 import { builtInTenant, type ShopEntity } from "@/features/shop_selection";
+import { menuTexts } from "../../menu_texts";
 
-/** Shown when no seller is known (signed out, or while a check or logout runs). */
-export const fallbackSellerName = "مدیر فروشگاه";
 export const placeholderSellerEmail = "seller@dukavera.ir";
 
 export interface SellerDisplay {
@@ -18,7 +17,7 @@ export interface SellerDisplay {
 
 export function sellerDisplay(state: AuthState): SellerDisplay {
   const seller = state instanceof Authenticated ? state.seller : undefined;
-  const name = seller && seller.name !== "" ? seller.name : fallbackSellerName;
+  const name = seller && seller.name !== "" ? seller.name : menuTexts.account.fallbackSellerName;
   const email = seller && seller.email !== "" ? seller.email : placeholderSellerEmail;
   const phone = seller?.phone ?? undefined;
   // Whole code points, so a name that opens with an emoji or a surrogate pair keeps its letter.

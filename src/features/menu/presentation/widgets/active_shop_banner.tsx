@@ -2,6 +2,7 @@ import { ArrowLeftRight, ExternalLink, Store } from "lucide-react";
 import { useBloc, useBlocState } from "@/core/state/react";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
 import { ShopCubit, ShopSwitcherDialog } from "@/features/shop_selection";
+import { menuTexts } from "../../menu_texts";
 import { shopDisplay } from "./account_display";
 import styles from "./active_shop_banner.module.css";
 
@@ -11,8 +12,6 @@ export interface ActiveShopBannerProps {
   logTag: string;
 }
 
-const websiteError = "امکان باز کردن وب‌سایت فروشگاه وجود ندارد.";
-
 /** The active shop with its public site and the switcher; follows every state of the shop holder. */
 export function ActiveShopBanner({ caption, logTag }: ActiveShopBannerProps) {
   const cubit = useBloc(ShopCubit);
@@ -21,7 +20,10 @@ export function ActiveShopBanner({ caption, logTag }: ActiveShopBannerProps) {
   const shop = shopDisplay(state, cubit.activeShop);
 
   const openWebsite = () => {
-    void AppUrlLauncher.launchWebUrl(shop.url, screen, { customErrorMessage: websiteError, logTag });
+    void AppUrlLauncher.launchWebUrl(shop.url, screen, {
+      customErrorMessage: menuTexts.activeShop.websiteError,
+      logTag,
+    });
   };
 
   return (
@@ -43,7 +45,7 @@ export function ActiveShopBanner({ caption, logTag }: ActiveShopBannerProps) {
       </button>
       <button type="button" className={styles.switch} onClick={() => void ShopSwitcherDialog.show(cubit)}>
         <ArrowLeftRight size={16} aria-hidden />
-        تغییر شعبه
+        {menuTexts.activeShop.switchBranch}
       </button>
     </section>
   );

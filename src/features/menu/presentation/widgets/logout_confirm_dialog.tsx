@@ -1,7 +1,9 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
 import { AuthBloc, AuthLogoutRequested } from "@/features/auth";
+import { menuTexts } from "../../menu_texts";
 import styles from "./logout_confirm_dialog.module.css";
 
 export interface LogoutConfirmDialogProps {
@@ -28,14 +30,12 @@ export function LogoutConfirmDialog({ open, onOpenChange }: LogoutConfirmDialogP
       <Dialog.Portal>
         <Dialog.Overlay className={styles.overlay} />
         <Dialog.Content className={styles.dialog} dir="rtl">
-          <Dialog.Title className={styles.title}>خروج از حساب کاربری</Dialog.Title>
-          <Dialog.Description className={styles.message}>
-            آیا مطمئن هستید که می‌خواهید از حساب مدیریت فروشگاه خارج شوید؟
-          </Dialog.Description>
+          <Dialog.Title className={styles.title}>{commonTexts.logoutAccount}</Dialog.Title>
+          <Dialog.Description className={styles.message}>{menuTexts.logoutDialog.message}</Dialog.Description>
           <div className={styles.actions}>
-            <Dialog.Close className={styles.cancel}>انصراف</Dialog.Close>
+            <Dialog.Close className={styles.cancel}>{commonTexts.cancel}</Dialog.Close>
             <button type="button" className={styles.confirm} onClick={confirm}>
-              خروج قطعی
+              {menuTexts.logoutDialog.confirm}
             </button>
           </div>
         </Dialog.Content>

@@ -11,7 +11,7 @@ import type { Either } from "@/core/utils/either";
 import { MemoryEncryptedStore as MemoryStore } from "@/test/memory_encrypted_store";
 import { sandbox, server } from "@/test/sandbox_server";
 import { NotificationRepositoryImpl } from "../repositories/notification_repository_impl";
-import { listFormatMessage, NotificationRemoteDataSourceImpl } from "./notification_remote_data_source";
+import { NotificationRemoteDataSourceImpl } from "./notification_remote_data_source";
 
 const url = (path: string) => `${sandboxOrigins.api}${apiPrefix}${path}`;
 const listAnswers = (body: unknown) =>
@@ -28,6 +28,7 @@ const countAnswers = (json: string) =>
     ),
   );
 const technical = "خطای ارتباط با سرور رخ داده است.";
+const listFormatMessage = "فرمت پاسخ لیست اعلان‌ها نامعتبر است.";
 const failureOf = (result: Either<Failure, unknown>): Failure =>
   result.fold(
     (f) => f,

@@ -1,6 +1,7 @@
 import { ServerException } from "@/core/errors/exceptions";
 import type { ApiClient } from "@/core/network/api_client";
 import { isJsonMap } from "@/core/utils/json_readers";
+import { notificationsTexts } from "../../notifications_texts";
 import { AppNotificationModel } from "../models/app_notification_model";
 
 export abstract class NotificationRemoteDataSource {
@@ -10,21 +11,19 @@ export abstract class NotificationRemoteDataSource {
   abstract markAllAsRead(): Promise<boolean>;
 }
 
-export const listFormatMessage = "فرمت پاسخ لیست اعلان‌ها نامعتبر است.";
-
 /** Runs `work`; anything but a `ServerException` becomes one whose message names the operation. */
-async function wrapped<T>(prefix: string, work: () => Promise<T>): Promise<T> {
+async function wrapped<T>(failed: (detail: string) => string, work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
     if (error instanceof ServerException) throw error;
-    throw new ServerException(prefix + String(error));
+    throw new ServerException(failed(String(error)));
   }
 }
 
 function listOf(body: unknown): unknown[] {
   if (Array.isArray(body)) return body;
-  if (!isJsonMap(body)) throw new ServerException(listFormatMessage);
+  if (!isJsonMap(body)) throw new ServerException(notificationsTexts.remote.invalidList);
   if (!Object.hasOwn(body, "data")) return [];
   const data = body.data;
   if (Array.isArray(data)) return data;
@@ -51,7 +50,7 @@ export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSour
   }
 
   getNotifications(page: number, type?: string): Promise<AppNotificationModel[]> {
-    return wrapped("خطا در دریافت اعلان‌ها: ", async () => {
+    return wrapped(notificationsTexts.remote.listFailed, async () => {
       const query: Record<string, unknown> = { page };
       if (type && type !== "all") query.type = type;
       const response = await this.apiClient.get("/notifications", { queryParameters: query });
@@ -62,14 +61,14 @@ export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSour
   }
 
   getUnreadCount(): Promise<number> {
-    return wrapped("خطا در دریافت تعداد اعلان‌های خوانده نشده: ", async () => {
+    return wrapped(notificationsTexts.remote.unreadCountFailed, async () => {
       const response = await this.apiClient.get("/notifications/unread-count");
       return countOf(response.data);
     });
   }
 
   markAsRead(id: number): Promise<boolean> {
-    return wrapped("خطا در خواندن اعلان: ", async () => {
+    return wrapped(notificationsTexts.remote.markReadFailed, async () => {
       const path = `/notifications/${id}/read`;
       let response: { status: number };
       try {
@@ -83,7 +82,7 @@ export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSour
   }
 
   markAllAsRead(): Promise<boolean> {
-    return wrapped("خطا در خواندن همه اعلان‌ها: ", async () => {
+    return wrapped(notificationsTexts.remote.markAllReadFailed, async () => {
       const response = await this.apiClient.post("/notifications/mark-all-read");
       return response.status === 200;
     });

@@ -4,6 +4,7 @@ import {
   parseDecimalInt,
   textOf,
 } from "../../domain/entities/app_notification_entity";
+import { notificationsTexts } from "../../notifications_texts";
 
 function kindOf(v: unknown): string {
   return Array.isArray(v) ? "list" : typeof v;
@@ -39,7 +40,7 @@ export class AppNotificationModel extends AppNotificationEntity {
   static fromJson(json: JsonMap): AppNotificationModel {
     const data = json.data;
     // A later key is read (and checked) only when the earlier one is absent.
-    const title = optText(json, "title") ?? optText(json, "subject") ?? "اعلان جدید";
+    const title = optText(json, "title") ?? optText(json, "subject") ?? notificationsTexts.defaultTitle;
     const body = optText(json, "body") ?? optText(json, "message") ?? "";
     const isRead = optBool(json, "is_read") ?? json.read_at != null;
     return new AppNotificationModel(

@@ -1,9 +1,11 @@
 import { ArrowRight, BellOff, CheckCheck, CircleAlert, RefreshCw } from "lucide-react";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import type { AppNotificationEntity } from "../../domain/entities/app_notification_entity";
+import { notificationsTexts } from "../../notifications_texts";
 import { NotificationCubit } from "../bloc/notification_cubit";
 import {
   NotificationError,
@@ -15,11 +17,11 @@ import { NotificationCard } from "./notification_card";
 import styles from "./notification_list_view.module.css";
 
 export const notificationFilters: ReadonlyArray<{ label: string; value: string }> = [
-  { label: "همه", value: "all" },
-  { label: "سفارشات", value: "order" },
-  { label: "انبار و کالاها", value: "inventory" },
-  { label: "امور مالی و تسویه", value: "payout" },
-  { label: "سیستم و امنیت", value: "system" },
+  { label: notificationsTexts.filters.all, value: "all" },
+  { label: notificationsTexts.filters.order, value: "order" },
+  { label: notificationsTexts.filters.inventory, value: "inventory" },
+  { label: notificationsTexts.filters.payout, value: "payout" },
+  { label: notificationsTexts.filters.system, value: "system" },
 ];
 
 /** The notification centre, driven by the application-wide holder it is given. */
@@ -41,13 +43,13 @@ export function NotificationListView() {
           <button
             type="button"
             className={styles.back}
-            aria-label="بازگشت"
+            aria-label={commonTexts.back}
             onClick={() => appNavigator.pop()}
           >
             <ArrowRight size={24} aria-hidden />
           </button>
         )}
-        <h1 className={styles.title}>مرکز اعلان‌ها و پیام‌ها</h1>
+        <h1 className={styles.title}>{notificationsTexts.list.title}</h1>
         {state instanceof NotificationLoaded && state.unreadCount >= 1 && (
           <button
             type="button"
@@ -56,12 +58,12 @@ export function NotificationListView() {
             onClick={() => void cubit.markAllAsRead()}
           >
             <CheckCheck size={18} aria-hidden />
-            خواندن همه
+            {notificationsTexts.list.markAll}
           </button>
         )}
       </header>
 
-      <div className={styles.chips} role="toolbar" aria-label="دسته‌بندی اعلان‌ها">
+      <div className={styles.chips} role="toolbar" aria-label={notificationsTexts.list.filtersLabel}>
         {notificationFilters.map((f) => (
           <button
             key={f.value}
@@ -92,7 +94,7 @@ function ListArea({
   onOpen: (n: AppNotificationEntity) => void;
 }) {
   if (state instanceof NotificationLoading) {
-    return <LoadingIndicator message="در حال دریافت اعلان‌ها..." />;
+    return <LoadingIndicator message={notificationsTexts.list.loading} />;
   }
   if (state instanceof NotificationError) {
     return (
@@ -101,7 +103,7 @@ function ListArea({
         <p className={styles.message}>{state.message}</p>
         <button type="button" className={styles.retry} onClick={onRefresh}>
           <RefreshCw size={18} aria-hidden />
-          تلاش مجدد
+          {commonTexts.retry}
         </button>
       </div>
     );
@@ -112,7 +114,7 @@ function ListArea({
       <PullToRefresh onRefresh={onRefresh} className={styles.list}>
         <div className={styles.empty}>
           <BellOff size={56} className={styles.emptyIcon} aria-hidden />
-          <p className={styles.message}>هیچ اعلانی در این دسته‌بندی یافت نشد.</p>
+          <p className={styles.message}>{notificationsTexts.list.empty}</p>
         </div>
       </PullToRefresh>
     );

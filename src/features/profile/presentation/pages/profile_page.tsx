@@ -12,6 +12,7 @@ import {
 import { type ReactNode, useState } from "react";
 import { Drawer } from "vaul";
 import { appNavigator } from "@/core/router/navigation";
+import { commonTexts } from "@/core/texts/common_texts";
 import {
   AccountTileBody,
   AccountTileSection,
@@ -20,6 +21,7 @@ import {
   LogoutButton,
   SellerHeader,
 } from "@/features/menu";
+import { profileTexts } from "../../profile_texts";
 import { ChangePasswordSheet } from "../widgets/change_password_sheet";
 import styles from "./profile_page.module.css";
 
@@ -40,44 +42,44 @@ export function ProfilePage() {
 
   const management: MenuTile[] = [
     {
-      title: "تنظیمات و پیکربندی فروشگاه",
-      subtitle: "مشخصات عمومی، مالیات، ارسال و درگاه",
+      title: profileTexts.tiles.shopSettings.title,
+      subtitle: profileTexts.tiles.shopSettings.subtitle,
       accent: "#3B82F6",
       icon: SlidersHorizontal,
       onTap: push("/shop-settings"),
     },
     {
-      title: "کیف پول و تسویه حساب",
-      subtitle: "موجودی، حساب‌های بانکی و تراکنش‌ها",
+      title: profileTexts.tiles.wallet.title,
+      subtitle: profileTexts.tiles.wallet.subtitle,
       accent: "#10B981",
       icon: Wallet,
       onTap: push("/wallet"),
     },
     {
-      title: "احراز هویت و مدارک تجاری (KYC)",
-      subtitle: "تایید مدارک شناسایی، پروانه کسب و اطلاعات صنفی",
+      title: profileTexts.tiles.kyc.title,
+      subtitle: profileTexts.tiles.kyc.subtitle,
       accent: "#0284C7",
       icon: ShieldCheck,
       onTap: push("/kyc"),
     },
     {
-      title: "تغییر کلمه عبور",
-      subtitle: "تنظیم گذرواژه جدید برای ورود به سامانه",
+      title: profileTexts.changePassword,
+      subtitle: profileTexts.tiles.changePassword.subtitle,
       accent: "#E11D48",
       icon: RotateCcwKey,
       onTap: () => setChangingPassword(true),
     },
     {
-      title: "پلن‌های اشتراک و تعرفه",
-      subtitle: "مشاهده طرح فعال، تمدید و ارتقای ظرفیت فروشگاه",
+      title: profileTexts.tiles.subscription.title,
+      subtitle: profileTexts.tiles.subscription.subtitle,
       accent: "#F59E0B",
       icon: IdCard,
-      badge: "طرح فعال",
+      badge: profileTexts.tiles.subscription.badge,
       onTap: push("/subscription"),
     },
     {
-      title: "مرکز اعلان‌ها و پیام‌ها",
-      subtitle: "سفارشات جدید و پیام‌های سیستم",
+      title: profileTexts.tiles.notifications.title,
+      subtitle: profileTexts.tiles.notifications.subtitle,
       accent: "#8B5CF6",
       icon: BellRing,
       onTap: push("/notifications"),
@@ -86,20 +88,20 @@ export function ProfilePage() {
 
   const info: MenuTile[] = [
     {
-      title: "پشتیبانی و تیکت آنلاین",
-      subtitle: "ارتباط مستقیم با تیم فنی دوکاورا",
+      title: profileTexts.tiles.support.title,
+      subtitle: profileTexts.tiles.support.subtitle,
       accent: "#06B6D4",
       icon: Headset,
       onTap: push("/support/tickets"),
     },
     {
-      title: "نسخه نرم‌افزار",
-      subtitle: "Dukavera Seller Engine v1.0.0",
+      title: profileTexts.tiles.version.title,
+      subtitle: profileTexts.tiles.version.subtitle,
       accent: "#64748B",
       icon: Info,
       trailing: (
         <span className={styles.version} dir="ltr">
-          v1.0.0 (رسمی)
+          {profileTexts.tiles.version.value}
         </span>
       ),
     },
@@ -108,21 +110,21 @@ export function ProfilePage() {
   return (
     <div className={styles.page} dir="rtl">
       <header className={styles.appBar}>
-        <h1 className={styles.appBarTitle}>حساب کاربری و پروفایل فروشنده</h1>
+        <h1 className={styles.appBarTitle}>{profileTexts.page.title}</h1>
       </header>
       <main className={styles.body}>
         <SellerHeader
-          phoneLabel="تلفن: "
-          badge="فروشنده"
+          phoneLabel={profileTexts.page.phoneLabel}
+          badge={profileTexts.page.badge}
           avatarSize={64}
           avatarGradient={["#4648D4", "#00F2FF"]}
         />
-        <ActiveShopBanner caption="شعبه فعال فعلی" logTag="ProfileShopWebsite" />
+        <ActiveShopBanner caption={profileTexts.page.activeShopCaption} logTag="ProfileShopWebsite" />
 
-        <TileSection title="مدیریت و دسترسی سریع" tiles={management} />
-        <TileSection title="اطلاعات و پشتیبانی" tiles={info} />
+        <TileSection title={profileTexts.page.managementTitle} tiles={management} />
+        <TileSection title={profileTexts.page.infoTitle} tiles={info} />
 
-        <LogoutButton label="خروج از حساب کاربری" />
+        <LogoutButton label={commonTexts.logoutAccount} />
       </main>
 
       <Drawer.Root open={changingPassword} onOpenChange={setChangingPassword}>

@@ -4,11 +4,8 @@ import { toast } from "sonner";
 import { Drawer } from "vaul";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ApiClient } from "@/core/network/api_client";
+import { profileTexts } from "../../profile_texts";
 import styles from "./change_password_sheet.module.css";
-
-const successMessage = "کلمه عبور با موفقیت تغییر یافت.";
-// Whatever went wrong, the seller reads one fixed text; the server's own message is not shown.
-const failureMessage = "خطا در تغییر کلمه عبور: کلمه عبور فعلی نامعتبر است یا با تکرار همخوانی ندارد.";
 
 export interface PasswordFields {
   current: string;
@@ -21,9 +18,9 @@ export type PasswordErrors = Partial<Record<keyof PasswordFields, string>>;
 /** The local checks, run only on submit. Texts are taken as typed: spaces count. */
 export function validatePasswordFields({ current, next, confirmation }: PasswordFields): PasswordErrors {
   const errors: PasswordErrors = {};
-  if (current.length === 0) errors.current = "کلمه عبور فعلی الزامی است";
-  if (next.length < 8) errors.next = "کلمه عبور جدید باید حداقل ۸ کاراکتر باشد";
-  if (confirmation !== next) errors.confirmation = "تکرار کلمه عبور با کلمه عبور جدید همخوانی ندارد";
+  if (current.length === 0) errors.current = profileTexts.passwordSheet.currentRequired;
+  if (next.length < 8) errors.next = profileTexts.passwordSheet.nextTooShort;
+  if (confirmation !== next) errors.confirmation = profileTexts.passwordSheet.confirmationMismatch;
   return errors;
 }
 
@@ -67,14 +64,15 @@ export function ChangePasswordSheet({ isShown, onClose }: ChangePasswordSheetPro
       if (!stillShown()) return;
       setIsLoading(false);
       onClose();
-      toast.success(successMessage, {
+      toast.success(profileTexts.passwordSheet.success, {
         duration: 4000,
         style: { background: "#10B981", color: "#FFFFFF", fontWeight: 700, border: "none" },
       });
     } catch {
       if (!stillShown()) return;
       setIsLoading(false);
-      toast.error(failureMessage, {
+      // Whatever went wrong, the seller reads one fixed text; the server's own message is not shown.
+      toast.error(profileTexts.passwordSheet.failure, {
         style: { background: "#BA1A1A", color: "#FFFFFF", border: "none" },
       });
     }
@@ -91,25 +89,33 @@ export function ChangePasswordSheet({ isShown, onClose }: ChangePasswordSheetPro
       <div className={styles.grabber} aria-hidden />
       <div className={styles.header}>
         <RotateCcwKey size={22} className={styles.headerIcon} aria-hidden />
-        <Drawer.Title className={styles.title}>تغییر کلمه عبور حساب کاربری</Drawer.Title>
+        <Drawer.Title className={styles.title}>{profileTexts.passwordSheet.title}</Drawer.Title>
       </div>
-      <Drawer.Description className={styles.hidden}>تغییر کلمه عبور</Drawer.Description>
+      <Drawer.Description className={styles.hidden}>{profileTexts.changePassword}</Drawer.Description>
       <form className={styles.form} noValidate onSubmit={(e) => void handleChangePassword(e)}>
-        <PasswordInput label="کلمه عبور فعلی" autoComplete="current-password" {...field("current")} />
         <PasswordInput
-          label="کلمه عبور جدید (حداقل ۸ نویسه)"
+          label={profileTexts.passwordSheet.current}
+          autoComplete="current-password"
+          {...field("current")}
+        />
+        <PasswordInput
+          label={profileTexts.passwordSheet.next}
           autoComplete="new-password"
           {...field("next")}
         />
-        <PasswordInput label="تکرار کلمه عبور جدید" autoComplete="new-password" {...field("confirmation")} />
+        <PasswordInput
+          label={profileTexts.passwordSheet.confirmation}
+          autoComplete="new-password"
+          {...field("confirmation")}
+        />
         <button
           type="submit"
           className={styles.submit}
           disabled={isLoading}
           aria-busy={isLoading || undefined}
-          aria-label={isLoading ? "تغییر کلمه عبور" : undefined}
+          aria-label={isLoading ? profileTexts.changePassword : undefined}
         >
-          {isLoading ? <span className={styles.spinner} aria-hidden /> : "تغییر کلمه عبور"}
+          {isLoading ? <span className={styles.spinner} aria-hidden /> : profileTexts.changePassword}
         </button>
       </form>
     </div>
@@ -146,7 +152,7 @@ function PasswordInput({ label, value, error, autoComplete, onChange }: Password
         <button
           type="button"
           className={styles.eye}
-          aria-label={obscure ? "نمایش کلمه عبور" : "پنهان کردن کلمه عبور"}
+          aria-label={obscure ? profileTexts.passwordSheet.show : profileTexts.passwordSheet.hide}
           onClick={() => setObscure((o) => !o)}
         >
           {obscure ? <EyeOff size={20} /> : <Eye size={20} />}

@@ -3,6 +3,7 @@ import { ServerException } from "@/core/errors/exceptions";
 import type { ApiClient } from "@/core/network/api_client";
 import { isTransportLike, TransportError } from "@/core/network/transport_error";
 import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
+import { subscriptionTexts } from "../../subscription_texts";
 import { SubscriptionModel } from "../models/subscription_model";
 import { readText } from "../models/subscription_value_readers";
 
@@ -14,9 +15,11 @@ export abstract class SubscriptionRemoteDataSource {
   abstract upgradePlan(planId: number, billingCycle: string): Promise<JsonMap>;
 }
 
-const packagesError = "خطا در دریافت بسته‌های هوش مصنوعی و پیامک";
-const purchaseError = "خطا در پردازش خرید بسته";
-const upgradeError = "خطا در ثبت درخواست ارتقای پلن";
+const {
+  packagesFailed: packagesError,
+  purchaseFailed: purchaseError,
+  upgradeFailed: upgradeError,
+} = subscriptionTexts.remote;
 
 /** The failed answer's own "message", when it has a non-empty one. */
 function answerMessage(error: unknown): string | null {
@@ -43,10 +46,10 @@ export class SubscriptionRemoteDataSourceImpl extends SubscriptionRemoteDataSour
     try {
       const response = await this.apiClient.get("/subscription/current");
       const body: unknown = response.data;
-      if (!isJsonMap(body)) throw new ServerException("فرمت پاسخ اشتراک نامعتبر است.");
+      if (!isJsonMap(body)) throw new ServerException(subscriptionTexts.remote.invalidSubscriptionAnswer);
       if (body.success === false) {
         const message = readText(body.message);
-        throw new ServerException(message?.trim() ? message : "خطا در دریافت اطلاعات اشتراک");
+        throw new ServerException(message?.trim() ? message : subscriptionTexts.remote.subscriptionFailed);
       }
       return SubscriptionModel.fromJson(isJsonMap(body.data) ? body.data : body);
     } catch (error) {
@@ -57,7 +60,7 @@ export class SubscriptionRemoteDataSourceImpl extends SubscriptionRemoteDataSour
           const t = TransportError.from(e as TransportError);
           return new ServerException(ErrorHandler.handleDioError(t).message, t.response?.status);
         },
-        "خطا در دریافت اشتراک فعلی",
+        subscriptionTexts.remote.currentFailed,
       );
     }
   }
@@ -66,7 +69,7 @@ export class SubscriptionRemoteDataSourceImpl extends SubscriptionRemoteDataSour
     try {
       const response = await this.apiClient.get("/subscription/packages");
       const body: unknown = response.data;
-      if (!isJsonMap(body)) throw new ServerException("فرمت پاسخ بسته‌های اعتباری نامعتبر است.");
+      if (!isJsonMap(body)) throw new ServerException(subscriptionTexts.remote.invalidPackagesAnswer);
       return isJsonMap(body.data) ? body.data : body;
     } catch (error) {
       throw wrap(error, (e) => new ServerException(answerMessage(e) ?? packagesError), packagesError);
@@ -80,7 +83,7 @@ export class SubscriptionRemoteDataSourceImpl extends SubscriptionRemoteDataSour
       });
       const body: unknown = response.data;
       // The holder reads "message" and "data" itself.
-      if (!isJsonMap(body)) throw new ServerException("خطا در خرید بسته اعتباری.");
+      if (!isJsonMap(body)) throw new ServerException(subscriptionTexts.remote.invalidPurchaseAnswer);
       return body;
     } catch (error) {
       throw wrap(error, (e) => new ServerException(answerMessage(e) ?? purchaseError), purchaseError);

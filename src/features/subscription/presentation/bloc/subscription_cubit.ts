@@ -6,6 +6,7 @@ import type { SubscriptionEntity } from "../../domain/entities/subscription_enti
 import type { SubscriptionRepository } from "../../domain/repositories/subscription_repository";
 import type { GetCurrentSubscriptionUseCase } from "../../domain/usecases/get_current_subscription_use_case";
 import type { UpgradeSubscriptionPlanUseCase } from "../../domain/usecases/upgrade_subscription_plan_use_case";
+import { subscriptionTexts } from "../../subscription_texts";
 import {
   SubscriptionError,
   SubscriptionInitial,
@@ -14,9 +15,6 @@ import {
   SubscriptionLoading,
   type SubscriptionState,
 } from "./subscription_state";
-
-export const upgradeSuccessMessage = "درخواست ثبت پلن با موفقیت انجام شد.";
-export const purchaseSuccessMessage = "بسته با موفقیت خریداری شد.";
 
 const balanceKeys = ["wallet_balance", "ai_credit", "sms_credit"] as const;
 
@@ -91,7 +89,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
     const message =
       typeof answer.message === "string" && answer.message.trim() !== ""
         ? answer.message
-        : purchaseSuccessMessage;
+        : subscriptionTexts.outcomes.purchaseSuccess;
     const data = isJsonMap(answer.data) ? answer.data : null;
     let packages = s0.packagesData ? { ...s0.packagesData } : null;
     let invoiceId: number | null = null;
@@ -125,7 +123,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
     const data = result.value.data;
     this.emit(
       this.settle(s0, "isUpgrading", {
-        upgradeSuccessMessage,
+        upgradeSuccessMessage: subscriptionTexts.outcomes.upgradeSuccess,
         purchasedInvoiceId: isJsonMap(data) ? invoiceIdOf(data.invoice_id) : null,
       }),
     );

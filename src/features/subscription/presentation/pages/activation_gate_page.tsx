@@ -17,21 +17,18 @@ import { SubscriptionStatus } from "@/core/models/subscription_status";
 import { appNavigator } from "@/core/router/navigation";
 import { useSignOut } from "@/core/session/sign_out";
 import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
 import type { InvoiceModel } from "@/features/finance";
 import { ShopCubit } from "@/features/shop_selection";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
+import { subscriptionTexts } from "../../subscription_texts";
 import { SubscriptionCubit } from "../bloc/subscription_cubit";
 import { SubscriptionError, SubscriptionLoaded, SubscriptionLoading } from "../bloc/subscription_state";
 import { showStatusSnackBar, snackColors } from "../widgets/status_snack_bar";
 import styles from "./activation_gate_page.module.css";
 import { gateActivationLocation, gateCheckOutcome } from "./subscription_check_outcome";
-
-export const activationSuccessMessage = "اشتراک شما با موفقیت فعال شد! 🎉";
-export const notYetPaidMessage = "تراکنش پرداخت هنوز نهایی نشده است. لطفاً پس از پرداخت دوباره امتحان کنید.";
-const paymentLaunchError = "امکان باز کردن درگاه پرداخت وجود ندارد. لطفاً اتصال مرورگر را بررسی فرمایید.";
-const defaultErrorText = "در دریافت اطلاعات اشتراک مشکلی پیش آمد.";
 
 /** An amount's decimal form with its digit runs grouped by "," (no currency word). */
 export function formatGatePrice(amount: number): string {
@@ -54,11 +51,11 @@ export function formatGateDate(invoice: InvoiceModel): string | null {
 type StepState = "done" | "current" | "pending";
 
 const setupSteps: Array<[string, StepState]> = [
-  ["حساب کاربری ایجاد شد", "done"],
-  ["اطلاعات اولیه ثبت شد", "done"],
-  ["فعال‌سازی اشتراک", "current"],
-  ["راه‌اندازی فروشگاه", "pending"],
-  ["شروع فروش آنلاین", "pending"],
+  [subscriptionTexts.gate.steps.accountCreated, "done"],
+  [subscriptionTexts.gate.steps.detailsSaved, "done"],
+  [subscriptionTexts.gate.steps.activation, "current"],
+  [subscriptionTexts.gate.steps.shopSetup, "pending"],
+  [subscriptionTexts.gate.steps.startSelling, "pending"],
 ];
 
 /** Holds a seller whose subscription is not active until the activation invoice is paid. */
@@ -79,7 +76,7 @@ export function ActivationGatePage() {
   const onActivationSuccess = useCallback(() => {
     if (activated.current) return;
     activated.current = true;
-    showStatusSnackBar(activationSuccessMessage, snackColors.success, { bold: true });
+    showStatusSnackBar(subscriptionTexts.activated, snackColors.success, { bold: true });
     void appNavigator.go(gateActivationLocation(shopCubit.activeShop));
   }, [shopCubit]);
 
@@ -93,7 +90,7 @@ export function ActivationGatePage() {
           void appNavigator.go("/payment-pending");
           break;
         case "notYetPaid":
-          showStatusSnackBar(notYetPaidMessage, snackColors.warning);
+          showStatusSnackBar(subscriptionTexts.gate.notYetPaid, snackColors.warning);
           break;
         case "nothing":
           break;
@@ -137,7 +134,7 @@ export function ActivationGatePage() {
   const launchPayment = (url: string) => {
     void AppUrlLauncher.launchWebUrl(url, screen, {
       logTag: "ActivationGatePayment",
-      customErrorMessage: paymentLaunchError,
+      customErrorMessage: subscriptionTexts.gate.paymentLaunchError,
     });
   };
 
@@ -172,7 +169,7 @@ function LoadingView() {
   return (
     <div className={styles.center} role="status">
       <span className={styles.loadingSpinner} aria-hidden />
-      <p className={styles.loadingText}>در حال بارگذاری اطلاعات اشتراک و فاکتور...</p>
+      <p className={styles.loadingText}>{subscriptionTexts.gate.loading}</p>
     </div>
   );
 }
@@ -181,10 +178,12 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
   return (
     <div className={`${styles.center} ${styles.errorView}`} role="alert">
       <CircleAlert size={48} color="#BA1A1A" aria-hidden />
-      <p className={styles.errorText}>{message.trim() === "" ? defaultErrorText : message}</p>
+      <p className={styles.errorText}>
+        {message.trim() === "" ? subscriptionTexts.gate.defaultError : message}
+      </p>
       <button type="button" className={styles.filledButton} onClick={onRetry}>
         <RefreshCw size={18} aria-hidden />
-        تلاش مجدد
+        {commonTexts.retry}
       </button>
     </div>
   );
@@ -221,15 +220,19 @@ function Content({
         <div className={styles.actions}>
           <button type="button" className={styles.payButton} onClick={() => onPay(paymentUrl)}>
             <CreditCard size={20} aria-hidden />
-            پرداخت و فعال‌سازی اشتراک
+            {subscriptionTexts.gate.pay}
           </button>
           <button type="button" className={styles.checkButton} onClick={onCheck} disabled={isChecking}>
             {isChecking ? (
-              <span className={styles.smallSpinner} role="status" aria-label="در حال بررسی" />
+              <span
+                className={styles.smallSpinner}
+                role="status"
+                aria-label={subscriptionTexts.gate.checking}
+              />
             ) : (
               <RefreshCw size={18} aria-hidden />
             )}
-            بررسی وضعیت پرداخت
+            {subscriptionTexts.checkPaymentStatus}
           </button>
         </div>
         <div className={styles.secondary}>
@@ -239,7 +242,7 @@ function Content({
             onClick={() => void appNavigator.go("/profile")}
           >
             <UserRound size={18} aria-hidden />
-            حساب کاربری
+            {subscriptionTexts.gate.account}
           </button>
           <span className={styles.verticalDivider} aria-hidden />
           <button
@@ -248,7 +251,7 @@ function Content({
             onClick={() => void appNavigator.go("/support/tickets")}
           >
             <Headset size={18} aria-hidden />
-            پشتیبانی و تیکت
+            {subscriptionTexts.gate.support}
           </button>
         </div>
       </div>
@@ -272,7 +275,7 @@ function TopActions({ onLogout }: { onLogout: () => void }) {
       </div>
       <button type="button" className={styles.logoutButton} onClick={onLogout}>
         <LogOut size={18} aria-hidden />
-        خروج
+        {subscriptionTexts.gate.logout}
       </button>
     </div>
   );
@@ -284,24 +287,18 @@ function HeaderHero() {
       <span className={styles.heroCircle}>
         <Rocket size={36} color="#FFFFFF" aria-hidden />
       </span>
-      <h1 className={styles.heroTitle}>فروشگاه شما آماده راه‌اندازی است 🚀</h1>
-      <p className={styles.heroText}>
-        {[
-          "حساب شما با موفقیت ایجاد شده است.",
-          "برای فعال‌سازی امکانات کامل دوکاورا، اشتراک خود را فعال کنید.",
-          "پس از پرداخت، می‌توانید راه‌اندازی فروشگاه خود را ادامه دهید.",
-        ].join("\n")}
-      </p>
+      <h1 className={styles.heroTitle}>{subscriptionTexts.gate.heroTitle}</h1>
+      <p className={styles.heroText}>{subscriptionTexts.gate.heroLines.join("\n")}</p>
     </div>
   );
 }
 
 function StepProgress() {
   return (
-    <section className={styles.steps} aria-label="مراحل راه‌اندازی حساب و فروشگاه">
+    <section className={styles.steps} aria-label={subscriptionTexts.gate.stepsTitle}>
       <h2 className={styles.stepsTitle}>
         <Route size={18} className={styles.accentIcon} aria-hidden />
-        مراحل راه‌اندازی حساب و فروشگاه
+        {subscriptionTexts.gate.stepsTitle}
       </h2>
       <ol className={styles.stepList}>
         {setupSteps.map(([title, step]) => (
@@ -318,7 +315,9 @@ function StepProgress() {
               <span className={styles.pendingRing} />
             )}
             <span className={styles.stepTitle}>{title}</span>
-            {step === "current" && <span className={styles.currentTag}>مرحله جاری</span>}
+            {step === "current" && (
+              <span className={styles.currentTag}>{subscriptionTexts.gate.currentStep}</span>
+            )}
           </li>
         ))}
       </ol>
@@ -340,23 +339,23 @@ function InvoiceRow({ label, value, isLtr = false }: { label: string; value: Rea
 function InvoiceCard({ invoice }: { invoice: InvoiceModel }) {
   const issued = formatGateDate(invoice);
   return (
-    <section className={styles.invoiceCard} aria-label="فاکتور فعال‌سازی اشتراک">
+    <section className={styles.invoiceCard} aria-label={subscriptionTexts.gate.invoiceTitle}>
       <div className={styles.invoiceHeader}>
         <span className={styles.invoiceTitle}>
           <Receipt size={18} className={styles.accentIcon} aria-hidden />
-          فاکتور فعال‌سازی اشتراک
+          {subscriptionTexts.gate.invoiceTitle}
         </span>
-        <span className={styles.pendingBadge}>در انتظار پرداخت</span>
+        <span className={styles.pendingBadge}>{subscriptionTexts.gate.awaitingPayment}</span>
       </div>
       <div className={styles.invoiceRows}>
-        <InvoiceRow label="شماره فاکتور:" value={invoice.invoiceNumber} isLtr />
-        <InvoiceRow label="نوع سرویس:" value="اشتراک فروشگاه دوکاورا" />
-        {issued !== null && <InvoiceRow label="تاریخ صدور:" value={issued} />}
+        <InvoiceRow label={subscriptionTexts.gate.invoiceNumber} value={invoice.invoiceNumber} isLtr />
+        <InvoiceRow label={subscriptionTexts.gate.serviceType} value={subscriptionTexts.gate.serviceName} />
+        {issued !== null && <InvoiceRow label={subscriptionTexts.gate.issuedAt} value={issued} />}
         <div className={styles.invoiceRow}>
-          <span className={styles.rowLabel}>مبلغ قابل پرداخت:</span>
+          <span className={styles.rowLabel}>{subscriptionTexts.amountDue}</span>
           <span className={styles.amount} data-testid="invoice-amount">
             <span className={styles.amountValue}>{formatGatePrice(invoice.total)}</span>{" "}
-            <span className={styles.amountUnit}>تومان</span>
+            <span className={styles.amountUnit}>{commonTexts.toman}</span>
           </span>
         </div>
       </div>
@@ -368,13 +367,11 @@ function NoInvoiceCard({ onRetry }: { onRetry: () => void }) {
   return (
     <section className={styles.noInvoiceCard}>
       <Info size={36} color="#3B82F6" aria-hidden />
-      <p className={styles.noInvoiceTitle}>برای فعال‌سازی حساب شما هنوز فاکتوری در دسترس نیست.</p>
-      <p className={styles.noInvoiceText}>
-        لطفاً جهت بارگذاری مجدد اطلاعات اشتراک روی دکمه تلاش مجدد کلیک کنید.
-      </p>
+      <p className={styles.noInvoiceTitle}>{subscriptionTexts.gate.noInvoiceTitle}</p>
+      <p className={styles.noInvoiceText}>{subscriptionTexts.gate.noInvoiceText}</p>
       <button type="button" className={styles.outlinedButton} onClick={onRetry}>
         <RefreshCw size={16} aria-hidden />
-        تلاش مجدد
+        {commonTexts.retry}
       </button>
     </section>
   );

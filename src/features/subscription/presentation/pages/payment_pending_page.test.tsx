@@ -13,7 +13,12 @@ import {
   ScriptedSubscriptionRepository,
   settle,
 } from "../../testing/subscription_pages_kit";
-import { PaymentPendingPage, pendingMessages } from "./payment_pending_page";
+import { PaymentPendingPage } from "./payment_pending_page";
+
+const activated = "اشتراک شما با موفقیت فعال شد! 🎉";
+const failedPayment = "پرداخت انجام نشد یا ناموفق بود. لطفاً دوباره تلاش کنید.";
+const stillVerifying = "وضعیت پرداخت هنوز در حال استعلام از درگاه بانکی است. لطفاً کمی بعد دوباره بررسی کنید.";
+const checkFailed = "خطا در استعلام وضعیت پرداخت. اتصال اینترنت خود را بررسی کنید.";
 
 let repo: ScriptedSubscriptionRepository;
 let holders: PageHolders;
@@ -51,15 +56,15 @@ describe("PaymentPendingPage", () => {
     expect(await screen.findByText("در حال استعلام وضعیت...")).toBeInTheDocument();
     expect(checkButton()).toBeDisabled();
     answer.resolve({ status: "payment_pending" });
-    expect(await screen.findByText(pendingMessages.stillVerifying)).toBeInTheDocument();
+    expect(await screen.findByText(stillVerifying)).toBeInTheDocument();
     expect(repo.currentCalls).toBe(1);
     await waitFor(() => expect(checkButton()).toBeEnabled());
   });
 
   it.each([
-    ["payment_pending", pendingMessages.stillVerifying],
-    ["expired", pendingMessages.stillVerifying],
-    ["suspended", pendingMessages.stillVerifying],
+    ["payment_pending", stillVerifying],
+    ["expired", stillVerifying],
+    ["suspended", stillVerifying],
   ])("a check that finds %s says the payment is still being verified and stays", async (wire, message) => {
     openPage();
     repo.answer({ status: wire });
@@ -72,8 +77,8 @@ describe("PaymentPendingPage", () => {
     openPage();
     repo.answer({ fail: "خطای ارتباط با سرور رخ داده است." });
     fireEvent.click(checkButton());
-    expect(await screen.findByText(pendingMessages.checkFailed)).toBeInTheDocument();
-    expect(screen.queryByText(pendingMessages.stillVerifying)).toBeNull();
+    expect(await screen.findByText(checkFailed)).toBeInTheDocument();
+    expect(screen.queryByText(stillVerifying)).toBeNull();
     expect(appNavigator.go).not.toHaveBeenCalled();
     await waitFor(() => expect(checkButton()).toBeEnabled());
   });
@@ -82,7 +87,7 @@ describe("PaymentPendingPage", () => {
     openPage();
     repo.answer({ status: "unpaid" });
     fireEvent.click(checkButton());
-    expect(await screen.findByText(pendingMessages.failedPayment)).toBeInTheDocument();
+    expect(await screen.findByText(failedPayment)).toBeInTheDocument();
     expect(appNavigator.go).toHaveBeenCalledExactlyOnceWith("/activation-gate");
   });
 
@@ -95,7 +100,7 @@ describe("PaymentPendingPage", () => {
     const load = vi.spyOn(holders.shop, "loadShops");
     repo.answer({ status: "active" });
     fireEvent.click(checkButton());
-    expect(await screen.findByText(pendingMessages.activated)).toBeInTheDocument();
+    expect(await screen.findByText(activated)).toBeInTheDocument();
     expect(load).toHaveBeenCalledOnce();
     expect(appNavigator.go).toHaveBeenCalledExactlyOnceWith(location);
   });
@@ -104,7 +109,7 @@ describe("PaymentPendingPage", () => {
     openPage();
     repo.answer({ status: "unpaid" });
     act(() => returnToForeground());
-    expect(await screen.findByText(pendingMessages.failedPayment)).toBeInTheDocument();
+    expect(await screen.findByText(failedPayment)).toBeInTheDocument();
     expect(appNavigator.go).toHaveBeenCalledExactlyOnceWith("/activation-gate");
   });
 
@@ -113,7 +118,7 @@ describe("PaymentPendingPage", () => {
     repo.answer({ status: "active" });
     vi.spyOn(holders.shop, "loadShops").mockRejectedValue(new Error("boom"));
     fireEvent.click(checkButton());
-    expect(await screen.findByText(pendingMessages.checkFailed)).toBeInTheDocument();
+    expect(await screen.findByText(checkFailed)).toBeInTheDocument();
     expect(appNavigator.go).not.toHaveBeenCalled();
     await waitFor(() => expect(checkButton()).toBeEnabled());
   });

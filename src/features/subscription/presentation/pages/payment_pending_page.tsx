@@ -3,20 +3,15 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { SubscriptionStatus } from "@/core/models/subscription_status";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
 import { ShopCubit } from "@/features/shop_selection";
+import { subscriptionTexts } from "../../subscription_texts";
 import { SubscriptionCubit } from "../bloc/subscription_cubit";
 import { SubscriptionLoaded } from "../bloc/subscription_state";
 import { showStatusSnackBar, snackColors } from "../widgets/status_snack_bar";
 import styles from "./payment_pending_page.module.css";
 import { pendingActivationLocation, pendingCheckOutcome } from "./subscription_check_outcome";
-
-export const pendingMessages = {
-  activated: "اشتراک شما با موفقیت فعال شد! 🎉",
-  failedPayment: "پرداخت انجام نشد یا ناموفق بود. لطفاً دوباره تلاش کنید.",
-  stillVerifying: "وضعیت پرداخت هنوز در حال استعلام از درگاه بانکی است. لطفاً کمی بعد دوباره بررسی کنید.",
-  checkFailed: "خطا در استعلام وضعیت پرداخت. اتصال اینترنت خود را بررسی کنید.",
-} as const;
 
 /** Tells the seller that the payment is being verified and moves on once the platform's answer is final. */
 export function PaymentPendingPage() {
@@ -47,23 +42,23 @@ export function PaymentPendingPage() {
         case "activated": {
           await shopCubit.loadShops();
           if (!screen.mounted) return;
-          showStatusSnackBar(pendingMessages.activated, snackColors.success, { bold: true });
+          showStatusSnackBar(subscriptionTexts.activated, snackColors.success, { bold: true });
           void appNavigator.go(pendingActivationLocation(shopCubit.activeShop));
           break;
         }
         case "failedPayment":
-          showStatusSnackBar(pendingMessages.failedPayment, snackColors.warning);
+          showStatusSnackBar(subscriptionTexts.pending.failedPayment, snackColors.warning);
           void appNavigator.go("/activation-gate");
           break;
         case "stillVerifying":
-          showStatusSnackBar(pendingMessages.stillVerifying, snackColors.info);
+          showStatusSnackBar(subscriptionTexts.pending.stillVerifying, snackColors.info);
           break;
         case "checkFailed":
-          showStatusSnackBar(pendingMessages.checkFailed, snackColors.error);
+          showStatusSnackBar(subscriptionTexts.pending.checkFailed, snackColors.error);
           break;
       }
     } catch {
-      if (screen.mounted) showStatusSnackBar(pendingMessages.checkFailed, snackColors.error);
+      if (screen.mounted) showStatusSnackBar(subscriptionTexts.pending.checkFailed, snackColors.error);
     } finally {
       checking.current = false;
       if (screen.mounted) setIsChecking(false);
@@ -84,28 +79,27 @@ export function PaymentPendingPage() {
   return (
     <div className={styles.page} dir="rtl">
       <header className={styles.appBar}>
-        <button type="button" className={styles.leading} onClick={backToGate} aria-label="بازگشت">
+        <button type="button" className={styles.leading} onClick={backToGate} aria-label={commonTexts.back}>
           <ArrowRight size={22} aria-hidden />
         </button>
-        <h1 className={styles.title}>وضعیت پرداخت</h1>
+        <h1 className={styles.title}>{subscriptionTexts.pending.title}</h1>
         <span className={styles.leading} aria-hidden />
       </header>
       <main className={styles.body}>
         <div className={styles.column}>
           <span className={styles.halo}>
             {isChecking ? (
-              <span className={styles.haloSpinner} role="status" aria-label="در حال استعلام" />
+              <span
+                className={styles.haloSpinner}
+                role="status"
+                aria-label={subscriptionTexts.pending.inquiring}
+              />
             ) : (
               <Hourglass size={48} color="#F59E0B" aria-hidden />
             )}
           </span>
-          <h2 className={styles.heading}>در حال بررسی پرداخت</h2>
-          <p className={styles.text}>
-            {[
-              "پرداخت شما دریافت شده و در حال بررسی است.",
-              "چنانچه وجه از حساب شما کسر شده باشد، ظرف چند دقیقه اشتراک شما به طور خودکار فعال خواهد شد.",
-            ].join("\n")}
-          </p>
+          <h2 className={styles.heading}>{subscriptionTexts.status.paymentPending}</h2>
+          <p className={styles.text}>{subscriptionTexts.pending.lines.join("\n")}</p>
           <button
             type="button"
             className={styles.checkButton}
@@ -115,18 +109,18 @@ export function PaymentPendingPage() {
             {isChecking ? (
               <>
                 <span className={styles.buttonSpinner} aria-hidden />
-                در حال استعلام وضعیت...
+                {subscriptionTexts.pending.inquiringStatus}
               </>
             ) : (
               <>
                 <RefreshCw size={22} aria-hidden />
-                بررسی وضعیت پرداخت
+                {subscriptionTexts.checkPaymentStatus}
               </>
             )}
           </button>
           <button type="button" className={styles.backButton} onClick={backToGate}>
             <ArrowLeft size={18} aria-hidden />
-            بازگشت به صفحه فعال‌سازی
+            {subscriptionTexts.pending.backToGate}
           </button>
         </div>
       </main>

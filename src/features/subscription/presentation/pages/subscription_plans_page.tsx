@@ -3,9 +3,11 @@ import { type ComponentType, type ReactNode, useEffect, useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import type { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
+import { subscriptionTexts } from "../../subscription_texts";
 import { SubscriptionCubit } from "../bloc/subscription_cubit";
 import { SubscriptionLoading } from "../bloc/subscription_state";
 import { CurrentSubscriptionBanner } from "../widgets/current_subscription_banner";
@@ -49,22 +51,25 @@ function reportOutcome(outcome: PlanOutcome): void {
     ...(outcome.offersWallet
       ? {
           duration: Number.POSITIVE_INFINITY,
-          action: { label: "شارژ کیف‌پول", onClick: () => void appNavigator.push("/wallet") },
+          action: {
+            label: subscriptionTexts.plans.chargeWallet,
+            onClick: () => void appNavigator.push("/wallet"),
+          },
         }
       : {}),
   });
 }
 
 const tabs: Array<{ label: string; icon: ComponentType<{ size?: number }> }> = [
-  { label: "پلن‌های اشتراک", icon: Store },
-  { label: "شارژ سکه AI", icon: Sparkles },
-  { label: "بسته‌های پیامک", icon: MessageSquareText },
+  { label: subscriptionTexts.plans.tabs.plans, icon: Store },
+  { label: subscriptionTexts.plans.tabs.aiCoins, icon: Sparkles },
+  { label: subscriptionTexts.plans.tabs.sms, icon: MessageSquareText },
 ];
 
 const cycleChips: Array<{ cycle: string; label: string; isSpecial?: boolean }> = [
-  { cycle: "monthly", label: "۱ ماهه" },
-  { cycle: "six_months", label: "۶ ماهه" },
-  { cycle: "yearly", label: "سالانه (۱۲ ماه)", isSpecial: true },
+  { cycle: "monthly", label: subscriptionTexts.cycles.monthlyShort },
+  { cycle: "six_months", label: subscriptionTexts.cycles.sixMonths },
+  { cycle: "yearly", label: subscriptionTexts.cycles.yearly, isSpecial: true },
 ];
 
 export function SubscriptionPlansView() {
@@ -93,7 +98,7 @@ export function SubscriptionPlansView() {
     content = (
       <div className={styles.tabContent}>
         {view.subscription && <CurrentSubscriptionBanner subscription={view.subscription} />}
-        <div className={styles.cycles} role="radiogroup" aria-label="دوره پرداخت">
+        <div className={styles.cycles} role="radiogroup" aria-label={subscriptionTexts.plans.cycle}>
           {cycleChips.map((chip) => (
             // biome-ignore lint/a11y/useSemanticElements: a chip row, styled as buttons
             <button
@@ -111,9 +116,13 @@ export function SubscriptionPlansView() {
           ))}
         </div>
         <div className={styles.headingRow}>
-          <h2 className={styles.heading}>انتخاب و تمدید / ارتقای پلن فروشگاهی</h2>
+          <h2 className={styles.heading}>{subscriptionTexts.plans.heading}</h2>
           {view.isUpgrading && (
-            <span className={styles.smallSpinner} role="status" aria-label="در حال ارتقا" />
+            <span
+              className={styles.smallSpinner}
+              role="status"
+              aria-label={subscriptionTexts.plans.upgrading}
+            />
           )}
         </div>
         {view.plans.map((plan) => (
@@ -144,20 +153,20 @@ export function SubscriptionPlansView() {
     <div className={styles.page} dir="rtl">
       <header className={styles.appBar}>
         <span className={styles.appBarSide} aria-hidden />
-        <h1 className={styles.title}>مدیریت اشتراک و بسته‌های اعتباری</h1>
+        <h1 className={styles.title}>{subscriptionTexts.plans.title}</h1>
         <button
           type="button"
           className={styles.appBarSide}
           onClick={refresh}
-          title="بروزرسانی"
-          aria-label="بروزرسانی"
+          title={commonTexts.update}
+          aria-label={commonTexts.update}
         >
           <RefreshCw size={20} aria-hidden />
         </button>
       </header>
       {state instanceof SubscriptionLoading ? (
         <div className={styles.loading}>
-          <LoadingIndicator message="در حال دریافت اطلاعات پلن‌ها و بسته‌ها..." />
+          <LoadingIndicator message={subscriptionTexts.plans.loading} />
         </div>
       ) : (
         <main className={styles.body}>
@@ -204,25 +213,8 @@ interface PackagesTabProps {
   onBuy: (pkg: CreditPackageItem) => void;
 }
 
-const packageTexts = {
-  ai: {
-    balanceTitle: "موجودی سکه هوش مصنوعی",
-    balanceUnit: "سکه فعال",
-    heading: "بسته‌های شارژ سکه هوش مصنوعی",
-    line: "با خرید هر بسته، سکه‌ها بلافاصله به حساب شما افزوده شده و تاریخ انقضا ندارند.",
-    chipUnit: "سکه",
-  },
-  sms: {
-    balanceTitle: "سهمیه پیامک اطلاع‌رسانی",
-    balanceUnit: "پیامک فعال",
-    heading: "بسته‌های پیامک اطلاع‌رسانی سفارشات",
-    line: "پیامک‌های تغییر وضعیت سفارش، کد رهگیری پستی و تایید خرید به مشتریان فروشگاه.",
-    chipUnit: "پیامک",
-  },
-} as const;
-
 function PackagesTab({ type, balance, walletBalance, packages, onBuy }: PackagesTabProps) {
-  const t = packageTexts[type];
+  const t = subscriptionTexts.plans.packages[type];
   const BalanceIcon = type === "ai" ? Sparkles : MessageSquareText;
   const ItemIcon = type === "ai" ? Coins : MessageCircle;
   return (
@@ -238,7 +230,7 @@ function PackagesTab({ type, balance, walletBalance, packages, onBuy }: Packages
           </span>
         </div>
         <div className={styles.walletBox}>
-          <span>کیف‌پول</span>
+          <span>{subscriptionTexts.plans.wallet}</span>
           <span className={styles.walletValue} data-testid="wallet-balance">
             {CurrencyFormatter.format(walletBalance)}
           </span>
@@ -265,7 +257,7 @@ function PackagesTab({ type, balance, walletBalance, packages, onBuy }: Packages
           <div className={styles.packageEnd}>
             <span className={styles.packagePrice}>{CurrencyFormatter.format(pkg.price)}</span>
             <button type="button" className={styles.buyButton} onClick={() => onBuy(pkg)}>
-              خرید آنی
+              {subscriptionTexts.plans.buy}
             </button>
           </div>
         </article>

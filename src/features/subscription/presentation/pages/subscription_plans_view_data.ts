@@ -1,6 +1,7 @@
 import { isJsonMap } from "@/core/utils/json_readers";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import type { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
+import { subscriptionTexts } from "../../subscription_texts";
 import { SubscriptionLoaded, type SubscriptionState } from "../bloc/subscription_state";
 import { builtInAiPackages, builtInPlans, builtInSmsPackages } from "./built_in_offers";
 
@@ -43,7 +44,12 @@ function packageItem(entry: unknown, type: PackageType): CreditPackageItem | nul
   const count = e.count != null ? e.count : type === "ai" ? e.ai_count : e.sms_count;
   return {
     id: wholeOf(e.id) ?? 0,
-    title: typeof e.title === "string" ? e.title : type === "ai" ? "بسته سکه" : "بسته پیامک",
+    title:
+      typeof e.title === "string"
+        ? e.title
+        : type === "ai"
+          ? subscriptionTexts.defaults.aiPackageTitle
+          : subscriptionTexts.defaults.smsPackageTitle,
     count: wholeOf(count) ?? 0,
     price: wholeOf(e.price) ?? 0,
   };
@@ -91,6 +97,7 @@ export interface PlanOutcome {
   offersWallet: boolean;
 }
 
+// Words looked for in a failure's message; they are never shown.
 const walletWords = ["موجودی", "کیف", "کفایت"];
 
 type MessageField =

@@ -1,6 +1,7 @@
 import { BadgeCheck, Star } from "lucide-react";
 import { PersianDateHelper } from "@/core/utils/persian_date_helper";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
+import { subscriptionTexts } from "../../subscription_texts";
 import styles from "./current_subscription_banner.module.css";
 
 /** The share of the product quota in use, for the percentage and the bar. */
@@ -15,26 +16,38 @@ export function CurrentSubscriptionBanner({ subscription }: { subscription: Subs
   const percent = Math.round(Math.min(100, Math.max(0, ratio * 100)));
   const bar = Math.min(1, Math.max(0, ratio));
   return (
-    <section className={styles.banner} aria-label="اشتراک فعلی" data-testid="current-subscription-banner">
+    <section
+      className={styles.banner}
+      aria-label={subscriptionTexts.banner.label}
+      data-testid="current-subscription-banner"
+    >
       <div className={styles.top}>
         <span className={styles.iconCircle}>
           <BadgeCheck size={22} aria-hidden />
         </span>
         <span className={styles.planName}>{subscription.planName}</span>
-        <span className={styles.pill}>{subscription.isActive ? "فعال و معتبر" : "منقضی شده"}</span>
+        <span className={styles.pill}>
+          {subscription.isActive ? subscriptionTexts.banner.valid : subscriptionTexts.status.expired}
+        </span>
       </div>
 
       <div className={styles.items}>
-        <BannerItem label="ظرفیت کالا:" value={`${subscription.maxProducts} محصول`} />
-        <BannerItem label="دستیار هوش مصنوعی:" value={subscription.aiAccess ? "فعال ✓" : "غیرفعال ✕"} />
+        <BannerItem
+          label={subscriptionTexts.banner.capacity}
+          value={subscriptionTexts.banner.products(subscription.maxProducts)}
+        />
+        <BannerItem
+          label={subscriptionTexts.banner.aiAssistant}
+          value={subscription.aiAccess ? subscriptionTexts.banner.aiOn : subscriptionTexts.banner.aiOff}
+        />
       </div>
 
       {usage && (
         <>
           <hr className={styles.divider} />
           <div className={styles.row}>
-            <span>{`مصرف سهمیه محصولات: ${usage.productsCount} از ${usage.maxProducts}`}</span>
-            <span className={styles.yellow}>{`${percent}٪`}</span>
+            <span>{subscriptionTexts.banner.usage(usage.productsCount, usage.maxProducts)}</span>
+            <span className={styles.yellow}>{subscriptionTexts.banner.percent(percent)}</span>
           </div>
           <div
             className={styles.track}
@@ -51,7 +64,7 @@ export function CurrentSubscriptionBanner({ subscription }: { subscription: Subs
           </div>
           <div className={styles.credit}>
             <Star size={14} aria-hidden />
-            <span>{`موجودی سکه هوش مصنوعی: ${usage.aiCredit} سکه`}</span>
+            <span>{subscriptionTexts.banner.aiCredit(usage.aiCredit)}</span>
           </div>
         </>
       )}
@@ -60,8 +73,10 @@ export function CurrentSubscriptionBanner({ subscription }: { subscription: Subs
         <>
           <hr className={styles.divider} />
           <div className={styles.row}>
-            <span>{`تاریخ تمدید بعدی: ${PersianDateHelper.format(expiresAt)}`}</span>
-            <span className={styles.yellow}>{`${subscription.daysRemaining} روز باقی‌مانده`}</span>
+            <span>{subscriptionTexts.banner.nextRenewal(PersianDateHelper.format(expiresAt))}</span>
+            <span className={styles.yellow}>
+              {subscriptionTexts.banner.daysRemaining(subscription.daysRemaining)}
+            </span>
           </div>
         </>
       )}

@@ -1,6 +1,8 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { Info, MessageSquareText, Sparkles } from "lucide-react";
+import { commonTexts } from "@/core/texts/common_texts";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import { subscriptionTexts } from "../../subscription_texts";
 import type { CreditPackageItem, PackageType } from "../pages/subscription_plans_view_data";
 import styles from "./subscription_dialog.module.css";
 
@@ -47,20 +49,20 @@ function PurchaseContent({
     <Dialog.Content className={styles.dialog} dir="rtl" role="alertdialog">
       <Dialog.Title className={styles.title}>
         <Icon size={20} className={styles.titleIcon} aria-hidden />
-        {`خرید ${pkg.title}`}
+        {subscriptionTexts.purchaseDialog.title(pkg.title)}
       </Dialog.Title>
       <Dialog.Description className={styles.body}>
         {type === "ai"
-          ? `با خرید این بسته، ${pkg.count} سکه هوش مصنوعی به موجودی شما اضافه خواهد شد.`
-          : `با خرید این بسته، ${pkg.count} عدد سهمیه پیامک اطلاع‌رسانی به پنل فروشگاه اضافه می‌شود.`}
+          ? subscriptionTexts.purchaseDialog.aiBody(pkg.count)
+          : subscriptionTexts.purchaseDialog.smsBody(pkg.count)}
       </Dialog.Description>
       <div className={styles.box}>
         <div className={styles.boxRow}>
-          <span>مبلغ بسته:</span>
+          <span>{subscriptionTexts.purchaseDialog.packagePrice}</span>
           <span className={styles.accentValue}>{CurrencyFormatter.format(pkg.price)}</span>
         </div>
         <div className={styles.boxRow}>
-          <span>موجودی کیف‌پول:</span>
+          <span>{subscriptionTexts.purchaseDialog.walletBalance}</span>
           <span
             data-testid="dialog-wallet-balance"
             style={{ color: enough ? "#10B981" : "#D97706", fontWeight: 700 }}
@@ -72,12 +74,12 @@ function PurchaseContent({
       {!enough && (
         <div className={styles.note}>
           <Info size={16} aria-hidden />
-          <span>موجودی کیف‌پول کافی نیست. با ثبت سفارش، فاکتور پرداخت آنلاین برای شما صادر خواهد شد.</span>
+          <span>{subscriptionTexts.purchaseDialog.notEnough}</span>
         </div>
       )}
       <div className={styles.actions}>
         <button type="button" className={styles.cancel} onClick={onClose}>
-          انصراف
+          {commonTexts.cancel}
         </button>
         <button
           type="button"
@@ -88,7 +90,9 @@ function PurchaseContent({
             onConfirm(request);
           }}
         >
-          {enough ? "پرداخت از کیف‌پول" : "صدور فاکتور و پرداخت آنلاین"}
+          {enough
+            ? subscriptionTexts.purchaseDialog.payFromWallet
+            : subscriptionTexts.purchaseDialog.invoiceAndPay}
         </button>
       </div>
     </Dialog.Content>

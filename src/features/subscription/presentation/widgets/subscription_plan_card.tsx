@@ -1,6 +1,7 @@
 import { Check, X } from "lucide-react";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import type { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
+import { subscriptionTexts } from "../../subscription_texts";
 import styles from "./subscription_plan_card.module.css";
 
 export interface SubscriptionPlanCardProps {
@@ -18,9 +19,10 @@ export function cardCycle(selectedCycle: string, isYearly: boolean): string {
 }
 
 export function cyclePriceSuffix(cycle: string): string {
-  if (cycle === "yearly") return "/ سالانه";
-  if (cycle === "six_months") return "/ ۶ ماهه";
-  return "/ ماهانه";
+  const suffix = subscriptionTexts.planCard.priceSuffix;
+  if (cycle === "yearly") return suffix.yearly;
+  if (cycle === "six_months") return suffix.sixMonths;
+  return suffix.monthly;
 }
 
 /** A plan with its price for the chosen cycle, its features and the upgrade or renewal button. */
@@ -45,20 +47,20 @@ export function SubscriptionPlanCard({ plan, isYearly, selectedCycle, onSelect }
       </div>
       <hr className={styles.divider} />
       <ul className={styles.features}>
-        <Feature text={`حداکثر ${plan.maxProducts} محصول در فروشگاه`} />
+        <Feature text={subscriptionTexts.planCard.maxProducts(plan.maxProducts)} />
         {plan.isAiAllowed ? (
-          <Feature text="دسترسی نامحدود به دستیار هوش مصنوعی" />
+          <Feature text={subscriptionTexts.planCard.aiAllowed} />
         ) : (
-          <Feature text="عدم دسترسی به هوش مصنوعی" isEnabled={false} />
+          <Feature text={subscriptionTexts.planCard.aiNotAllowed} isEnabled={false} />
         )}
-        <Feature text={`کارمزد تراکنش: ${plan.commissionRate}٪`} />
-        <Feature text="پشتیبانی اختصاصی SaaS و بروزرسانی بلادرنگ" />
+        <Feature text={subscriptionTexts.planCard.commission(plan.commissionRate)} />
+        <Feature text={subscriptionTexts.planCard.support} />
         {plan.features.map((f, i) => (
           <Feature key={`${i}-${f}`} text={f} />
         ))}
       </ul>
       <button type="button" className={styles.button} onClick={onSelect}>
-        {plan.isCurrentPlan ? "تمدید اشتراک" : "ارتقا به این پلن"}
+        {plan.isCurrentPlan ? subscriptionTexts.planCard.renew : subscriptionTexts.planCard.upgrade}
       </button>
     </article>
   );

@@ -1,13 +1,15 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { RefreshCw, TrendingUp } from "lucide-react";
+import { commonTexts } from "@/core/texts/common_texts";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import type { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
+import { subscriptionTexts } from "../../subscription_texts";
 import styles from "./subscription_dialog.module.css";
 
 export function cycleLabel(cycle: string): string {
-  if (cycle === "yearly") return "سالانه (۱۲ ماه)";
-  if (cycle === "six_months") return "۶ ماهه";
-  return "ماهانه (۱ ماه)";
+  if (cycle === "yearly") return subscriptionTexts.cycles.yearly;
+  if (cycle === "six_months") return subscriptionTexts.cycles.sixMonths;
+  return subscriptionTexts.cycles.monthly;
 }
 
 export interface UpgradePlanDialogProps {
@@ -50,27 +52,29 @@ function UpgradeContent({
     <Dialog.Content className={styles.dialog} dir="rtl" role="alertdialog">
       <Dialog.Title className={styles.title}>
         <Icon size={20} className={styles.titleIcon} aria-hidden />
-        {renewal ? `تمدید اشتراک ${plan.title}` : `ارتقا به ${plan.title}`}
+        {renewal
+          ? subscriptionTexts.upgradeDialog.renewTitle(plan.title)
+          : subscriptionTexts.upgradeDialog.upgradeTitle(plan.title)}
       </Dialog.Title>
       <Dialog.Description className={styles.body}>
         {renewal
-          ? "آیا از تمدید اشتراک فروشگاه اطمینان دارید؟ مدت زمان انتخاب‌شده به انتهای اعتبار فعلی شما اضافه خواهد شد."
-          : "آیا از ارتقای اشتراک فروشگاه به این پلن اطمینان دارید؟"}
+          ? subscriptionTexts.upgradeDialog.renewQuestion
+          : subscriptionTexts.upgradeDialog.upgradeQuestion}
       </Dialog.Description>
       <div className={styles.box}>
         <div className={styles.boxRow}>
-          <span>دوره پرداخت:</span>
+          <span>{subscriptionTexts.upgradeDialog.cycle}</span>
           <span>{cycleLabel(cycle)}</span>
         </div>
         <hr className={styles.boxDivider} />
         <div className={styles.boxRow}>
-          <span>مبلغ قابل پرداخت:</span>
+          <span>{subscriptionTexts.amountDue}</span>
           <span className={styles.accentValue}>{CurrencyFormatter.format(plan.getPriceForCycle(cycle))}</span>
         </div>
       </div>
       <div className={styles.actions}>
         <button type="button" className={styles.cancel} onClick={onClose}>
-          انصراف
+          {commonTexts.cancel}
         </button>
         <button
           type="button"
@@ -80,7 +84,9 @@ function UpgradeContent({
             onConfirm(plan, cycle);
           }}
         >
-          {renewal ? "تمدید و پرداخت" : "ثبت سفارش و پرداخت"}
+          {renewal
+            ? subscriptionTexts.upgradeDialog.renewConfirm
+            : subscriptionTexts.upgradeDialog.upgradeConfirm}
         </button>
       </div>
     </Dialog.Content>

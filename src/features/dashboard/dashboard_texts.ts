@@ -1,0 +1,98 @@
+/** The dashboard's texts, by widget, and its data source's fallback failures. */
+export const dashboardTexts = {
+  remote: {
+    invalidAnswer: "فرمت پاسخ داشبورد نامعتبر است.",
+    fetchFailed: (detail: string) => `خطا در دریافت اطلاعات داشبورد: ${detail}`,
+  },
+  header: {
+    fallbackSellerName: "فروشنده گرامی",
+    fallbackShopName: "فروشگاه مرویک",
+    fallbackPlanName: "پلن ویژه فروشندگان",
+    websiteError: "امکان باز کردن وب‌سایت فروشگاه وجود ندارد.",
+    notifications: "اعلان‌ها",
+    profileMenu: "منوی پروفایل",
+    greeting: (name: string) => `سلام، ${name} 👋`,
+    switchShop: "تغییر فروشگاه",
+    refreshData: "بروزرسانی داده‌ها",
+  },
+  profileMenu: {
+    currentPlan: (plan: string) => `اشتراک فعلی: ${plan}`,
+    planLine: "دسترسی به قابلیت‌های فروشگاهی و هوش مصنوعی",
+    upgrade: "ارتقا",
+    website: "مشاهده فروشگاه در وب",
+    profile: { title: "ویرایش پروفایل", subtitle: "اطلاعات شخصی و حساب کاربری" },
+    subscription: { title: "پلن‌ها و اشتراک فروشگاه", subtitle: "مشاهده جزئیات، تمدید یا ارتقای پلن" },
+    shopSettings: { title: "تنظیمات سایت و فروشگاه", subtitle: "پیکربندی و تنظیمات فروشگاه" },
+    wallet: { title: "کیف پول و تراکنش‌ها", subtitle: "مشاهده موجودی و گزارش تراکنش‌ها" },
+  },
+  statusBanner: {
+    loading: "در حال دریافت وضعیت فروشگاه...",
+    unpaidInvoice: {
+      title: "شما یک فاکتور پرداخت نشده دارید.",
+      detail: "جهت راه‌اندازی و فعال‌سازی کامل فروشگاه، لطفاً فاکتور را پرداخت کنید.",
+      pay: "پرداخت",
+      paymentLaunchError: "امکان باز کردن درگاه پرداخت وجود ندارد. لطفاً نصب بودن یک مرورگر را بررسی فرمایید.",
+    },
+    kycRejected: {
+      title: "مدارک هویتی شما رد شده است.",
+      reason: (reason: string) => `علت: ${reason}`,
+      edit: "ویرایش مدارک",
+    },
+    kycInReview: {
+      title: "مدارک هویتی شما در حال بررسی توسط کارشناسان است.",
+      detail: "پس از تایید مدارک، فروشگاه شما فعال و آماده پذیرش سفارش خواهد شد.",
+      refresh: "بروزرسانی وضعیت",
+    },
+    kycPending: {
+      title: "فروشگاه شما در انتظار تکمیل احراز هویت است.",
+      detail: "جهت فعال‌سازی فروشگاه و شروع پذیرش سفارش، مدارک خود را ثبت کنید.",
+      verify: "احراز هویت",
+    },
+    active: "فروشگاه شما امروز فعال و در حال پذیرش سفارشات است.",
+    approved: {
+      title: "احراز هویت تایید شده است.",
+      detail: "فروشگاه شما تایید شده و در صف فعال‌سازی نهایی قرار دارد.",
+    },
+  },
+  aiBanner: {
+    title: "ساخت محصول با هوش مصنوعی",
+    subtitle: "محصولات خود را در چند ثانیه با توضیحات و تصاویر حرفه‌ای ایجاد کنید.",
+    start: "شروع کنید",
+  },
+  dock: {
+    label: "ناوبری اصلی",
+    dashboard: "داشبورد",
+    products: "محصولات",
+    ai: "هوش مصنوعی",
+    orders: "سفارشات",
+    menu: "منو",
+  },
+  orderStatus: {
+    delivered: "تحویل داده شده",
+    processing: "در حال پردازش",
+    cancelled: "لغو شده",
+  },
+  recentOrders: {
+    title: "سفارش‌های اخیر",
+    seeAll: "مشاهده همه",
+    empty: "هنوز سفارشی برای فروشگاه شما ثبت نشده است.",
+    unknownDate: "تاریخ نامشخص",
+  },
+  salesChart: {
+    title: "روند فروش و درآمد",
+    subtitle: "خلاصه عملکرد فروش بر اساس دوره‌های زمانی",
+    days7: "۷ روز",
+    days30: "۳۰ روز",
+    sales7: "فروش ۷ روز اخیر",
+    sales30: "فروش ۳۰ روز اخیر",
+    totalRevenue: "کل درآمد فروشگاه",
+    totalOrders: "تعداد کل سفارشات",
+    ordersCount: (count: number) => `${count} عدد`,
+  },
+  summary: {
+    revenue: { title: "درآمد کل", badge: "مجموع فروشگاه" },
+    newOrders: { title: "سفارش‌های جدید", badge: "در انتظار بررسی" },
+    totalOrders: { title: "کل سفارشات", badge: "۱۵٪ رشد نسبت به دیروز" },
+    products: { title: "محصولات فعال", badge: "موجود در کاتالوگ" },
+  },
+} as const;
