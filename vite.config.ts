@@ -35,7 +35,14 @@ export default defineConfig({
   plugins: [react(), entryModules()],
   resolve: { alias: aliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  build: { target: "es2022", sourcemap: false, manifest: true, chunkSizeWarningLimit: 400 },
+  // Every browser the app supports preloads modules itself: no polyfill in the entry.
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    manifest: true,
+    chunkSizeWarningLimit: 400,
+    modulePreload: { polyfill: false },
+  },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
 });

@@ -7,7 +7,6 @@ import { AppRouter } from "./composition/app_router";
 import { setupRegistry } from "./composition/registry";
 import { AppConfig, buildEnvironment } from "./core/config/app_config";
 import { installPlatformErrorHooks, reportFrameworkError } from "./core/services/error_hooks";
-import { StartupErrorApp } from "./startup_error_app";
 
 let root: Root | null = null;
 
@@ -31,6 +30,8 @@ export async function main(): Promise<void> {
   } catch (error) {
     const stack = error instanceof Error && error.stack ? error.stack : "";
     console.log("Startup DI initialization error: " + String(error) + "\n" + stack);
+    // The error screen loads only when it is needed; a launch that works never fetches it.
+    const { StartupErrorApp } = await import("./startup_error_app");
     show(<StartupErrorApp onRetry={() => void main()} />);
     return;
   }

@@ -1,4 +1,4 @@
-/** Core's own texts: the failures the error handler names by status, the form checks and the link launcher. */
+/** Core's own texts: the failures the error handler names by status, and the subscription status labels. */
 export const coreTexts = {
   /** A subscription status as the app names it when the server gives no label. */
   subscriptionStatus: {
@@ -20,20 +20,5 @@ export const coreTexts = {
     unreachable: (status: number) =>
       `ارتباط با سرور اصلی برقرار نشد (کد ${status}). لطفاً اتصال اینترنت و وضعیت سرور را بررسی کنید.`,
     internal: (status: number) => `خطای داخلی در سرور رخ داده است (${status}). لطفاً با پشتیبانی تماس بگیرید.`,
-  },
-  validators: {
-    phoneRequired: "لطفاً شماره موبایل خود را وارد کنید.",
-    phoneInvalid: "شماره موبایل باید ۱۱ رقم و با ۰۹ شروع شود.",
-    otpRequired: "لطفاً کد تایید را وارد کنید.",
-    otpInvalid: "کد تایید باید ۶ رقم باشد.",
-    usernameOrEmailRequired: "Username or Email is required.",
-    usernameOrEmailTooShort: "Must be at least 3 characters.",
-    required: (fieldLabel: string) => `${fieldLabel} is required.`,
-  },
-  urlLauncher: {
-    invalidUrl: "آدرس اینترنتی نامعتبر است.",
-    malformedUrl: "فرمت آدرس اینترنتی معتبر نیست.",
-    noBrowser:
-      "امکان باز کردن لینک وجود ندارد. لطفاً از نصب و فعال بودن یک مرورگر روی گوشی اطمینان حاصل فرمایید.",
   },
 } as const;

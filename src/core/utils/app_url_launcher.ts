@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from "react";
 import { toast } from "sonner";
-import { coreTexts } from "@/core/texts/core_texts";
+import { urlLauncherTexts } from "@/core/texts/url_launcher_texts";
 
 /** What the launcher needs of the calling screen: whether it is still on screen. */
 export interface ScreenContext {
@@ -104,19 +104,19 @@ export class AppUrlLauncher {
       const sanitized = AppUrlLauncher.sanitizeUrl(url);
       if (sanitized === null) {
         log("Empty or null URL provided");
-        return fail(coreTexts.urlLauncher.invalidUrl);
+        return fail(urlLauncherTexts.invalidUrl);
       }
       let uri: URL;
       try {
         uri = new URL(sanitized);
       } catch (error) {
         log(`Malformed URI parsing error: ${typeOf(error)} - ${String(error)}`);
-        return fail(coreTexts.urlLauncher.malformedUrl);
+        return fail(urlLauncherTexts.malformedUrl);
       }
       const scheme = uri.protocol.replace(/:$/, "");
       if (!allowedProtocols.has(uri.protocol)) {
         log(`Refused scheme: ${scheme}`);
-        return fail(coreTexts.urlLauncher.invalidUrl);
+        return fail(urlLauncherTexts.invalidUrl);
       }
       const host = uri.hostname || "local_or_non_http";
       log(`Starting launch flow | Scheme: ${scheme} | Host: ${host}`);
@@ -134,11 +134,11 @@ export class AppUrlLauncher {
         }
       }
       log(`All launch tiers exhausted for Host: ${host}`);
-      return fail(coreTexts.urlLauncher.noBrowser);
+      return fail(urlLauncherTexts.noBrowser);
     } catch (error) {
       // Never throws to the caller.
       log(`Unexpected launch error: ${typeOf(error)} - ${String(error)}`);
-      return fail(coreTexts.urlLauncher.noBrowser);
+      return fail(urlLauncherTexts.noBrowser);
     }
   }
 

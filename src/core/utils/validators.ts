@@ -1,4 +1,4 @@
-import { coreTexts } from "@/core/texts/core_texts";
+import { validatorTexts } from "@/core/texts/validator_texts";
 
 type Input = string | null | undefined;
 
@@ -24,22 +24,22 @@ export class Validators {
   }
 
   static phone(value: Input): string | null {
-    if (isBlank(value)) return coreTexts.validators.phoneRequired;
-    return /^09\d{9}$/.test(Validators.digitsOnly(value)) ? null : coreTexts.validators.phoneInvalid;
+    if (isBlank(value)) return validatorTexts.phoneRequired;
+    return /^09\d{9}$/.test(Validators.digitsOnly(value)) ? null : validatorTexts.phoneInvalid;
   }
 
   static otpCode(value: Input): string | null {
-    if (isBlank(value)) return coreTexts.validators.otpRequired;
-    return /^\d{6}$/.test(Validators.digitsOnly(value)) ? null : coreTexts.validators.otpInvalid;
+    if (isBlank(value)) return validatorTexts.otpRequired;
+    return /^\d{6}$/.test(Validators.digitsOnly(value)) ? null : validatorTexts.otpInvalid;
   }
 
   static usernameOrEmail(value: Input): string | null {
-    if (isBlank(value)) return coreTexts.validators.usernameOrEmailRequired;
-    if ([...value.trim()].length < 3) return coreTexts.validators.usernameOrEmailTooShort;
+    if (isBlank(value)) return validatorTexts.usernameOrEmailRequired;
+    if ([...value.trim()].length < 3) return validatorTexts.usernameOrEmailTooShort;
     return null;
   }
 
   static required(value: Input, fieldLabel: string): string | null {
-    return isBlank(value) ? coreTexts.validators.required(fieldLabel) : null;
+    return isBlank(value) ? validatorTexts.required(fieldLabel) : null;
   }
 }

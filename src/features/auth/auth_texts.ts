@@ -1,5 +1,7 @@
+import { authStartupTexts } from "./auth_startup_texts";
 /** The texts of sign-in, registration and the splash screen. */
 export const authTexts = {
+  ...authStartupTexts,
   theme: {
     light: "حالت روشن",
     dark: "حالت تیره",
@@ -14,28 +16,8 @@ export const authTexts = {
   shopCreated: (shopName: string) => `فروشگاه «${shopName}» با موفقیت ایجاد شد!`,
   selectedPlan: "پلن انتخابی:",
   /** What a seller record without these values shows. */
-  seller: {
-    storeName: "فروشگاه من",
-    name: "فروشنده گرامی",
-    planName: "پلن فعال",
-  },
-
-  splash: {
-    subtitle: "داشبورد مدیریت یکپارچه فروشگاه",
-    starting: "در حال راه‌اندازی داشبورد...",
-    checkingSubscription: "در حال بررسی وضعیت اشتراک و دسترسی...",
-    checkingVersion: "در حال بررسی نسخه و تنظیمات برنامه...",
-    checkingSession: "در حال اعتبارسنجی نشست کاربری...",
-  },
 
   /** The splash page's messages for a failed post-login routing. */
-  routing: {
-    connection: "خطا در ارتباط با سرور. لطفاً اتصال اینترنت را بررسی کنید.",
-    timeout: "زمان پاسخگویی سرور منقضی شد. لطفاً دوباره تلاش کنید.",
-    server: "خطای داخلی سرور. لطفاً دقایقی دیگر تلاش کنید.",
-    parse: (error: string) => `خطا در پردازش اطلاعات دریافتی از سرور:\n${error}`,
-    unexpected: (error: string) => `خطای غیرمنتظره رخ داد:\n${error}`,
-  },
 
   login: {
     titles: {
@@ -223,32 +205,4 @@ export const authTexts = {
   },
 
   /** The account resources' own texts for what the server did not explain. */
-  remote: {
-    unexpectedFormat: "فرمت پاسخ سرور غیرمنتظره است.",
-    /** Each sign-in operation's own text for an answer it cannot read. */
-    signIn: {
-      login: "خطا در برقراری ارتباط با سرور جهت ورود به حساب کاربری.",
-      verifyOtp: "خطا در تایید کد پیامکی ورود.",
-      register: "خطا در برقراری ارتباط با سرور جهت ثبت‌نام.",
-    },
-    registrationRouteMissing: (website: string) =>
-      `مسیر ثبت‌نام اپلیکیشن روی سرور فعال نشده است. لطفاً سرور را به‌روزرسانی کرده یا از وب‌سایت (${website}) ثبت‌نام فرمایید.`,
-    loginRefused: "اطلاعات ورود نامعتبر است.",
-    sendOtpFailed: "خطا در ارسال کد پیامکی ورود.",
-    sendOtpRefused: "خطا در ارسال کد تایید.",
-    verifyOtpRefused: "کد تایید وارد شده نامعتبر است.",
-    registerRefused: "خطا در ثبت‌نام و ایجاد فروشگاه.",
-    sendRegisterOtpFailed: "خطا در ارسال کد تأیید به شماره موبایل.",
-    sendRegisterOtpRefused: "خطا در ارسال پیامک کد تأیید.",
-    registrationStatusFailed: "خطا در بررسی وضعیت ثبت‌نام فروشگاه.",
-    subdomainCheckFailed: "خطا در بررسی در دسترس بودن سابدامین.",
-    subdomainUnavailable: "این سابدامین در دسترس نیست.",
-    plansFailed: "خطا در دریافت پلن‌های اشتراک از سرور.",
-    currentUserFailed: "خطا در دریافت اطلاعات کاربری فروشنده.",
-    currentUserFormat: "فرمت اطلاعات کاربری معتبر نیست.",
-  },
-  repository: {
-    noSessionToken: "کلید نشست امنیتی از سرور دریافت نشد.",
-    codeSent: "کد تایید پیامک شد.",
-  },
 } as const;

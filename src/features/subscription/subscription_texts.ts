@@ -1,31 +1,10 @@
-import { coreTexts } from "@/core/texts/core_texts";
-
+import { subscriptionStartupTexts } from "./subscription_startup_texts";
 /** The subscription screens' texts, the models' default labels and the data source's fallback failures. */
 export const subscriptionTexts = {
+  ...subscriptionStartupTexts,
   activated: "اشتراک شما با موفقیت فعال شد! 🎉",
   checkPaymentStatus: "بررسی وضعیت پرداخت",
   amountDue: "مبلغ قابل پرداخت:",
-  status: coreTexts.subscriptionStatus,
-  defaults: {
-    planName: "پلن حرفه‌ای",
-    billingCycle: "ماهانه",
-    aiPackageTitle: "بسته سکه",
-    smsPackageTitle: "بسته پیامک",
-  },
-  remote: {
-    invalidSubscriptionAnswer: "فرمت پاسخ اشتراک نامعتبر است.",
-    subscriptionFailed: "خطا در دریافت اطلاعات اشتراک",
-    currentFailed: "خطا در دریافت اشتراک فعلی",
-    invalidPackagesAnswer: "فرمت پاسخ بسته‌های اعتباری نامعتبر است.",
-    packagesFailed: "خطا در دریافت بسته‌های هوش مصنوعی و پیامک",
-    invalidPurchaseAnswer: "خطا در خرید بسته اعتباری.",
-    purchaseFailed: "خطا در پردازش خرید بسته",
-    upgradeFailed: "خطا در ثبت درخواست ارتقای پلن",
-  },
-  outcomes: {
-    upgradeSuccess: "درخواست ثبت پلن با موفقیت انجام شد.",
-    purchaseSuccess: "بسته با موفقیت خریداری شد.",
-  },
   cycles: {
     monthlyShort: "۱ ماهه",
     monthly: "ماهانه (۱ ماه)",

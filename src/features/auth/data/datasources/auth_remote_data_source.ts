@@ -3,7 +3,7 @@ import { ErrorHandler } from "@/core/errors/error_handler";
 import { ServerException } from "@/core/errors/exceptions";
 import type { ApiClient } from "@/core/network/api_client";
 import { isTransportLike, TransportError } from "@/core/network/transport_error";
-import { authTexts } from "../../auth_texts";
+import { authStartupTexts } from "../../auth_startup_texts";
 import { isJsonMap, type JsonMap, JsonReadError } from "../models/json_read";
 import { SellerModel } from "../models/seller_model";
 
@@ -26,7 +26,7 @@ export abstract class AuthRemoteDataSource {
   abstract logout(): Promise<void>;
 }
 
-const t = authTexts.remote;
+const t = authStartupTexts.remote;
 
 function registrationRouteMessage(): string {
   return t.registrationRouteMissing(AppConfig.instance.hosts.bareDomain);

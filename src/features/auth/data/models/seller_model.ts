@@ -1,5 +1,5 @@
 import { builtInTenant } from "@/features/shop_selection";
-import { authTexts } from "../../auth_texts";
+import { authStartupTexts } from "../../auth_startup_texts";
 import { SellerEntity, type SellerFields } from "../../domain/entities/seller_entity";
 import { first, type JsonMap, optInt, optMap, optText, parseBool } from "./json_read";
 
@@ -21,7 +21,7 @@ export class SellerModel extends SellerEntity {
 
     const storeName =
       (shop ? first(shop, ["name", "title"], optText) : first(json, ["store_name", "shop_name"], optText)) ??
-      authTexts.seller.storeName;
+      authStartupTexts.seller.storeName;
     const storeLogo =
       (shop ? first(shop, ["logo_url", "logo"], optText) : first(json, ["store_logo", "logo"], optText)) ??
       optText(user.avatar, "avatar");
@@ -40,7 +40,7 @@ export class SellerModel extends SellerEntity {
 
     const fields: SellerFields = {
       id: optInt(user.id, "id") ?? optInt(json.id, "id") ?? 0,
-      name: optText(user.name, "name") ?? optText(json.name, "name") ?? authTexts.seller.name,
+      name: optText(user.name, "name") ?? optText(json.name, "name") ?? authStartupTexts.seller.name,
       email: optText(user.email, "email") ?? optText(json.email, "email") ?? "",
       phone: first(user, ["phone", "mobile"], optText) ?? optText(json.phone, "phone"),
       storeName,
@@ -48,7 +48,7 @@ export class SellerModel extends SellerEntity {
       planName:
         optText(shop?.plan_type, "plan_type") ??
         first(json, ["plan_name", "plan_type"], optText) ??
-        authTexts.seller.planName,
+        authStartupTexts.seller.planName,
       shopId,
       requiresPayment: optBool(json, "requires_payment"),
       paymentUrl: optText(json.payment_url, "payment_url"),

@@ -5,7 +5,7 @@ import { attemptEither } from "@/core/errors/repository_step";
 import { AppCacheService } from "@/core/storage/app_cache_service";
 import type { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { type Either, left, right } from "@/core/utils/either";
-import { authTexts } from "../../auth_texts";
+import { authStartupTexts } from "../../auth_startup_texts";
 import type { SellerEntity } from "../../domain/entities/seller_entity";
 import { AuthRepository, type RegisterInput } from "../../domain/repositories/auth_repository";
 import { type AuthRemoteDataSource, clientLabel } from "../datasources/auth_remote_data_source";
@@ -51,13 +51,13 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   login(identifier: string, password: string): Promise<Either<Failure, SellerEntity>> {
     return attemptEither(async () =>
-      this.signedIn(await this.remote.login(identifier, password), authTexts.remote.signIn.login),
+      this.signedIn(await this.remote.login(identifier, password), authStartupTexts.remote.signIn.login),
     );
   }
 
   verifyOtp(phone: string, code: string): Promise<Either<Failure, SellerEntity>> {
     return attemptEither(async () =>
-      this.signedIn(await this.remote.verifyOtp(phone, code), authTexts.remote.signIn.verifyOtp),
+      this.signedIn(await this.remote.verifyOtp(phone, code), authStartupTexts.remote.signIn.verifyOtp),
     );
   }
 
@@ -83,13 +83,13 @@ export class AuthRepositoryImpl extends AuthRepository {
       body.device_name = clientLabel;
 
       const answer = await this.remote.register(body);
-      const ownText = authTexts.remote.signIn.register;
+      const ownText = authStartupTexts.remote.signIn.register;
       const token = readOrOwnText(ownText, () => tokenOf(answer))?.trim() ?? "";
-      if (token === "") return left(new ServerFailure(authTexts.repository.noSessionToken));
+      if (token === "") return left(new ServerFailure(authStartupTexts.repository.noSessionToken));
       await this.secureStorage.writeToken(token);
       const merged = mergedSeller(answer);
       const shopPlan = isJsonMap(answer.shop) ? answer.shop.plan_type : undefined;
-      merged.plan_name = shopPlan ?? answer.plan_slug ?? authTexts.seller.planName;
+      merged.plan_name = shopPlan ?? answer.plan_slug ?? authStartupTexts.seller.planName;
       return right(readOrOwnText(ownText, () => SellerModel.fromJson(merged)));
     });
   }
@@ -97,7 +97,7 @@ export class AuthRepositoryImpl extends AuthRepository {
   sendOtp(phone: string): Promise<Either<Failure, string>> {
     return attemptEither(async () => {
       const body = await this.remote.sendOtp(phone);
-      return right(typeof body.message === "string" ? body.message : authTexts.repository.codeSent);
+      return right(typeof body.message === "string" ? body.message : authStartupTexts.repository.codeSent);
     });
   }
 

@@ -1,5 +1,4 @@
-import { RefreshCw, Store } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { UpdateType } from "@/core/app_update/domain/entities/update_decision";
 import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
 import { ConfigRemoteDataSource } from "@/core/config/config_remote_data_source";
@@ -8,7 +7,7 @@ import { appNavigator } from "@/core/router/navigation";
 import { useBloc } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { ShopCubit } from "@/features/shop_selection";
-import { authTexts } from "../../auth_texts";
+import { authStartupTexts } from "../../auth_startup_texts";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthCheckRequested } from "../bloc/auth_event";
 import { Authenticated, AuthFailureState, type AuthState, Unauthenticated } from "../bloc/auth_state";
@@ -16,6 +15,13 @@ import { takeLaunchLocation } from "../routing/launch_location";
 import { postAuthLocation, routingInputs, splashRoutingErrorOutcome } from "../routing/post_auth_routing";
 import { useSubscriptionCubit } from "../routing/use_post_auth_holders";
 import styles from "./splash_page.module.css";
+
+const StoreIcon = lazy(() =>
+  import("../widgets/splash_fallback_icons").then((m) => ({ default: m.StoreIcon })),
+);
+const RetryIcon = lazy(() =>
+  import("../widgets/splash_fallback_icons").then((m) => ({ default: m.RetryIcon })),
+);
 
 const remoteCheckLimitMs = 8_000;
 const watchdogMs = 12_000;
@@ -47,7 +53,7 @@ export function SplashPage() {
   const authBloc = useBloc(AuthBloc);
   const shopCubit = useBloc(ShopCubit);
   const subscriptionCubit = useSubscriptionCubit();
-  const [statusText, setStatusText] = useState<string>(authTexts.splash.starting);
+  const [statusText, setStatusText] = useState<string>(authStartupTexts.splash.starting);
   const [showRetry, setShowRetry] = useState(false);
   const [logoFailed, setLogoFailed] = useState(false);
 
@@ -75,7 +81,7 @@ export function SplashPage() {
 
     const resolvePostAuthRouting = async () => {
       setShowRetry(false);
-      setStatusText(authTexts.splash.checkingSubscription);
+      setStatusText(authStartupTexts.splash.checkingSubscription);
       try {
         await shopCubit.loadShops();
         if (!shown.current) return;
@@ -106,7 +112,7 @@ export function SplashPage() {
     const stopListening = authBloc.listen(onAuthState);
 
     const initializeApp = async () => {
-      setStatusText(authTexts.splash.checkingVersion);
+      setStatusText(authStartupTexts.splash.checkingVersion);
       try {
         const decision = await within(appUpdate.checkForUpdates(), remoteCheckLimitMs);
         if (!shown.current) return;
@@ -130,7 +136,7 @@ export function SplashPage() {
         leave("/force-update");
         return;
       }
-      setStatusText(authTexts.splash.checkingSession);
+      setStatusText(authStartupTexts.splash.checkingSession);
       authBloc.add(new AuthCheckRequested());
     };
 
@@ -153,7 +159,9 @@ export function SplashPage() {
       <div className={styles.column}>
         {logoFailed ? (
           <div className={styles.logoBadge} aria-hidden>
-            <Store size={44} />
+            <Suspense fallback={<span style={{ width: 44, height: 44 }} />}>
+              <StoreIcon size={44} />
+            </Suspense>
           </div>
         ) : (
           <img
@@ -166,13 +174,15 @@ export function SplashPage() {
           />
         )}
         <h1 className={styles.title}>Dukavera Seller</h1>
-        <p className={styles.subtitle}>{authTexts.splash.subtitle}</p>
+        <p className={styles.subtitle}>{authStartupTexts.splash.subtitle}</p>
         <p className={styles.status} role="status" aria-live="polite">
           {statusText}
         </p>
         {showRetry ? (
           <button type="button" className={styles.retry} onClick={() => void routingRef.current()}>
-            <RefreshCw size={18} aria-hidden />
+            <Suspense fallback={<span style={{ width: 18, height: 18 }} />}>
+              <RetryIcon size={18} aria-hidden />
+            </Suspense>
             {commonTexts.retry}
           </button>
         ) : (

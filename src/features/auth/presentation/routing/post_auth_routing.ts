@@ -1,5 +1,5 @@
 import { SubscriptionStatus } from "@/core/models/subscription_status";
-import { authTexts } from "../../auth_texts";
+import { authStartupTexts } from "../../auth_startup_texts";
 
 /** What the routing reads of the active shop. */
 export interface RoutedShop {
@@ -53,9 +53,9 @@ const splashErrorTable: Array<[string[], (text: string) => SplashRoutingOutcome]
       "tlsexception",
       "network is unreachable",
     ],
-    () => ({ message: authTexts.routing.connection }),
+    () => ({ message: authStartupTexts.routing.connection }),
   ],
-  [["timeout", "timed out"], () => ({ message: authTexts.routing.timeout })],
+  [["timeout", "timed out"], () => ({ message: authStartupTexts.routing.timeout })],
   [
     ["403", "subscription_required", "forbidden", "payment_pending"],
     () => ({ location: "/activation-gate" }),
@@ -63,12 +63,12 @@ const splashErrorTable: Array<[string[], (text: string) => SplashRoutingOutcome]
   [["404", "not found", "یافت نشد"], () => ({ location: "/store-setup" })],
   [
     ["500", "502", "503", "504", "internal server", "server error"],
-    () => ({ message: authTexts.routing.server }),
+    () => ({ message: authStartupTexts.routing.server }),
   ],
   [["store_required", "فروشگاهی برای"], () => ({ location: "/store-setup" })],
   [
     ["format", "type '", "is not a subtype", "nosuchmethoderror", "cast", "parse"],
-    (text) => ({ message: authTexts.routing.parse(text) }),
+    (text) => ({ message: authStartupTexts.routing.parse(text) }),
   ],
 ];
 
@@ -79,7 +79,7 @@ export function splashRoutingErrorOutcome(error: unknown): SplashRoutingOutcome 
   for (const [needles, outcome] of splashErrorTable) {
     if (needles.some((n) => lower.includes(n))) return outcome(text);
   }
-  return { message: authTexts.routing.unexpected(text) };
+  return { message: authStartupTexts.routing.unexpected(text) };
 }
 
 /** Where the login page goes after an error of its post-login routing; null keeps it in place. */

@@ -3,7 +3,7 @@ import { ServerException } from "@/core/errors/exceptions";
 import type { ApiClient } from "@/core/network/api_client";
 import { isTransportLike, TransportError } from "@/core/network/transport_error";
 import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
-import { subscriptionTexts } from "../../subscription_texts";
+import { subscriptionStartupTexts } from "../../subscription_startup_texts";
 import { SubscriptionModel } from "../models/subscription_model";
 import { readText } from "../models/subscription_value_readers";
 
@@ -19,7 +19,7 @@ const {
   packagesFailed: packagesError,
   purchaseFailed: purchaseError,
   upgradeFailed: upgradeError,
-} = subscriptionTexts.remote;
+} = subscriptionStartupTexts.remote;
 
 /** The failed answer's own "message", when it has a non-empty one. */
 function answerMessage(error: unknown): string | null {
@@ -46,10 +46,13 @@ export class SubscriptionRemoteDataSourceImpl extends SubscriptionRemoteDataSour
     try {
       const response = await this.apiClient.get("/subscription/current");
       const body: unknown = response.data;
-      if (!isJsonMap(body)) throw new ServerException(subscriptionTexts.remote.invalidSubscriptionAnswer);
+      if (!isJsonMap(body))
+        throw new ServerException(subscriptionStartupTexts.remote.invalidSubscriptionAnswer);
       if (body.success === false) {
         const message = readText(body.message);
-        throw new ServerException(message?.trim() ? message : subscriptionTexts.remote.subscriptionFailed);
+        throw new ServerException(
+          message?.trim() ? message : subscriptionStartupTexts.remote.subscriptionFailed,
+        );
       }
       return SubscriptionModel.fromJson(isJsonMap(body.data) ? body.data : body);
     } catch (error) {
@@ -60,7 +63,7 @@ export class SubscriptionRemoteDataSourceImpl extends SubscriptionRemoteDataSour
           const t = TransportError.from(e as TransportError);
           return new ServerException(ErrorHandler.handleDioError(t).message, t.response?.status);
         },
-        subscriptionTexts.remote.currentFailed,
+        subscriptionStartupTexts.remote.currentFailed,
       );
     }
   }
@@ -69,7 +72,7 @@ export class SubscriptionRemoteDataSourceImpl extends SubscriptionRemoteDataSour
     try {
       const response = await this.apiClient.get("/subscription/packages");
       const body: unknown = response.data;
-      if (!isJsonMap(body)) throw new ServerException(subscriptionTexts.remote.invalidPackagesAnswer);
+      if (!isJsonMap(body)) throw new ServerException(subscriptionStartupTexts.remote.invalidPackagesAnswer);
       return isJsonMap(body.data) ? body.data : body;
     } catch (error) {
       throw wrap(error, (e) => new ServerException(answerMessage(e) ?? packagesError), packagesError);
@@ -83,7 +86,7 @@ export class SubscriptionRemoteDataSourceImpl extends SubscriptionRemoteDataSour
       });
       const body: unknown = response.data;
       // The holder reads "message" and "data" itself.
-      if (!isJsonMap(body)) throw new ServerException(subscriptionTexts.remote.invalidPurchaseAnswer);
+      if (!isJsonMap(body)) throw new ServerException(subscriptionStartupTexts.remote.invalidPurchaseAnswer);
       return body;
     } catch (error) {
       throw wrap(error, (e) => new ServerException(answerMessage(e) ?? purchaseError), purchaseError);

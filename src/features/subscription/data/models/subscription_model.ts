@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
 import { InvoiceModel } from "@/features/finance";
 import { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import { SubscriptionUsageEntity } from "../../domain/entities/subscription_usage_entity";
-import { subscriptionTexts } from "../../subscription_texts";
+import { subscriptionStartupTexts } from "../../subscription_startup_texts";
 import { SubscriptionPlanModel } from "./subscription_plan_model";
 import {
   hasKey,
@@ -36,9 +36,9 @@ export class SubscriptionModel extends SubscriptionEntity {
         : status === SubscriptionStatus.active,
       // With a plan object, "plan_name" is not consulted.
       planName:
-        (plan ? readText(plan.name) : readText(json.plan_name)) ?? subscriptionTexts.defaults.planName,
+        (plan ? readText(plan.name) : readText(json.plan_name)) ?? subscriptionStartupTexts.defaults.planName,
       price: readNumber(plan ? plan.price : json.price, 490000),
-      billingCycle: readText(json.billing_cycle) ?? subscriptionTexts.defaults.billingCycle,
+      billingCycle: readText(json.billing_cycle) ?? subscriptionStartupTexts.defaults.billingCycle,
       maxProducts: readInt(json.max_products ?? json.product_limit, 100),
       aiAccess: readSubscriptionBool(hasKey(json, "ai_access") ? json.ai_access : json.has_ai, true),
       expiresAt: readText(json.expires_at) ?? readText(json.renewal_date),

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
 import { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
-import { subscriptionTexts } from "../../subscription_texts";
+import { subscriptionStartupTexts } from "../../subscription_startup_texts";
 import {
   hasKey,
   readInt,
@@ -25,7 +25,7 @@ export class SubscriptionPlanModel extends SubscriptionPlanEntity {
       priceYearly: yearly == null ? 0 : readNumber(yearly, 0),
       id: readInt(json.id, 0),
       name: readText(json.name) ?? "pro",
-      title: readText(json.title) ?? readText(json.plan_name) ?? subscriptionTexts.defaults.planName,
+      title: readText(json.title) ?? readText(json.plan_name) ?? subscriptionStartupTexts.defaults.planName,
       maxProducts: readInt(json.max_products, 100),
       isAiAllowed: readPlanBool(hasKey(json, "is_ai_allowed") ? json.is_ai_allowed : json.ai_access, true),
       commissionRate: readNumber(json.commission_rate, 0),

@@ -6,7 +6,7 @@ import type { SubscriptionEntity } from "../../domain/entities/subscription_enti
 import type { SubscriptionRepository } from "../../domain/repositories/subscription_repository";
 import type { GetCurrentSubscriptionUseCase } from "../../domain/usecases/get_current_subscription_use_case";
 import type { UpgradeSubscriptionPlanUseCase } from "../../domain/usecases/upgrade_subscription_plan_use_case";
-import { subscriptionTexts } from "../../subscription_texts";
+import { subscriptionStartupTexts } from "../../subscription_startup_texts";
 import {
   SubscriptionError,
   SubscriptionInitial,
@@ -89,7 +89,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
     const message =
       typeof answer.message === "string" && answer.message.trim() !== ""
         ? answer.message
-        : subscriptionTexts.outcomes.purchaseSuccess;
+        : subscriptionStartupTexts.outcomes.purchaseSuccess;
     const data = isJsonMap(answer.data) ? answer.data : null;
     let packages = s0.packagesData ? { ...s0.packagesData } : null;
     let invoiceId: number | null = null;
@@ -123,7 +123,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
     const data = result.value.data;
     this.emit(
       this.settle(s0, "isUpgrading", {
-        upgradeSuccessMessage: subscriptionTexts.outcomes.upgradeSuccess,
+        upgradeSuccessMessage: subscriptionStartupTexts.outcomes.upgradeSuccess,
         purchasedInvoiceId: isJsonMap(data) ? invoiceIdOf(data.invoice_id) : null,
       }),
     );
