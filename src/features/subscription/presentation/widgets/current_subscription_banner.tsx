@@ -1,4 +1,5 @@
 import { BadgeCheck, Star } from "lucide-react";
+import { useId } from "react";
 import { PersianDateHelper } from "@/core/utils/persian_date_helper";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import styles from "./current_subscription_banner.module.css";
@@ -14,6 +15,7 @@ export function CurrentSubscriptionBanner({ subscription }: { subscription: Subs
   const ratio = usage ? usageRatio(usage.productsCount, usage.maxProducts) : 0;
   const percent = Math.round(Math.min(100, Math.max(0, ratio * 100)));
   const bar = Math.min(1, Math.max(0, ratio));
+  const usageLabel = useId();
   return (
     <section className={styles.banner} aria-label="اشتراک فعلی" data-testid="current-subscription-banner">
       <div className={styles.top}>
@@ -33,12 +35,15 @@ export function CurrentSubscriptionBanner({ subscription }: { subscription: Subs
         <>
           <hr className={styles.divider} />
           <div className={styles.row}>
-            <span>{`مصرف سهمیه محصولات: ${usage.productsCount} از ${usage.maxProducts}`}</span>
+            <span
+              id={usageLabel}
+            >{`مصرف سهمیه محصولات: ${usage.productsCount} از ${usage.maxProducts}`}</span>
             <span className={styles.yellow}>{`${percent}٪`}</span>
           </div>
           <div
             className={styles.track}
             role="progressbar"
+            aria-labelledby={usageLabel}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={percent}
