@@ -82,6 +82,36 @@ test.describe("dashboard", () => {
     await expect(page.getByText("فروش ۷ روز اخیر")).toBeVisible();
   });
 
+  // The app's column is the whole width up to 1024 px; the grid has four columns above 700 px of it.
+  for (const [width, height, perRow] of [
+    [390, 844, 2],
+    [820, 1180, 4],
+  ] as const) {
+    test(`at ${width}×${height} the app fills the width and the summary cards stand ${perRow} to a row`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await signInToDashboard(page, sandbox, seller);
+      expect((await page.locator("#root").boundingBox())!.width).toBe(width);
+      const cards = page.getByTestId("summary-cards").locator(":scope > div");
+      await expect(cards).toHaveCount(4);
+      const boxes = await Promise.all((await cards.all()).map(async (c) => (await c.boundingBox())!));
+      const rows = [...new Set(boxes.map((b) => b.y))];
+      expect(rows).toHaveLength(4 / perRow);
+      // Each row right to left: the first card of a row at the right.
+      for (const top of rows) {
+        const xs = boxes.filter((b) => b.y === top).map((b) => b.x);
+        expect(xs).toHaveLength(perRow);
+        expect(xs).toEqual([...xs].sort((p, q) => q - p));
+      }
+      // The dock stays centred and no wider than a sheet (640 px, less its 16 px sides).
+      const bar = (await page.getByRole("navigation").locator(":scope > div").boundingBox())!;
+      expect(bar.width).toBe(Math.min(width, 640) - 32);
+      expect(bar.x + bar.width / 2).toBe(width / 2);
+    });
+  }
+
   test("sign-out from the profile menu reaches the login page at once", async ({ page, sandbox }) => {
     await signInToDashboard(page, sandbox, seller);
     // However slow the server's sign-out, the seller does not wait for it.

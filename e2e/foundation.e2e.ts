@@ -32,12 +32,12 @@ test.describe("foundation", () => {
     });
   }
 
-  test("on a wide screen the app stands in a centred phone-width column", async ({ page }) => {
+  test("on a wide screen the app stands in a centred column of 1024 px", async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto("/onboarding");
     await expect(page.getByRole("button", { name: "رد کردن" })).toBeVisible();
     const box = (await page.locator("#root").boundingBox())!;
-    expect(box.width).toBe(480);
+    expect(box.width).toBe(1024);
     expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
   });
 

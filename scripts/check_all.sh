@@ -12,6 +12,20 @@ step() {
   if "$@"; then echo "$name ok" >>reports/steps.txt; else echo "$name failed" >>reports/steps.txt; fi
 }
 
+# The browser journeys need Chromium (scripts/chromium_path.ts says where it is looked for). When it
+# is missing, root with apt-get installs Debian's package; without it the run stops at once, counted
+# as a failed step, with one line saying what to install.
+chromium_found() { node --import tsx scripts/chromium_path.ts >/dev/null; }
+if ! chromium_found 2>/dev/null && [ -z "${CHROMIUM_PATH:-}" ] && [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
+  echo "::: chromium: installing Debian's chromium"
+  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+fi
+if ! chromium_found; then
+  echo "chromium failed" >>reports/steps.txt
+  node scripts/total_results.mjs
+  exit 1
+fi
+
 step typecheck npx tsc --noEmit -p tsconfig.json
 step lint npx biome check .
 if [ -f ../shared/tools/zwnj-check.mjs ]; then step zwnj node ../shared/tools/zwnj-check.mjs src sandbox e2e; fi

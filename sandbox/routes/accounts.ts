@@ -31,7 +31,9 @@ export interface SandboxShop {
   /** The platform's wire text: "active", "trial", "unpaid", "payment_pending", "expired", "suspended", … */
   subscriptionStatus: string;
   isDefault: boolean;
+  /** The verification status and the reviewer's reason, as the shop's record carries them. */
   kycStatus: string | null;
+  kycRejectReason: string | null;
   unpaidInvoice: SandboxInvoice | null;
 }
 
@@ -77,6 +79,7 @@ function shop(
     subscriptionStatus: status,
     isDefault: false,
     kycStatus: "approved",
+    kycRejectReason: null,
     unpaidInvoice: null,
     ...extra,
   };
@@ -164,6 +167,7 @@ export function shopJson(s: SandboxShop): Record<string, unknown> {
     subscription_status: s.subscriptionStatus,
     is_default: s.isDefault,
     kyc_status: s.kycStatus,
+    kyc_reject_reason: s.kycRejectReason,
     has_unpaid_invoice: inv !== null,
     unpaid_invoice_id: inv?.id ?? null,
     unpaid_invoice_number: inv?.invoiceNumber ?? null,

@@ -79,6 +79,14 @@ export function recordOf(state: KycState, all: SandboxStateReader, shop: Sandbox
   return record;
 }
 
+/** A verdict lands on the record and on the shop, so the shop records of "/auth/me" say it too. */
+function setVerdict(record: KycWireRecord, shop: SandboxShop, status: string, rejectReason: string | null) {
+  record.status = status;
+  record.reject_reason = rejectReason;
+  shop.kycStatus = status;
+  shop.kycRejectReason = rejectReason;
+}
+
 /**
  * GET "/kyc/status" and POST "/kyc/submit" for the request's shop. A
  * submission needs the owner's name, a ten-digit national ID, an address and
@@ -129,9 +137,7 @@ export const kycFeature = defineFeature<KycState>({
       if (first) return fail(c, 422, first[0]!, { errors });
 
       for (const key of textKeys) record[key] = text(key);
-      record.status = "in_review";
-      record.reject_reason = null;
-      shop.kycStatus = "in_review";
+      setVerdict(record, shop, "in_review", null);
       return ok(c, record, "مدارک هویتی دریافت شد و در صف بررسی قرار گرفت.");
     });
   },
@@ -144,9 +150,7 @@ export const kycFeature = defineFeature<KycState>({
       const record = recordOf(state(), all, shop);
       const fields = body.fields && typeof body.fields === "object" ? body.fields : {};
       Object.assign(record, fields);
-      record.status = body.status;
-      record.reject_reason = typeof body.rejectReason === "string" ? body.rejectReason : null;
-      shop.kycStatus = body.status;
+      setVerdict(record, shop, body.status, typeof body.rejectReason === "string" ? body.rejectReason : null);
       return c.json({ ok: true, record });
     });
     // ?shopId=: the record as the platform holds it.

@@ -235,6 +235,7 @@ export const registrationFeature = defineFeature<RegistrationState>({
         subscriptionStatus: paid ? "unpaid" : "trial",
         isDefault: true,
         kycStatus: null,
+        kycRejectReason: null,
         unpaidInvoice: paid
           ? {
               id: invoiceId,

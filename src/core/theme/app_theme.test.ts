@@ -24,6 +24,8 @@ const tokenFor: Record<Exclude<keyof AppThemeData, "brightness">, string> = {
   surface: "--color-surface",
   onSurface: "--color-on-surface",
   textSecondary: "--color-text-secondary",
+  textMuted: "--color-text-muted",
+  successText: "--color-success-text",
   background: "--color-background",
   card: "--color-card",
   cardBorder: "--color-card-border",

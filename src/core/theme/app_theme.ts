@@ -14,6 +14,10 @@ export interface AppThemeData {
   readonly surface: string;
   readonly onSurface: string;
   readonly textSecondary: string;
+  /** Small print: lighter than the secondary text, still 4.5:1 on the page and on cards. */
+  readonly textMuted: string;
+  /** The success green for text. */
+  readonly successText: string;
   readonly background: string;
   readonly card: string;
   readonly cardBorder: string;
@@ -39,6 +43,8 @@ const light: AppThemeData = Object.freeze({
   surface: "#FFFFFF",
   onSurface: "#191C20",
   textSecondary: "#464554",
+  textMuted: "#6B7280",
+  successText: "#047857",
   background: "#F8FAFF",
   card: "#FFFFFF",
   cardBorder: "#E2E8F0",
@@ -55,6 +61,8 @@ const dark: AppThemeData = Object.freeze({
   surface: "#0D1C2D",
   onSurface: "#D4E4FA",
   textSecondary: "#B9CACB",
+  textMuted: "#9CA3AF",
+  successText: "#10B981",
   background: "#051424",
   card: "#122131",
   cardBorder: "#25496E",

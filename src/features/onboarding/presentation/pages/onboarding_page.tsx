@@ -136,6 +136,8 @@ export function OnboardingPage() {
       <div
         ref={pagerRef}
         className={styles.pager}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard
+        tabIndex={0}
         onScroll={onScroll}
         onPointerDown={stopPageAnimation}
         onWheel={stopPageAnimation}

@@ -1,4 +1,5 @@
 import { BadgeCheck, Star } from "lucide-react";
+import { useId } from "react";
 import { PersianDateHelper } from "@/core/utils/persian_date_helper";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
 import { subscriptionTexts } from "../../subscription_texts";
@@ -15,6 +16,7 @@ export function CurrentSubscriptionBanner({ subscription }: { subscription: Subs
   const ratio = usage ? usageRatio(usage.productsCount, usage.maxProducts) : 0;
   const percent = Math.round(Math.min(100, Math.max(0, ratio * 100)));
   const bar = Math.min(1, Math.max(0, ratio));
+  const usageLabel = useId();
   return (
     <section
       className={styles.banner}
@@ -46,12 +48,15 @@ export function CurrentSubscriptionBanner({ subscription }: { subscription: Subs
         <>
           <hr className={styles.divider} />
           <div className={styles.row}>
-            <span>{subscriptionTexts.banner.usage(usage.productsCount, usage.maxProducts)}</span>
+            <span id={usageLabel}>
+              {subscriptionTexts.banner.usage(usage.productsCount, usage.maxProducts)}
+            </span>
             <span className={styles.yellow}>{subscriptionTexts.banner.percent(percent)}</span>
           </div>
           <div
             className={styles.track}
             role="progressbar"
+            aria-labelledby={usageLabel}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={percent}

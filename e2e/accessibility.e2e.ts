@@ -1,0 +1,178 @@
+import AxeBuilder from "@axe-core/playwright";
+import { demoSellers } from "@sandbox/routes/accounts";
+import { expect, type Page, type SandboxControl, test } from "./fixtures";
+import { openMenuHub, openProfile, signInToDashboard } from "./harness/account_hub";
+import { navigateInApp } from "./harness/in_app";
+import { openWizard } from "./harness/register";
+import { openLogin, signIn } from "./harness/sign_in";
+
+interface Screen {
+  name: string;
+  open(page: Page, sandbox: SandboxControl): Promise<void>;
+  /**
+   * Colours the screen must draw exactly as they are, though they fall short of
+   * the contrast axe asks for: colour (as axe reports the text or its
+   * background) → where it is prescribed.
+   */
+  knownContrast?: Record<string, string>;
+}
+
+const heading = (page: Page, name: string) => expect(page.getByRole("heading", { name })).toBeVisible();
+
+/** Signs the active seller in and moves, inside the app, to a screen of the shell. */
+async function fromDashboard(page: Page, sandbox: SandboxControl, path: string): Promise<void> {
+  await signInToDashboard(page, sandbox, demoSellers.active);
+  await navigateInApp(page, path);
+}
+
+const screens: Screen[] = [
+  {
+    name: "onboarding",
+    async open(page) {
+      await page.goto("/");
+      await expect(page).toHaveURL(/\/onboarding$/);
+      await expect(page.getByRole("button", { name: "رد کردن" })).toBeVisible();
+    },
+  },
+  { name: "login", open: (page) => openLogin(page) },
+  { name: "register wizard", open: (page) => openWizard(page) },
+  {
+    // Maintenance holds the splash on its message.
+    name: "splash",
+    async open(page, sandbox) {
+      const message = "سامانه تا ساعت ۱۸ در حال نگهداری است.";
+      await sandbox.control("config", { maintenance: { is_active: true, message } });
+      await page.goto("/");
+      await expect(page.getByText(message)).toBeVisible();
+    },
+  },
+  {
+    name: "activation gate",
+    async open(page) {
+      await signIn(page, demoSellers.unpaid);
+      await expect(page).toHaveURL(/\/activation-gate$/);
+      await expect(page.getByText("INV-1403-0301")).toBeVisible();
+    },
+    knownContrast: {
+      "#8a8b96": "a pending step's title: the secondary text #464554 at 60 % on the steps card #F1F5F9",
+    },
+  },
+  {
+    name: "payment pending",
+    async open(page) {
+      await signIn(page, demoSellers.pending);
+      await heading(page, "در حال بررسی پرداخت");
+    },
+  },
+  {
+    name: "subscription plans",
+    async open(page, sandbox) {
+      await fromDashboard(page, sandbox, "/subscription");
+      await expect(page.getByTestId("plan-card-pro")).toBeVisible();
+    },
+  },
+  {
+    name: "dashboard",
+    async open(page, sandbox) {
+      await signInToDashboard(page, sandbox, demoSellers.active);
+      await expect(page.getByTestId("summary-cards").getByText("48,750,000 تومان")).toBeVisible();
+      await expect(page.getByTestId("recent-order")).toHaveCount(4);
+    },
+    knownContrast: {
+      "#0891b2": 'the cyan #0891B2 of an order "در حال پردازش"',
+      "#0284c7": "the sky blue #0284C7 of an order in any other status",
+      "#10b981": "the green badge of the orders card: the success green #10B981",
+    },
+  },
+  {
+    name: "notifications",
+    async open(page, sandbox) {
+      await fromDashboard(page, sandbox, "/notifications");
+      await expect(page.getByRole("listitem")).toHaveCount(6);
+    },
+  },
+  {
+    name: "menu hub",
+    open: (page, sandbox) => openMenuHub(page, sandbox, demoSellers.active),
+    knownContrast: {
+      "#8b5cf6": 'the gift cards\' badge "جدید", tinted by their #8B5CF6',
+      "#eab308": 'the badge "طرح فعال" in its tile\'s accent #EAB308',
+    },
+  },
+  {
+    name: "profile",
+    open: (page, sandbox) => openProfile(page, sandbox, demoSellers.active),
+    knownContrast: {
+      "#d97706": 'the badge "طرح فعال", always amber #D97706',
+      "#10b981": 'the version "v1.0.0 (رسمی)" in green #10B981',
+    },
+  },
+  {
+    // Rejected: the reviewer's reason, an editable form and the documents on file.
+    name: "identity verification",
+    async open(page, sandbox) {
+      const reason = "کد ملی با مدارک صنفی مطابقت ندارد.";
+      await sandbox.control("kyc/status", { shopId: 101, status: "rejected", rejectReason: reason });
+      await fromDashboard(page, sandbox, "/kyc");
+      await expect(page.getByText(reason)).toBeVisible();
+    },
+  },
+  {
+    name: "force update",
+    async open(page, sandbox) {
+      await sandbox.control("config", {
+        policy: { latest_version: "2.1.0", minimum_required_version: "2.0.0" },
+      });
+      await page.goto("/");
+      await heading(page, "بروزرسانی اجباری اپلیکیشن");
+    },
+  },
+  {
+    name: "shop selection",
+    async open(page, sandbox) {
+      await fromDashboard(page, sandbox, "/shop-selection");
+      await expect(page.getByText(demoSellers.active.shops[0]!.name)).toBeVisible();
+    },
+  },
+];
+
+/** Waits until every animation that ends has ended, so colours are measured at rest. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+      ),
+    )
+    .toBe(true);
+}
+
+test.describe("accessibility", () => {
+  for (const screen of screens) {
+    test(`${screen.name}: axe finds nothing serious or critical`, async ({ page, sandbox }) => {
+      await screen.open(page, sandbox);
+      await settled(page);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const known = screen.knownContrast ?? {};
+      const seen = new Set<string>();
+      const findings = violations
+        .filter((v) => v.impact === "serious" || v.impact === "critical")
+        .flatMap((v) =>
+          v.nodes
+            .filter((node) => {
+              if (v.id !== "color-contrast") return true;
+              const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+              const colour = [data?.fgColor, data?.bgColor].find((c) => c !== undefined && c in known);
+              if (colour) seen.add(colour);
+              return !colour;
+            })
+            .map((node) => `${v.id} at ${node.target.join(" ")}: ${node.failureSummary}`),
+        );
+      expect(findings).toEqual([]);
+      // Each exception still applies: a colour that now passes leaves the list.
+      expect([...seen].sort()).toEqual(Object.keys(known).sort());
+    });
+  }
+});
