@@ -18,6 +18,7 @@ import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { useAppTheme } from "@/core/theme/app_theme";
 import { Validators } from "@/core/utils/validators";
 import { ShopCubit } from "@/features/shop_selection";
+import { authPaths } from "../../auth_paths";
 import { authTexts } from "../../auth_texts";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthLoginSubmitted, AuthSendOtpRequested, AuthVerifyOtpSubmitted } from "../bloc/auth_event";
@@ -398,7 +399,11 @@ export function LoginPage() {
 
           <p className={styles.footer}>
             {t.noAccount}{" "}
-            <button type="button" className={styles.link} onClick={() => void appNavigator.push("/register")}>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => void appNavigator.push(authPaths.register)}
+            >
               {t.register}
             </button>
           </p>

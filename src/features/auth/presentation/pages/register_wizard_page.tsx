@@ -8,6 +8,8 @@ import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { useAppTheme } from "@/core/theme/app_theme";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
 import { ShopCubit } from "@/features/shop_selection";
+import { subscriptionPaths } from "@/features/subscription/subscription_paths";
+import { authPaths } from "../../auth_paths";
 import { authTexts } from "../../auth_texts";
 import { AuthRemoteDataSource } from "../../data/datasources/auth_remote_data_source";
 import type { PlanModel } from "../../data/models/plan_model";
@@ -235,7 +237,7 @@ export function RegisterWizardPage() {
     }
     leaving.current = true;
     if (appNavigator.canPop()) appNavigator.pop();
-    else void appNavigator.go("/login");
+    else void appNavigator.go(authPaths.login);
   };
 
   // Back walks the steps; only step 0 with a screen below may leave. A dialog refuses it.
@@ -358,7 +360,7 @@ export function RegisterWizardPage() {
     });
     const shopName = seller.storeName || valuesRef.current.shopName.trim();
     showRegisterSnack(authTexts.shopCreated(shopName), registerColors.success, { bold: true });
-    if (route.needsPayment && route.target === "/activation-gate") {
+    if (route.needsPayment && route.target === subscriptionPaths.activationGate) {
       setPaidDialog({ seller, plan, billingCycle: cycleRef.current });
     } else {
       leave(route.target);

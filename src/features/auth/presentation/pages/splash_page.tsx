@@ -3,9 +3,12 @@ import { UpdateType } from "@/core/app_update/domain/entities/update_decision";
 import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
 import { ConfigRemoteDataSource } from "@/core/config/config_remote_data_source";
 import { getIt } from "@/core/dependency_injection/service_locator";
+import { corePaths } from "@/core/router/core_paths";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
+import { dashboardPaths } from "@/features/dashboard/dashboard_paths";
+import { onboardingPaths } from "@/features/onboarding/onboarding_paths";
 import { ShopCubit } from "@/features/shop_selection";
 import { authStartupTexts } from "../../auth_startup_texts";
 import { AuthBloc } from "../bloc/auth_bloc";
@@ -76,7 +79,7 @@ export function SplashPage() {
       cancelWatchdog();
       // A launch at a deeper location continues there once the seller may use the dashboard.
       const launch = takeLaunchLocation();
-      void appNavigator.go(location === "/dashboard" && launch ? launch : location);
+      void appNavigator.go(location === dashboardPaths.dashboard && launch ? launch : location);
     };
 
     const resolvePostAuthRouting = async () => {
@@ -107,7 +110,8 @@ export function SplashPage() {
       if (!shown.current) return;
       cancelWatchdog();
       if (state instanceof Authenticated) void resolvePostAuthRouting();
-      else if (state instanceof Unauthenticated || state instanceof AuthFailureState) leave("/onboarding");
+      else if (state instanceof Unauthenticated || state instanceof AuthFailureState)
+        leave(onboardingPaths.onboarding);
     };
     const stopListening = authBloc.listen(onAuthState);
 
@@ -117,7 +121,7 @@ export function SplashPage() {
         const decision = await within(appUpdate.checkForUpdates(), remoteCheckLimitMs);
         if (!shown.current) return;
         if (decision.type === UpdateType.forced) {
-          leave("/force-update");
+          leave(corePaths.forceUpdate);
           return;
         }
         const config = await within(getIt.get(ConfigRemoteDataSource).fetchAppConfig(), remoteCheckLimitMs);
@@ -133,7 +137,7 @@ export function SplashPage() {
       }
       if (!shown.current) return;
       if (appUpdate.isForcedUpdate) {
-        leave("/force-update");
+        leave(corePaths.forceUpdate);
         return;
       }
       setStatusText(authStartupTexts.splash.checkingSession);
@@ -144,7 +148,7 @@ export function SplashPage() {
     watchdog.current = setTimeout(() => {
       watchdog.current = null;
       if (!shown.current || appUpdate.isForcedUpdate) return;
-      if (!(authBloc.state instanceof Authenticated)) leave("/onboarding");
+      if (!(authBloc.state instanceof Authenticated)) leave(onboardingPaths.onboarding);
     }, watchdogMs);
 
     return () => {

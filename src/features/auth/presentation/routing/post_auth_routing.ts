@@ -1,4 +1,8 @@
 import { SubscriptionStatus } from "@/core/models/subscription_status";
+import { dashboardPaths } from "@/features/dashboard/dashboard_paths";
+import { onboardingPaths } from "@/features/onboarding/onboarding_paths";
+import { shopPaths } from "@/features/shop/shop_paths";
+import { subscriptionPaths } from "@/features/subscription/subscription_paths";
 import { authStartupTexts } from "../../auth_startup_texts";
 
 /** What the routing reads of the active shop. */
@@ -12,15 +16,15 @@ export interface RoutedShop {
 export function postAuthLocation(status: SubscriptionStatus, hasShop: boolean): string {
   switch (status) {
     case SubscriptionStatus.active:
-      return hasShop ? "/dashboard" : "/store-setup";
+      return hasShop ? dashboardPaths.dashboard : shopPaths.storeSetup;
     case SubscriptionStatus.paymentPending:
-      return "/payment-pending";
+      return subscriptionPaths.paymentPending;
     case SubscriptionStatus.unpaid:
     case SubscriptionStatus.expired:
     case SubscriptionStatus.suspended:
-      return "/activation-gate";
+      return subscriptionPaths.activationGate;
     default:
-      return hasShop ? "/activation-gate" : "/store-setup";
+      return hasShop ? subscriptionPaths.activationGate : shopPaths.storeSetup;
   }
 }
 
@@ -42,7 +46,7 @@ export type SplashRoutingOutcome = { location: string } | { message: string };
 const splashErrorTable: Array<[string[], (text: string) => SplashRoutingOutcome]> = [
   [
     ["unauthenticated", "unauthorized", "401", "session expired", "نشست"],
-    () => ({ location: "/onboarding" }),
+    () => ({ location: onboardingPaths.onboarding }),
   ],
   [
     [
@@ -58,14 +62,14 @@ const splashErrorTable: Array<[string[], (text: string) => SplashRoutingOutcome]
   [["timeout", "timed out"], () => ({ message: authStartupTexts.routing.timeout })],
   [
     ["403", "subscription_required", "forbidden", "payment_pending"],
-    () => ({ location: "/activation-gate" }),
+    () => ({ location: subscriptionPaths.activationGate }),
   ],
-  [["404", "not found", "یافت نشد"], () => ({ location: "/store-setup" })],
+  [["404", "not found", "یافت نشد"], () => ({ location: shopPaths.storeSetup })],
   [
     ["500", "502", "503", "504", "internal server", "server error"],
     () => ({ message: authStartupTexts.routing.server }),
   ],
-  [["store_required", "فروشگاهی برای"], () => ({ location: "/store-setup" })],
+  [["store_required", "فروشگاهی برای"], () => ({ location: shopPaths.storeSetup })],
   [
     ["format", "type '", "is not a subtype", "nosuchmethoderror", "cast", "parse"],
     (text) => ({ message: authStartupTexts.routing.parse(text) }),
@@ -90,7 +94,7 @@ export function loginRoutingErrorLocation(
   const lower = String(error).toLowerCase();
   if (lower.includes("unauthenticated") || lower.includes("401")) return null;
   if (lower.includes("403") || lower.includes("subscription") || lower.includes("payment"))
-    return "/activation-gate";
-  if (lower.includes("store_required") || lower.includes("404")) return "/store-setup";
-  return activeShop?.hasUnpaidInvoice ? "/activation-gate" : "/dashboard";
+    return subscriptionPaths.activationGate;
+  if (lower.includes("store_required") || lower.includes("404")) return shopPaths.storeSetup;
+  return activeShop?.hasUnpaidInvoice ? subscriptionPaths.activationGate : dashboardPaths.dashboard;
 }

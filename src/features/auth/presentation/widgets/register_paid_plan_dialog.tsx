@@ -3,7 +3,9 @@ import { CreditCard, ExternalLink, RefreshCw, Wallet } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { AppUrlLauncher, type ScreenContext } from "@/core/utils/app_url_launcher";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import { shopPaths } from "@/features/shop/shop_paths";
 import type { ShopCubit } from "@/features/shop_selection";
+import { subscriptionPaths } from "@/features/subscription/subscription_paths";
 import { authTexts } from "../../auth_texts";
 import type { AuthRemoteDataSource } from "../../data/datasources/auth_remote_data_source";
 import type { PlanModel } from "../../data/models/plan_model";
@@ -72,18 +74,18 @@ export function RegisterPaidPlanDialog(p: RegisterPaidPlanDialogProps) {
         close();
         void shopCubit.loadShops();
         showRegisterSnack(t.paid, registerColors.success);
-        go("/store-setup");
+        go(shopPaths.storeSetup);
       } else {
         showRegisterSnack(t.notPaidYet, registerColors.warning);
         close();
-        go("/activation-gate");
+        go(subscriptionPaths.activationGate);
       }
     } catch {
       if (!page.mounted) return;
       if (open.current) setChecking(false);
       close();
       void shopCubit.loadShops();
-      go("/activation-gate");
+      go(subscriptionPaths.activationGate);
     }
   };
 
@@ -91,7 +93,7 @@ export function RegisterPaidPlanDialog(p: RegisterPaidPlanDialogProps) {
     close();
     if (!page.mounted) return;
     void shopCubit.loadShops();
-    go("/activation-gate");
+    go(subscriptionPaths.activationGate);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { SubscriptionStatus } from "@/core/models/subscription_status";
+import { kycPaths } from "@/features/kyc/kyc_paths";
 import type { PlanModel } from "../../data/models/plan_model";
 import type { SellerEntity } from "../../domain/entities/seller_entity";
 import { postAuthLocation, routingInputs } from "../routing/post_auth_routing";
@@ -32,6 +33,6 @@ export function registrationRoute(i: RegistrationRoutingInputs): RegistrationRou
   if (status === SubscriptionStatus.unknown) {
     status = needsPayment ? SubscriptionStatus.unpaid : SubscriptionStatus.active;
   }
-  const target = i.seller.requiresKyc === true ? "/kyc" : postAuthLocation(status, hasShop);
+  const target = i.seller.requiresKyc === true ? kycPaths.kyc : postAuthLocation(status, hasShop);
   return { target, needsPayment, status };
 }

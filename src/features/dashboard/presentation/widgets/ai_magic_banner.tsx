@@ -1,10 +1,11 @@
 import { Sparkles } from "lucide-react";
 import { appNavigator } from "@/core/router/navigation";
+import { aiPaths } from "@/features/ai/ai_paths";
 import { dashboardTexts } from "../../dashboard_texts";
 import styles from "./ai_magic_banner.module.css";
 
 function openGenerator(): void {
-  void appNavigator.push("/ai-generator").catch(() => {});
+  void appNavigator.push(aiPaths.generator).catch(() => {});
 }
 
 /** The call to the AI product generator; the whole card opens it. */

@@ -13,8 +13,14 @@ import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocState } from "@/core/state/react";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
 import { AuthBloc, Authenticated, AuthLogoutRequested } from "@/features/auth";
+import { authPaths } from "@/features/auth/auth_paths";
 import { NotificationCubit } from "@/features/notifications";
+import { notificationsPaths } from "@/features/notifications/notifications_paths";
+import { profilePaths } from "@/features/profile/profile_paths";
+import { shopPaths } from "@/features/shop/shop_paths";
 import { ShopCubit, ShopSwitcherDialog } from "@/features/shop_selection";
+import { subscriptionPaths } from "@/features/subscription/subscription_paths";
+import { walletPaths } from "@/features/wallet/wallet_paths";
 import { dashboardTexts } from "../../dashboard_texts";
 import { DashboardCubit } from "../bloc/dashboard_cubit";
 import styles from "./dashboard_header.module.css";
@@ -40,7 +46,7 @@ function NotificationBell() {
       className={styles.iconButton}
       title={dashboardTexts.header.notifications}
       aria-label={dashboardTexts.header.notifications}
-      onClick={() => void appNavigator.push("/notifications").catch(() => {})}
+      onClick={() => void appNavigator.push(notificationsPaths.list).catch(() => {})}
     >
       <Icon size={22} fill={count > 0 ? "currentColor" : "none"} aria-hidden />
       {badge ? (
@@ -99,21 +105,21 @@ export function DashboardHeader() {
         });
         return;
       case "profile":
-        void appNavigator.push("/profile").catch(() => {});
+        void appNavigator.push(profilePaths.profile).catch(() => {});
         return;
       case "subscription":
-        void appNavigator.push("/subscription").catch(() => {});
+        void appNavigator.push(subscriptionPaths.plans).catch(() => {});
         return;
       case "shopSettings":
-        void appNavigator.push("/shop-settings").catch(() => {});
+        void appNavigator.push(shopPaths.settings).catch(() => {});
         return;
       case "wallet":
-        void appNavigator.push("/wallet").catch(() => {});
+        void appNavigator.push(walletPaths.wallet).catch(() => {});
         return;
       case "logout":
         // The sign-out finishes in the holder; the seller is at the login page at once.
         authBloc.add(new AuthLogoutRequested());
-        void appNavigator.go("/login");
+        void appNavigator.go(authPaths.login);
         return;
     }
   };

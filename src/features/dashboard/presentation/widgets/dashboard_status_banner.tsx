@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { appNavigator } from "@/core/router/navigation";
 import { commonTexts } from "@/core/texts/common_texts";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
+import { kycPaths } from "@/features/kyc/kyc_paths";
 import type { ShopCubit, ShopEntity } from "@/features/shop_selection";
 import { dashboardTexts } from "../../dashboard_texts";
 import { statusBannerOf } from "./dashboard_header_model";
@@ -51,7 +52,7 @@ export function DashboardStatusBanner({
   const context = useScreenContext();
   const reload = () => void shopCubit.loadShops();
   const openKyc = async () => {
-    await appNavigator.push("/kyc").catch(() => {});
+    await appNavigator.push(kycPaths.kyc).catch(() => {});
     // Back from the identity check: show its new status while the header is still here.
     if (context.mounted) reload();
   };

@@ -1,5 +1,11 @@
 import { LayoutDashboard, LayoutGrid, type LucideIcon, Package, Receipt, Sparkles } from "lucide-react";
 import { appNavigator } from "@/core/router/navigation";
+import { aiPaths } from "@/features/ai/ai_paths";
+import { menuPaths } from "@/features/menu/menu_paths";
+import { ordersPaths } from "@/features/orders/orders_paths";
+import { productsPaths } from "@/features/products/products_paths";
+import { profilePaths } from "@/features/profile/profile_paths";
+import { dashboardPaths } from "../../dashboard_paths";
 import { dashboardTexts } from "../../dashboard_texts";
 import styles from "./ios_glass_dock.module.css";
 
@@ -7,11 +13,11 @@ export type DockItemId = "dashboard" | "products" | "ai" | "orders" | "menu";
 
 /** The dock item a path lights, or null; each path lights at most one. */
 export function activeDockItem(path: string): DockItemId | null {
-  if (path === "/dashboard" || path === "/") return "dashboard";
-  if (path.startsWith("/products")) return "products";
-  if (path.startsWith("/ai-generator")) return "ai";
-  if (path.startsWith("/orders")) return "orders";
-  if (path.startsWith("/menu") || path === "/profile") return "menu";
+  if (path === dashboardPaths.dashboard || path === "/") return "dashboard";
+  if (path.startsWith(productsPaths.list)) return "products";
+  if (path.startsWith(aiPaths.generator)) return "ai";
+  if (path.startsWith(ordersPaths.list)) return "orders";
+  if (path.startsWith(menuPaths.menu) || path === profilePaths.profile) return "menu";
   return null;
 }
 
@@ -23,12 +29,17 @@ interface DockItem {
 }
 
 const leftItems: DockItem[] = [
-  { id: "dashboard", label: dashboardTexts.dock.dashboard, icon: LayoutDashboard, target: "/dashboard" },
-  { id: "products", label: dashboardTexts.dock.products, icon: Package, target: "/products" },
+  {
+    id: "dashboard",
+    label: dashboardTexts.dock.dashboard,
+    icon: LayoutDashboard,
+    target: dashboardPaths.dashboard,
+  },
+  { id: "products", label: dashboardTexts.dock.products, icon: Package, target: productsPaths.list },
 ];
 const rightItems: DockItem[] = [
-  { id: "orders", label: dashboardTexts.dock.orders, icon: Receipt, target: "/orders" },
-  { id: "menu", label: dashboardTexts.dock.menu, icon: LayoutGrid, target: "/menu" },
+  { id: "orders", label: dashboardTexts.dock.orders, icon: Receipt, target: ordersPaths.list },
+  { id: "menu", label: dashboardTexts.dock.menu, icon: LayoutGrid, target: menuPaths.menu },
 ];
 
 /**
@@ -71,7 +82,7 @@ export function IosGlassDock({ currentPath }: { currentPath: string }) {
           data-active={aiActive}
           aria-current={aiActive ? "page" : undefined}
           onClick={() => {
-            if (!aiActive) void appNavigator.push("/ai-generator");
+            if (!aiActive) void appNavigator.push(aiPaths.generator);
           }}
         >
           <span className={styles.disc}>

@@ -1,6 +1,7 @@
 import { Calendar, Inbox, User } from "lucide-react";
 import { appNavigator } from "@/core/router/navigation";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import { ordersPaths } from "@/features/orders/orders_paths";
 import { dashboardTexts } from "../../dashboard_texts";
 import type { RecentOrderEntity } from "../../domain/entities/recent_order_entity";
 import { getStatusBadge } from "./order_status_badge";
@@ -58,7 +59,7 @@ export function RecentOrdersList({ orders }: { orders: readonly RecentOrderEntit
     <section className={styles.card} aria-label={dashboardTexts.recentOrders.title}>
       <div className={styles.header}>
         <h3 className={styles.title}>{dashboardTexts.recentOrders.title}</h3>
-        <button type="button" className={styles.seeAll} onClick={() => pushQuietly("/orders")}>
+        <button type="button" className={styles.seeAll} onClick={() => pushQuietly(ordersPaths.list)}>
           {dashboardTexts.recentOrders.seeAll}
         </button>
       </div>

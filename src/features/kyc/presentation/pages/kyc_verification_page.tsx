@@ -6,6 +6,7 @@ import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
+import { dashboardPaths } from "@/features/dashboard/dashboard_paths";
 import { ShopCubit } from "@/features/shop_selection";
 import { type ImageSizeLimits, type ImageSource, pickImage } from "@/shared/components/image_picker";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
@@ -112,7 +113,7 @@ export function KycVerificationView() {
 
   const back = () => {
     if (appNavigator.canPop()) appNavigator.pop();
-    else void appNavigator.go("/dashboard");
+    else void appNavigator.go(dashboardPaths.dashboard);
   };
 
   const pickingTitle = documentTiles.find((t) => t.kind === picking)?.title ?? null;
@@ -169,7 +170,7 @@ export function KycVerificationView() {
             className={styles.toDashboard}
             onClick={() => {
               void shopCubit.loadShops();
-              void appNavigator.go("/dashboard");
+              void appNavigator.go(dashboardPaths.dashboard);
             }}
           >
             <LayoutDashboard size={20} aria-hidden />

@@ -16,6 +16,21 @@ import {
   Users,
   Wallet,
 } from "lucide-react";
+import { aiPaths } from "@/features/ai/ai_paths";
+import { analyticsPaths } from "@/features/analytics/analytics_paths";
+import { categoriesPaths } from "@/features/categories/categories_paths";
+import { couponsPaths } from "@/features/coupons/coupons_paths";
+import { customersPaths } from "@/features/customers/customers_paths";
+import { financePaths } from "@/features/finance/finance_paths";
+import { giftCardsPaths } from "@/features/gift_cards/gift_cards_paths";
+import { notificationsPaths } from "@/features/notifications/notifications_paths";
+import { ordersPaths } from "@/features/orders/orders_paths";
+import { shopPaths } from "@/features/shop/shop_paths";
+import { smsPaths } from "@/features/sms/sms_paths";
+import { subscriptionPaths } from "@/features/subscription/subscription_paths";
+import { supportPaths } from "@/features/support/support_paths";
+import { walletPaths } from "@/features/wallet/wallet_paths";
+import { woocommercePaths } from "@/features/woocommerce/woocommerce_paths";
 import { menuTexts } from "../../menu_texts";
 
 export interface QuickAccessCard {
@@ -51,14 +66,14 @@ export const quickAccessCards: readonly QuickAccessCard[] = [
     subtitle: menuTexts.quickAccess.wallet.subtitle,
     gradient: ["#10B981", "#059669"],
     icon: Wallet,
-    location: "/wallet",
+    location: walletPaths.wallet,
   },
   {
     title: menuTexts.quickAccess.shopSettings.title,
     subtitle: menuTexts.quickAccess.shopSettings.subtitle,
     gradient: ["#3B82F6", "#1D4ED8"],
     icon: SlidersHorizontal,
-    location: "/shop-settings",
+    location: shopPaths.settings,
   },
   {
     title: menuTexts.quickAccess.giftCards.title,
@@ -66,14 +81,14 @@ export const quickAccessCards: readonly QuickAccessCard[] = [
     gradient: ["#8B5CF6", "#6D28D9"],
     icon: QrCode,
     highlightBadge: menuTexts.quickAccess.giftCards.badge,
-    location: "/gift-cards",
+    location: giftCardsPaths.list,
   },
   {
     title: menuTexts.quickAccess.analytics.title,
     subtitle: menuTexts.quickAccess.analytics.subtitle,
     gradient: ["#EC4899", "#BE185D"],
     icon: ChartSpline,
-    location: "/analytics",
+    location: analyticsPaths.analytics,
   },
 ];
 
@@ -86,21 +101,21 @@ export const serviceSections: readonly ServiceSection[] = [
         subtitle: menuTexts.shopSection.customers.subtitle,
         accent: "#0284C7",
         icon: Users,
-        route: "/customers",
+        route: customersPaths.list,
       },
       {
         title: menuTexts.shopSection.coupons.title,
         subtitle: menuTexts.shopSection.coupons.subtitle,
         accent: "#EC4899",
         icon: Ticket,
-        route: "/coupons",
+        route: couponsPaths.list,
       },
       {
         title: menuTexts.shopSection.categories.title,
         subtitle: menuTexts.shopSection.categories.subtitle,
         accent: "#F59E0B",
         icon: Shapes,
-        route: "/categories",
+        route: categoriesPaths.list,
       },
       {
         title: menuTexts.shopSection.ai.title,
@@ -108,14 +123,14 @@ export const serviceSections: readonly ServiceSection[] = [
         accent: "#A855F7",
         icon: Sparkles,
         badge: menuTexts.shopSection.ai.badge,
-        route: "/ai-generator",
+        route: aiPaths.generator,
       },
       {
         title: menuTexts.shopSection.orders.title,
         subtitle: menuTexts.shopSection.orders.subtitle,
         accent: "#10B981",
         icon: ReceiptText,
-        route: "/orders",
+        route: ordersPaths.list,
       },
       {
         title: menuTexts.shopSection.woocommerce.title,
@@ -123,7 +138,7 @@ export const serviceSections: readonly ServiceSection[] = [
         accent: "#7F54B3",
         icon: Store,
         badge: menuTexts.shopSection.woocommerce.badge,
-        route: "/woocommerce",
+        route: woocommercePaths.connection,
       },
     ],
   },
@@ -135,14 +150,14 @@ export const serviceSections: readonly ServiceSection[] = [
         subtitle: menuTexts.financeSection.invoices.subtitle,
         accent: "#10B981",
         icon: ReceiptText,
-        route: "/invoices",
+        route: financePaths.invoices,
       },
       {
         title: menuTexts.financeSection.gateways.title,
         subtitle: menuTexts.financeSection.gateways.subtitle,
         accent: "#0284C7",
         icon: CreditCard,
-        route: "/gateways",
+        route: financePaths.gateways,
       },
     ],
   },
@@ -155,14 +170,14 @@ export const serviceSections: readonly ServiceSection[] = [
         accent: "#EAB308",
         icon: Award,
         badge: menuTexts.systemSection.subscription.badge,
-        route: "/subscription",
+        route: subscriptionPaths.plans,
       },
       {
         title: menuTexts.systemSection.notifications.title,
         subtitle: menuTexts.systemSection.notifications.subtitle,
         accent: "#6366F1",
         icon: BellRing,
-        route: "/notifications",
+        route: notificationsPaths.list,
       },
       {
         title: menuTexts.systemSection.sms.title,
@@ -170,14 +185,14 @@ export const serviceSections: readonly ServiceSection[] = [
         accent: "#10B981",
         icon: MessageSquareText,
         badge: menuTexts.systemSection.sms.badge,
-        route: "/sms",
+        route: smsPaths.hub,
       },
       {
         title: menuTexts.systemSection.support.title,
         subtitle: menuTexts.systemSection.support.subtitle,
         accent: "#06B6D4",
         icon: Headset,
-        route: "/support/tickets",
+        route: supportPaths.tickets,
         customAction: "support",
       },
     ],

@@ -1,5 +1,6 @@
 import { ArrowUpLeft } from "lucide-react";
 import { appNavigator } from "@/core/router/navigation";
+import { supportPaths } from "@/features/support/support_paths";
 import { menuTexts } from "../../menu_texts";
 import { AccountTileBody, AccountTileSection, accountTileClass } from "../widgets/account_tiles";
 import { ActiveShopBanner } from "../widgets/active_shop_banner";
@@ -81,7 +82,7 @@ function NeonGridCard({ card }: { card: QuickAccessCard }) {
 
 /** A custom action wins over the route; a tile with neither stays still. */
 function tileAction(tile: ServiceTile): (() => void) | undefined {
-  if (tile.customAction === "support") return () => void appNavigator.push("/support/tickets");
+  if (tile.customAction === "support") return () => void appNavigator.push(supportPaths.tickets);
   const route = tile.route;
   if (route) return () => void appNavigator.push(route);
   return undefined;

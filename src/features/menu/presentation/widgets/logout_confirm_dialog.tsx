@@ -3,6 +3,7 @@ import { appNavigator } from "@/core/router/navigation";
 import { useBloc } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { AuthBloc, AuthLogoutRequested } from "@/features/auth";
+import { authPaths } from "@/features/auth/auth_paths";
 import { menuTexts } from "../../menu_texts";
 import styles from "./logout_confirm_dialog.module.css";
 
@@ -22,7 +23,7 @@ export function LogoutConfirmDialog({ open, onOpenChange }: LogoutConfirmDialogP
   const confirm = () => {
     onOpenChange(false);
     authBloc.add(new AuthLogoutRequested());
-    void appNavigator.go("/login");
+    void appNavigator.go(authPaths.login);
   };
 
   return (

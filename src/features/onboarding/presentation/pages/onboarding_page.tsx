@@ -4,6 +4,7 @@ import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
 import { PreferencesStore } from "@/core/storage/preferences_store";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
+import { authPaths } from "@/features/auth/auth_paths";
 import { OnboardingStorage } from "../../data/datasources/onboarding_storage";
 import { onboardingTexts } from "../../onboarding_texts";
 import { AnimatedPageIndicator } from "../widgets/animated_page_indicator";
@@ -109,8 +110,8 @@ export function OnboardingPage() {
     void appNavigator.go(location);
   };
 
-  const completeOnboarding = () => leaveFor("/register");
-  const goToLogin = () => leaveFor("/login");
+  const completeOnboarding = () => leaveFor(authPaths.register);
+  const goToLogin = () => leaveFor(authPaths.login);
   const onNext = () => {
     if (currentPage < lastIndex) animateToPage(currentPage + 1);
     else void completeOnboarding();

@@ -13,6 +13,7 @@ import { type ReactNode, useState } from "react";
 import { Drawer } from "vaul";
 import { appNavigator } from "@/core/router/navigation";
 import { commonTexts } from "@/core/texts/common_texts";
+import { kycPaths } from "@/features/kyc/kyc_paths";
 import {
   AccountTileBody,
   AccountTileSection,
@@ -21,6 +22,11 @@ import {
   LogoutButton,
   SellerHeader,
 } from "@/features/menu";
+import { notificationsPaths } from "@/features/notifications/notifications_paths";
+import { shopPaths } from "@/features/shop/shop_paths";
+import { subscriptionPaths } from "@/features/subscription/subscription_paths";
+import { supportPaths } from "@/features/support/support_paths";
+import { walletPaths } from "@/features/wallet/wallet_paths";
 import { profileTexts } from "../../profile_texts";
 import { ChangePasswordSheet } from "../widgets/change_password_sheet";
 import styles from "./profile_page.module.css";
@@ -46,21 +52,21 @@ export function ProfilePage() {
       subtitle: profileTexts.tiles.shopSettings.subtitle,
       accent: "#3B82F6",
       icon: SlidersHorizontal,
-      onTap: push("/shop-settings"),
+      onTap: push(shopPaths.settings),
     },
     {
       title: profileTexts.tiles.wallet.title,
       subtitle: profileTexts.tiles.wallet.subtitle,
       accent: "#10B981",
       icon: Wallet,
-      onTap: push("/wallet"),
+      onTap: push(walletPaths.wallet),
     },
     {
       title: profileTexts.tiles.kyc.title,
       subtitle: profileTexts.tiles.kyc.subtitle,
       accent: "#0284C7",
       icon: ShieldCheck,
-      onTap: push("/kyc"),
+      onTap: push(kycPaths.kyc),
     },
     {
       title: profileTexts.changePassword,
@@ -75,14 +81,14 @@ export function ProfilePage() {
       accent: "#F59E0B",
       icon: IdCard,
       badge: profileTexts.tiles.subscription.badge,
-      onTap: push("/subscription"),
+      onTap: push(subscriptionPaths.plans),
     },
     {
       title: profileTexts.tiles.notifications.title,
       subtitle: profileTexts.tiles.notifications.subtitle,
       accent: "#8B5CF6",
       icon: BellRing,
-      onTap: push("/notifications"),
+      onTap: push(notificationsPaths.list),
     },
   ];
 
@@ -92,7 +98,7 @@ export function ProfilePage() {
       subtitle: profileTexts.tiles.support.subtitle,
       accent: "#06B6D4",
       icon: Headset,
-      onTap: push("/support/tickets"),
+      onTap: push(supportPaths.tickets),
     },
     {
       title: profileTexts.tiles.version.title,

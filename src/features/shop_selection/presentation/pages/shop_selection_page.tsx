@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
+import { dashboardPaths } from "@/features/dashboard/dashboard_paths";
 import { AppButton, AppButtonType } from "@/shared/widgets/app_button";
 import { shopSelectionTexts } from "../../shop_selection_texts";
 import { ShopCubit } from "../bloc/shop_cubit";
@@ -21,7 +22,7 @@ export function ShopSelectionPage() {
   }, [cubit]);
 
   useBlocListener(cubit, (s) => {
-    if (s instanceof ShopSelected) void appNavigator.go("/dashboard");
+    if (s instanceof ShopSelected) void appNavigator.go(dashboardPaths.dashboard);
   });
 
   return (

@@ -20,9 +20,13 @@ import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
 import type { InvoiceModel } from "@/features/finance";
+import { onboardingPaths } from "@/features/onboarding/onboarding_paths";
+import { profilePaths } from "@/features/profile/profile_paths";
 import { ShopCubit } from "@/features/shop_selection";
+import { supportPaths } from "@/features/support/support_paths";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import type { SubscriptionEntity } from "../../domain/entities/subscription_entity";
+import { subscriptionPaths } from "../../subscription_paths";
 import { subscriptionTexts } from "../../subscription_texts";
 import { SubscriptionCubit } from "../bloc/subscription_cubit";
 import { SubscriptionError, SubscriptionLoaded, SubscriptionLoading } from "../bloc/subscription_state";
@@ -87,7 +91,7 @@ export function ActivationGatePage() {
           onActivationSuccess();
           break;
         case "toPaymentPending":
-          void appNavigator.go("/payment-pending");
+          void appNavigator.go(subscriptionPaths.paymentPending);
           break;
         case "notYetPaid":
           showStatusSnackBar(subscriptionTexts.gate.notYetPaid, snackColors.warning);
@@ -128,7 +132,7 @@ export function ActivationGatePage() {
 
   const logout = () => {
     signOut();
-    void appNavigator.go("/onboarding");
+    void appNavigator.go(onboardingPaths.onboarding);
   };
 
   const launchPayment = (url: string) => {
@@ -239,7 +243,7 @@ function Content({
           <button
             type="button"
             className={styles.textButton}
-            onClick={() => void appNavigator.go("/profile")}
+            onClick={() => void appNavigator.go(profilePaths.profile)}
           >
             <UserRound size={18} aria-hidden />
             {subscriptionTexts.gate.account}
@@ -248,7 +252,7 @@ function Content({
           <button
             type="button"
             className={styles.textButton}
-            onClick={() => void appNavigator.go("/support/tickets")}
+            onClick={() => void appNavigator.go(supportPaths.tickets)}
           >
             <Headset size={18} aria-hidden />
             {subscriptionTexts.gate.support}

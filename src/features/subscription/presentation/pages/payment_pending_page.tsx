@@ -6,6 +6,7 @@ import { useBloc } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
 import { ShopCubit } from "@/features/shop_selection";
+import { subscriptionPaths } from "../../subscription_paths";
 import { subscriptionTexts } from "../../subscription_texts";
 import { SubscriptionCubit } from "../bloc/subscription_cubit";
 import { SubscriptionLoaded } from "../bloc/subscription_state";
@@ -48,7 +49,7 @@ export function PaymentPendingPage() {
         }
         case "failedPayment":
           showStatusSnackBar(subscriptionTexts.pending.failedPayment, snackColors.warning);
-          void appNavigator.go("/activation-gate");
+          void appNavigator.go(subscriptionPaths.activationGate);
           break;
         case "stillVerifying":
           showStatusSnackBar(subscriptionTexts.pending.stillVerifying, snackColors.info);
@@ -74,7 +75,7 @@ export function PaymentPendingPage() {
     return () => document.removeEventListener("visibilitychange", onVisibility);
   }, [checkPaymentStatus]);
 
-  const backToGate = () => void appNavigator.go("/activation-gate");
+  const backToGate = () => void appNavigator.go(subscriptionPaths.activationGate);
 
   return (
     <div className={styles.page} dir="rtl">

@@ -1,4 +1,6 @@
 import { SubscriptionStatus } from "@/core/models/subscription_status";
+import { dashboardPaths } from "@/features/dashboard/dashboard_paths";
+import { shopPaths } from "@/features/shop/shop_paths";
 import type { ShopEntity } from "@/features/shop_selection";
 
 /** What the activation gate does with the status a check found. */
@@ -21,7 +23,7 @@ export function gateCheckOutcome(
 
 /** Where the gate leaves for once the subscription is active: a shop with a real id has a dashboard. */
 export function gateActivationLocation(activeShop: ShopEntity | null): string {
-  return activeShop != null && activeShop.id > 0 ? "/dashboard" : "/store-setup";
+  return activeShop != null && activeShop.id > 0 ? dashboardPaths.dashboard : shopPaths.storeSetup;
 }
 
 /** What the payment-pending page does with the outcome of a check. */
@@ -41,5 +43,5 @@ export function pendingCheckOutcome(status: SubscriptionStatus | null): PendingC
 
 /** Where the payment-pending page leaves for once active: this page looks at the shop's name. */
 export function pendingActivationLocation(activeShop: ShopEntity | null): string {
-  return activeShop != null && activeShop.name !== "" ? "/dashboard" : "/store-setup";
+  return activeShop != null && activeShop.name !== "" ? dashboardPaths.dashboard : shopPaths.storeSetup;
 }

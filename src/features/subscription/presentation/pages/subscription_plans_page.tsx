@@ -5,6 +5,7 @@ import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import { walletPaths } from "@/features/wallet/wallet_paths";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import type { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
 import { subscriptionTexts } from "../../subscription_texts";
@@ -53,7 +54,7 @@ function reportOutcome(outcome: PlanOutcome): void {
           duration: Number.POSITIVE_INFINITY,
           action: {
             label: subscriptionTexts.plans.chargeWallet,
-            onClick: () => void appNavigator.push("/wallet"),
+            onClick: () => void appNavigator.push(walletPaths.wallet),
           },
         }
       : {}),
