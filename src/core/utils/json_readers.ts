@@ -1,3 +1,7 @@
+// Every JSON reading rule of the app, once, each named for its rule. Two rules
+// that look alike (comma-dropping and comma-keeping, lenient and strict) are
+// different rules on purpose: keep them apart.
+
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
 
@@ -5,6 +9,13 @@ export type JsonMap = Record<string, unknown>;
 export function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
+
+/** The JSON kind of a decoded value, as the strict readers name it. */
+export function jsonKindOf(v: unknown): string {
+  return Array.isArray(v) ? "list" : typeof v;
+}
+
+// ---- lenient: never fail, fall back ----
 
 /** The text form of a value; none for a missing value or null. */
 export function readText(value: unknown): string | null {
@@ -17,7 +28,7 @@ export function readText(value: unknown): string | null {
 const wholeNumber = /^[+-]?\d+$/;
 const anyNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** An integer; another number cut to its integer part; a text such as "1,200" parsed; else `fallback`. */
+/** Comma-dropping integer: an integer; another number cut to its integer part; "1,200" read as 1200; else `fallback`. */
 export function readInt(value: unknown, fallback: number): number;
 export function readInt(value: unknown, fallback: null): number | null;
 export function readInt(value: unknown, fallback: number | null): number | null {
@@ -27,10 +38,107 @@ export function readInt(value: unknown, fallback: number | null): number | null 
   return wholeNumber.test(text) ? Number.parseInt(text, 10) : fallback;
 }
 
-/** A number (whole or decimal); a text such as "490,000" parsed; else `fallback`. */
+/** Comma-dropping number (whole or decimal): "490,000" read as 490000; else `fallback`. */
 export function readNumber(value: unknown, fallback: number): number {
   if (typeof value === "number") return value;
   if (value == null) return fallback;
   const text = readText(value)!.replaceAll(",", "").trim();
   return anyNumber.test(text) ? Number(text) : fallback;
+}
+
+/** Comma-keeping whole number: a JSON integer, or a text of digits alone; a fraction, "1,000" or blanks give 0. */
+export function readWholeNumberExact(value: unknown): number {
+  if (typeof value === "number" && Number.isInteger(value)) return value;
+  const text = readText(value);
+  return text != null && wholeNumber.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** A decimal whole number with an optional sign (blanks around allowed), within the safe range; else none. */
+export function parseDecimalInt(text: string): number | undefined {
+  const t = text.trim();
+  if (!wholeNumber.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** Lenient truth: booleans as they are, non-zero numbers, texts among `trueTexts`; anything else `fallback`. */
+export function readBoolLenient(value: unknown, trueTexts: readonly string[], fallback: boolean): boolean {
+  if (typeof value === "boolean") return value;
+  if (typeof value === "number") return value !== 0;
+  if (typeof value === "string") return trueTexts.includes(value.trim().toLowerCase());
+  return fallback;
+}
+
+/** The first of `keys` in `m` whose value reads as present. */
+export function firstPresent<T>(
+  m: JsonMap | undefined,
+  keys: readonly string[],
+  read: (v: unknown, key: string) => T | undefined,
+): T | undefined {
+  if (!m) return undefined;
+  for (const k of keys) {
+    const v = read(m[k], k);
+    if (v !== undefined) return v;
+  }
+  return undefined;
+}
+
+// ---- strict: missing or null is absent, any other kind is an error of the caller's kind ----
+
+/** How a strict reader's caller reports a value of the wrong kind; it must throw. */
+export type WrongKind = (key: string, expected: StrictKind, value: unknown) => never;
+export type StrictKind = "text" | "number" | "integer" | "whole" | "boolean" | "object" | "list";
+
+/** Text or absent. */
+export function strictText(v: unknown, key: string, wrong: WrongKind): string | undefined {
+  if (v == null) return undefined;
+  if (typeof v === "string") return v;
+  return wrong(key, "text", v);
+}
+
+/** Any finite number or absent. */
+export function strictNumber(v: unknown, key: string, wrong: WrongKind): number | undefined {
+  if (v == null) return undefined;
+  if (typeof v === "number" && Number.isFinite(v)) return v;
+  return wrong(key, "number", v);
+}
+
+/** Any finite number, cut to a whole number, or absent. */
+export function strictTruncatedInt(v: unknown, key: string, wrong: WrongKind): number | undefined {
+  if (v == null) return undefined;
+  if (typeof v === "number" && Number.isFinite(v)) return Math.trunc(v);
+  return wrong(key, "integer", v);
+}
+
+/** A JSON integer (12.0 arrives from the parser as 12 and counts) or absent; a fraction is the wrong kind. */
+export function strictWholeInt(v: unknown, key: string, wrong: WrongKind): number | undefined {
+  if (v == null) return undefined;
+  if (typeof v === "number" && Number.isInteger(v)) return v;
+  return wrong(key, "whole", v);
+}
+
+/** A boolean or absent. */
+export function strictBool(v: unknown, key: string, wrong: WrongKind): boolean | undefined {
+  if (v == null) return undefined;
+  if (typeof v === "boolean") return v;
+  return wrong(key, "boolean", v);
+}
+
+/** An object or absent. */
+export function strictMap(v: unknown, key: string, wrong: WrongKind): JsonMap | undefined {
+  if (v == null) return undefined;
+  if (isJsonMap(v)) return v;
+  return wrong(key, "object", v);
+}
+
+/** A list of objects, each read by `read`, or absent. */
+export function strictList<T>(
+  v: unknown,
+  key: string,
+  wrong: WrongKind,
+  read: (item: JsonMap) => T,
+): T[] | undefined {
+  if (v == null) return undefined;
+  if (!Array.isArray(v)) return wrong(key, "list", v);
+  return v.map((item, i) => (isJsonMap(item) ? read(item) : wrong(`${key}[${i}]`, "object", item)));
 }

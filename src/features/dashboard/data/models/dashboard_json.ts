@@ -1,4 +1,14 @@
-import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
+import {
+  firstPresent,
+  isJsonMap,
+  type JsonMap,
+  type StrictKind,
+  strictList,
+  strictMap,
+  strictNumber,
+  strictText,
+  strictWholeInt,
+} from "@/core/utils/json_readers";
 
 /**
  * Strict reads for the dashboard answer: a missing or null value is absent,
@@ -17,56 +27,35 @@ function describe(v: unknown): string {
   return `${typeof v} ${String(v)}`;
 }
 
-function wrongType(key: string, expected: string, v: unknown): never {
+const expectedNames: Partial<Record<StrictKind, string>> = {
+  number: "a number",
+  whole: "an integer",
+  text: "a text",
+  object: "an object",
+  list: "a list",
+};
+
+function wrongType(key: string, kind: StrictKind, v: unknown): never {
+  const expected = expectedNames[kind];
   throw new DashboardFormatException(`"${key}" must be ${expected}, got ${describe(v)}`);
 }
 
-export function optNum(m: JsonMap, key: string): number | undefined {
-  const v = m[key];
-  if (v == null) return undefined;
-  if (typeof v === "number" && Number.isFinite(v)) return v;
-  return wrongType(key, "a number", v);
-}
+export const optNum = (m: JsonMap, key: string) => strictNumber(m[key], key, wrongType);
 
 /** A JSON integer; 12.0 arrives from the parser as 12 and counts as one. */
-export function optInt(m: JsonMap, key: string): number | undefined {
-  const v = m[key];
-  if (v == null) return undefined;
-  if (typeof v === "number" && Number.isInteger(v)) return v;
-  return wrongType(key, "an integer", v);
-}
+export const optInt = (m: JsonMap, key: string) => strictWholeInt(m[key], key, wrongType);
 
-export function optText(m: JsonMap, key: string): string | undefined {
-  const v = m[key];
-  if (v == null) return undefined;
-  if (typeof v === "string") return v;
-  return wrongType(key, "a text", v);
-}
+export const optText = (m: JsonMap, key: string) => strictText(m[key], key, wrongType);
 
-export function optMap(m: JsonMap, key: string): JsonMap | undefined {
-  const v = m[key];
-  if (v == null) return undefined;
-  if (isJsonMap(v)) return v;
-  return wrongType(key, "an object", v);
-}
+export const optMap = (m: JsonMap, key: string) => strictMap(m[key], key, wrongType);
 
 /** A list of objects, each read by `read`; absent when the key is. */
-export function optList<T>(m: JsonMap, key: string, read: (item: JsonMap) => T): T[] | undefined {
-  const v = m[key];
-  if (v == null) return undefined;
-  if (!Array.isArray(v)) return wrongType(key, "a list", v);
-  return v.map((item, i) => (isJsonMap(item) ? read(item) : wrongType(`${key}[${i}]`, "an object", item)));
-}
+export const optList = <T>(m: JsonMap, key: string, read: (item: JsonMap) => T) =>
+  strictList(m[key], key, wrongType, read);
 
 /** The first present (non-null) of `keys`, each read with its type. */
-export function firstOf<T>(
+export const firstOf = <T>(
   m: JsonMap,
   keys: readonly string[],
   read: (m: JsonMap, key: string) => T | undefined,
-): T | undefined {
-  for (const key of keys) {
-    const v = read(m, key);
-    if (v !== undefined) return v;
-  }
-  return undefined;
-}
+) => firstPresent(m, keys, (_v, key) => read(m, key));

@@ -1,5 +1,5 @@
 import { commonTexts } from "@/core/texts/common_texts";
-import { type JsonMap, readNumber, readText } from "@/core/utils/json_readers";
+import { type JsonMap, readNumber, readText, readWholeNumberExact } from "@/core/utils/json_readers";
 import { InvoiceEntity, type InvoiceFields } from "../../domain/entities/invoice_entity";
 import { financeTexts } from "../../finance_texts";
 
@@ -7,14 +7,8 @@ const typeLabels: Record<string, string> = financeTexts.invoice.types;
 
 const statusLabels: Record<string, string> = financeTexts.invoice.statuses;
 
-const wholeNumber = /^[+-]?\d+$/;
-
 /** Stricter than `readInt`: a fractional number or a text with "," or blanks gives 0. */
-function readId(value: unknown): number {
-  if (typeof value === "number" && Number.isInteger(value)) return value;
-  const text = readText(value);
-  return text != null && wholeNumber.test(text) ? Number.parseInt(text, 10) : 0;
-}
+const readId = readWholeNumberExact;
 
 /** A number, or a text such as "1,000,000"; anything else gives 0. */
 const readAmount = (value: unknown): number => readNumber(value, 0);

@@ -1,29 +1,23 @@
-import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
 import {
-  AppNotificationEntity,
+  isJsonMap,
+  type JsonMap,
+  jsonKindOf,
   parseDecimalInt,
-  textOf,
-} from "../../domain/entities/app_notification_entity";
+  type StrictKind,
+  strictBool,
+  strictText,
+} from "@/core/utils/json_readers";
+import { AppNotificationEntity, textOf } from "../../domain/entities/app_notification_entity";
 import { notificationsTexts } from "../../notifications_texts";
 
-function kindOf(v: unknown): string {
-  return Array.isArray(v) ? "list" : typeof v;
+function wrongKind(key: string, expected: StrictKind, v: unknown): never {
+  throw new TypeError(`"${key}" holds ${jsonKindOf(v)}, not ${expected === "text" ? "text" : "a boolean"}`);
 }
 
 /** Text or nothing; any other kind fails the whole answer. */
-function optText(m: JsonMap, key: string): string | undefined {
-  const v = m[key];
-  if (v == null) return undefined;
-  if (typeof v === "string") return v;
-  throw new TypeError(`"${key}" holds ${kindOf(v)}, not text`);
-}
+const optText = (m: JsonMap, key: string) => strictText(m[key], key, wrongKind);
 
-function optBool(m: JsonMap, key: string): boolean | undefined {
-  const v = m[key];
-  if (v == null) return undefined;
-  if (typeof v === "boolean") return v;
-  throw new TypeError(`"${key}" holds ${kindOf(v)}, not a boolean`);
-}
+const optBool = (m: JsonMap, key: string) => strictBool(m[key], key, wrongKind);
 
 function optTextForm(m: JsonMap, key: string): string | undefined {
   const v = m[key];

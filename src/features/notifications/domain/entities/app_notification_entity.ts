@@ -1,3 +1,4 @@
+import { parseDecimalInt } from "@/core/utils/json_readers";
 /** One in-app notification of the seller. */
 export class AppNotificationEntity {
   constructor(
@@ -38,12 +39,4 @@ export function textOf(v: unknown): string {
   if (typeof v === "string") return v;
   if (v === undefined) return "null";
   return typeof v === "object" && v !== null ? JSON.stringify(v) : String(v);
-}
-
-/** A decimal whole number with an optional sign, or undefined. */
-export function parseDecimalInt(text: string): number | undefined {
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : undefined;
 }

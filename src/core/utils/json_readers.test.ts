@@ -1,0 +1,65 @@
+import fc from "fast-check";
+import {
+  parseDecimalInt,
+  readBoolLenient,
+  readInt,
+  readNumber,
+  readWholeNumberExact,
+  strictList,
+  strictTruncatedInt,
+  strictWholeInt,
+  type WrongKind,
+} from "./json_readers";
+
+const wrong: WrongKind = (key, expected) => {
+  throw new Error(`${key}:${expected}`);
+};
+
+describe("the reading rules", () => {
+  it.each([
+    // value, comma-dropping int, comma-dropping number, comma-keeping whole number
+    [12, 12, 12, 12],
+    [12.7, 12, 12.7, 0],
+    ["1,200", 1200, 1200, 0],
+    [" 42 ", 42, 42, 0],
+    ["42", 42, 42, 42],
+    ["abc", -1, -1, 0],
+    [null, -1, -1, 0],
+    [true, -1, -1, 0],
+  ])("%j reads as %j / %j / %j", (value, int, num, whole) => {
+    expect(readInt(value, -1)).toBe(int);
+    expect(readNumber(value, -1)).toBe(num);
+    expect(readWholeNumberExact(value)).toBe(whole);
+  });
+
+  it.each([
+    [" +7 ", 7],
+    ["-3", -3],
+    ["1.0", undefined],
+    ["99999999999999999999", undefined],
+  ])("parses %j as a decimal whole number: %j", (text, n) => expect(parseDecimalInt(text)).toBe(n));
+
+  it("reads truth leniently against the caller's true texts", () => {
+    expect(
+      ["1", " TRUE ", "active", 2, true, "no", 0, null].map((v) => readBoolLenient(v, ["1", "true"], false)),
+    ).toEqual([true, true, false, true, true, false, false, false]);
+  });
+
+  it("strict readers keep absent apart from the wrong kind, and report it in the caller's words", () => {
+    expect(strictTruncatedInt(12.9, "n", wrong)).toBe(12);
+    expect(strictWholeInt(null, "n", wrong)).toBeUndefined();
+    expect(() => strictWholeInt(1.5, "n", wrong)).toThrow("n:whole");
+    expect(() => strictList([{}, 3], "xs", wrong, (m) => m)).toThrow("xs[1]:object");
+  });
+
+  it("lenient readers never throw", () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (v) => {
+        readInt(v, 0);
+        readNumber(v, 0);
+        readWholeNumberExact(v);
+        readBoolLenient(v, ["1"], false);
+      }),
+    );
+  });
+});
