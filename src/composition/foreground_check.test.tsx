@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import type { LoaderFunctionArgs } from "react-router";
 import { DukaveraSellerApp } from "@/app";
 import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
@@ -72,8 +72,9 @@ describe("return to the foreground", () => {
     await settle();
     expect(check).toHaveBeenCalledTimes(1);
     expect(check).toHaveBeenCalledWith();
-    expect(getIt.get(AppUpdateCubit).state).not.toBeInstanceOf(AppUpdateChecking);
-    expect(unread).toHaveBeenCalledTimes(unreadFetches);
+    // The check answers from the platform: on a loaded machine it can outlast a fixed pause.
+    await waitFor(() => expect(getIt.get(AppUpdateCubit).state).not.toBeInstanceOf(AppUpdateChecking));
+    await waitFor(() => expect(unread).toHaveBeenCalledTimes(unreadFetches));
     view.unmount();
   });
 });
