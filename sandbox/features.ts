@@ -2,6 +2,7 @@ import type { SandboxFeature } from "./kernel";
 import { accountsFeature } from "./routes/accounts";
 import { billingFeature } from "./routes/billing";
 import { configFeature } from "./routes/config";
+import { couponsFeature } from "./routes/coupons";
 import { dashboardFeature } from "./routes/dashboard";
 import { kycFeature } from "./routes/kyc";
 import { mediaFeature } from "./routes/media";
@@ -22,4 +23,5 @@ export const features: SandboxFeature<any>[] = [
   billingFeature,
   mediaFeature,
   kycFeature,
+  couponsFeature,
 ];

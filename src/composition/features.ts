@@ -1,6 +1,7 @@
 import { appUpdateFeature } from "@/core/app_update/app_update_feature";
 import type { FeatureManifest } from "@/core/router/feature_manifest";
 import { authFeature } from "@/features/auth/auth_feature";
+import { couponsFeature } from "@/features/coupons/coupons_feature";
 import { dashboardFeature } from "@/features/dashboard/dashboard_feature";
 import { kycFeature } from "@/features/kyc/kyc_feature";
 import { menuFeature } from "@/features/menu/menu_feature";
@@ -21,6 +22,7 @@ export const features: readonly FeatureManifest[] = [
   subscriptionFeature,
   notificationsFeature,
   kycFeature,
+  couponsFeature,
   onboardingFeature,
   menuFeature,
   profileFeature,

@@ -1,0 +1,109 @@
+import { demoSellers } from "../sandbox/routes/accounts";
+import { expect, type Page, type SandboxControl, test } from "./fixtures";
+import { openMenuHub } from "./harness/account_hub";
+
+const seller = demoSellers.active; // shop 101: SUMMER10 (no longer valid), WELCOME50K (off), YALDA20
+
+/** From a fresh start to the coupons screen through the menu hub. */
+async function openCoupons(page: Page, sandbox: SandboxControl): Promise<void> {
+  await openMenuHub(page, sandbox, seller);
+  await page.getByText("کدهای تخفیف و جشنواره‌ها", { exact: true }).click();
+  await expect(page).toHaveURL(/\/coupons$/);
+  await expect(page.getByRole("heading", { name: "کدهای تخفیف و جشنواره‌ها" })).toBeVisible();
+  await expect(page.getByRole("article")).toHaveCount(3);
+}
+
+const card = (page: Page, code: string) => page.getByRole("article", { name: code, exact: true });
+const snack = (page: Page, text: string) => page.locator("[data-sonner-toast]", { hasText: text });
+
+test.describe("coupons", () => {
+  test("creates a coupon: the percentage is checked, the code sent trimmed in capitals, the new card first", async ({
+    page,
+    sandbox,
+  }) => {
+    await openCoupons(page, sandbox);
+    await page.getByRole("button", { name: "کد تخفیف جدید" }).click();
+    const sheet = page.getByRole("dialog", { name: "ایجاد کد تخفیف جدید" });
+    await sheet.getByLabel("کد تخفیف (مثال: NOWRUZ1405)").fill(" nowruz1405 ");
+    await sheet.getByLabel("درصد تخفیف (مثال: 20)").fill("101");
+    await sheet.getByRole("button", { name: "ثبت و ایجاد کد تخفیف" }).click();
+    await expect(sheet.getByText("درصد تخفیف نمی‌تواند بیش از ۱۰۰ باشد.")).toBeVisible();
+
+    await sheet.getByLabel("درصد تخفیف (مثال: 20)").fill("20");
+    const posted = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/coupons"));
+    await sheet.getByRole("button", { name: "ثبت و ایجاد کد تخفیف" }).click();
+    expect((await posted).postDataJSON()).toEqual({
+      code: "NOWRUZ1405",
+      type: "percent",
+      value: 20,
+      is_active: true,
+    });
+    await expect(snack(page, "کد تخفیف NOWRUZ1405 با موفقیت ایجاد شد.")).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole("article").first()).toHaveAccessibleName("NOWRUZ1405");
+    await expect(page.getByRole("button", { name: "همه (4)" })).toBeVisible();
+  });
+
+  test("the switch sends only the new value and says the coupon is off", async ({ page, sandbox }) => {
+    await openCoupons(page, sandbox);
+    const toggle = card(page, "YALDA20").getByRole("switch");
+    await expect(toggle).toHaveAttribute("aria-checked", "true");
+    const put = page.waitForRequest((r) => r.method() === "PUT" && r.url().endsWith("/coupons/7001"));
+    await toggle.click();
+    expect((await put).postDataJSON()).toEqual({ is_active: false });
+    await expect(snack(page, "کد تخفیف غیرفعال شد.")).toBeVisible();
+    await expect(toggle).toHaveAttribute("aria-checked", "false");
+    await expect(page.getByRole("button", { name: "فعال (0)" })).toBeVisible();
+  });
+
+  test("a failed deletion keeps the card with a red message; confirming again removes it", async ({
+    page,
+    sandbox,
+  }) => {
+    await openCoupons(page, sandbox);
+    await sandbox.fault({ method: "DELETE", path: "/coupons/7002", status: 500, times: 1 });
+    const remove = async () => {
+      await card(page, "WELCOME50K").getByRole("button", { name: "حذف کد WELCOME50K" }).click();
+      const dialog = page.getByRole("dialog", { name: "حذف کد تخفیف" });
+      await expect(dialog).toContainText("آیا از حذف کد تخفیف WELCOME50K اطمینان دارید؟");
+      await dialog.getByRole("button", { name: "حذف شود" }).click();
+      await expect(dialog).toBeHidden();
+    };
+
+    await remove();
+    const failed = snack(page, "خطای ارتباط با سرور رخ داده است.");
+    await expect(failed).toBeVisible();
+    await expect(failed).toHaveCSS("background-color", "rgb(186, 26, 26)");
+    await expect(card(page, "WELCOME50K")).toBeVisible();
+
+    await remove();
+    await expect(snack(page, "کد تخفیف حذف شد.")).toBeVisible();
+    await expect(card(page, "WELCOME50K")).toHaveCount(0);
+    const deletes = (await sandbox.requests()).filter((r) => r.method === "DELETE");
+    expect(deletes.map((r) => r.path)).toEqual(["/coupons/7002", "/coupons/7002"]);
+  });
+
+  test("typing shows the newest search even when an older one answers last", async ({ page, sandbox }) => {
+    await sandbox.control("coupons/records", {
+      shopId: 101,
+      coupons: [
+        { id: 1, code: "ABCSALE", value: 10 },
+        { id: 2, code: "CABIN5", value: 5 },
+        { id: 3, code: "YALDA20", value: 20 },
+      ],
+    });
+    await sandbox.control("coupons/delay", { search: "a", delayMs: 1000, times: 1 });
+    await openCoupons(page, sandbox);
+    const late = page.waitForResponse((r) => r.url().includes("/coupons?") && r.url().endsWith("search=a"));
+
+    await page.getByRole("searchbox", { name: "جستجو در کدهای تخفیف..." }).pressSequentially("abc");
+    await expect(page.getByRole("article")).toHaveCount(1);
+    await late;
+    // The answer for "a" (three coupons) came last and changed nothing.
+    await page.waitForTimeout(200);
+    await expect(page.getByRole("article")).toHaveCount(1);
+    await expect(card(page, "ABCSALE")).toBeVisible();
+    const searches = (await sandbox.requests()).filter((r) => r.path === "/coupons").map((r) => r.query);
+    expect(searches.slice(-3)).toEqual(["?page=1&search=a", "?page=1&search=ab", "?page=1&search=abc"]);
+  });
+});

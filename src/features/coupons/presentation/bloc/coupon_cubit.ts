@@ -1,0 +1,143 @@
+import { Cubit } from "@/core/state/cubit";
+import { couponsTexts } from "../../coupons_texts";
+import type { CouponEntity } from "../../domain/entities/coupon_entity";
+import type { CouponBody } from "../../domain/repositories/coupon_repository";
+import type { CreateCouponUseCase } from "../../domain/usecases/create_coupon_use_case";
+import type { DeleteCouponUseCase } from "../../domain/usecases/delete_coupon_use_case";
+import type { GetCouponsUseCase } from "../../domain/usecases/get_coupons_use_case";
+import type { UpdateCouponUseCase } from "../../domain/usecases/update_coupon_use_case";
+import { CouponError, CouponInitial, CouponLoaded, CouponLoading, type CouponState } from "./coupon_state";
+
+const messages = couponsTexts.messages;
+
+/**
+ * The coupons screen's holder, one per visit. Actions change the list only
+ * when their answer arrives, and then work on the state current at that
+ * moment, so that what landed meanwhile is kept.
+ */
+export class CouponCubit extends Cubit<CouponState> {
+  /** Numbers the loads: only the answer of the newest one is shown. */
+  private latestLoad = 0;
+
+  constructor(
+    private readonly getCoupons: GetCouponsUseCase,
+    private readonly createCouponUseCase: CreateCouponUseCase,
+    private readonly updateCoupon: UpdateCouponUseCase,
+    private readonly deleteCouponUseCase: DeleteCouponUseCase,
+  ) {
+    super(new CouponInitial());
+  }
+
+  private get loaded(): CouponLoaded | null {
+    return this.state instanceof CouponLoaded ? this.state : null;
+  }
+
+  async fetchCoupons({
+    isRefresh = false,
+    search,
+  }: {
+    isRefresh?: boolean;
+    search?: string;
+  } = {}): Promise<void> {
+    const ticket = ++this.latestLoad;
+    if (!isRefresh && !this.loaded) this.emit(new CouponLoading());
+    const result = await this.getCoupons.call(search);
+    // Every keystroke starts a load; an older text's answer must not replace a newer one's.
+    if (ticket !== this.latestLoad) return;
+    result.fold(
+      (failure) => this.emit(new CouponError(failure.message)),
+      (coupons) => this.emit(new CouponLoaded(coupons, this.loaded?.filterType ?? "all")),
+    );
+  }
+
+  setFilter(filter: string): void {
+    const s = this.loaded;
+    if (s) this.emit(s.copyWith({ filterType: filter }));
+  }
+
+  async createCoupon(body: CouponBody): Promise<boolean> {
+    const started = this.loaded;
+    if (started) this.emit(started.copyWith({ isSubmitting: true }));
+    const result = await this.createCouponUseCase.call(body);
+    return result.fold(
+      (failure) => {
+        const s = this.loaded;
+        if (s) this.emit(s.copyWith({ isSubmitting: false, actionErrorMessage: failure.message }));
+        else this.emit(new CouponError(failure.message));
+        return false;
+      },
+      (coupon) => {
+        const message = messages.created(coupon.code);
+        // Merged into the state of this moment: a toggle, deletion or filter that landed meanwhile stays.
+        const s = this.loaded;
+        this.emit(
+          s
+            ? s.copyWith({
+                coupons: [coupon, ...s.coupons],
+                isSubmitting: false,
+                actionSuccessMessage: message,
+              })
+            : new CouponLoaded([coupon], "all", message),
+        );
+        return true;
+      },
+    );
+  }
+
+  async toggleCouponStatus(coupon: CouponEntity): Promise<boolean> {
+    const next = !coupon.isActive;
+    const result = await this.updateCoupon.call(coupon.id, { is_active: next });
+    return result.fold(
+      (failure) => {
+        this.failOnLoaded(failure.message);
+        return false;
+      },
+      (updated) => {
+        const s = this.loaded;
+        if (s) {
+          this.emit(
+            s.copyWith({
+              coupons: s.coupons.map((c) => (c.id === coupon.id ? updated : c)),
+              // What was asked for, whatever the answer says.
+              actionSuccessMessage: next ? messages.activated : messages.deactivated,
+            }),
+          );
+        }
+        return true;
+      },
+    );
+  }
+
+  async deleteCoupon(id: number): Promise<boolean> {
+    const result = await this.deleteCouponUseCase.call(id);
+    return result.fold(
+      (failure) => {
+        this.failOnLoaded(failure.message);
+        return false;
+      },
+      () => {
+        const s = this.loaded;
+        if (s) {
+          this.emit(
+            s.copyWith({
+              coupons: s.coupons.filter((c) => c.id !== id),
+              actionSuccessMessage: messages.deleted,
+            }),
+          );
+        }
+        return true;
+      },
+    );
+  }
+
+  clearMessage(): void {
+    const s = this.loaded;
+    if (s) this.emit(s.copyWith());
+  }
+
+  /** A failed action on the shown list leaves it as it is and says why. */
+  private failOnLoaded(message: string): void {
+    const s = this.loaded;
+    if (s) this.emit(s.copyWith({ actionErrorMessage: message }));
+  }
+}

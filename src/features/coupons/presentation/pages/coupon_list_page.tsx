@@ -1,0 +1,20 @@
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { BlocProvider } from "@/core/state/react";
+import { CouponCubit } from "../bloc/coupon_cubit";
+import { CouponListView } from "../widgets/coupon_list_view";
+
+/** "/coupons": a new holder per visit, which starts loading as soon as it exists. */
+export function CouponListPage() {
+  return (
+    <BlocProvider
+      type={CouponCubit}
+      create={() => {
+        const cubit = getIt.get(CouponCubit);
+        void cubit.fetchCoupons();
+        return cubit;
+      }}
+    >
+      <CouponListView />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,273 @@
+import { ArrowRight, CircleAlert, Plus, RefreshCw, Search, TicketPercent, X } from "lucide-react";
+import { useEffect, useRef, useState } from "react";
+import { Drawer } from "vaul";
+import { appNavigator } from "@/core/router/navigation";
+import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
+import { useScreenContext } from "@/core/utils/app_url_launcher";
+import { menuPaths } from "@/features/menu/menu_paths";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { couponsTexts } from "../../coupons_texts";
+import type { CouponEntity } from "../../domain/entities/coupon_entity";
+import type { CouponBody } from "../../domain/repositories/coupon_repository";
+import { CouponCubit } from "../bloc/coupon_cubit";
+import { CouponError, CouponLoaded, CouponLoading, type CouponState } from "../bloc/coupon_state";
+import { CouponCard } from "./coupon_card";
+import styles from "./coupon_list_view.module.css";
+import { showCouponSnackBar } from "./coupon_snack_bar";
+import { CreateCouponSheet } from "./create_coupon_sheet";
+import { DeleteCouponDialog } from "./delete_coupon_dialog";
+
+const t = couponsTexts.list;
+
+/** The coupons: search, filter chips, the cards, and the create sheet and delete dialog. */
+export function CouponListView() {
+  const cubit = useBloc(CouponCubit);
+  const state = useBlocState(cubit);
+  const [search, setSearch] = useState("");
+  // Each opening of the sheet is its own; a late answer closes only the sheet it came from.
+  const [sheet, setSheet] = useState<number | null>(null);
+  const sheetRef = useRef<number | null>(null);
+  sheetRef.current = sheet;
+  const sheetCount = useRef(0);
+  const [deleting, setDeleting] = useState<CouponEntity | null>(null);
+  const screen = useScreenContext();
+
+  useEffect(() => {
+    // The shell scrolls the window itself: a screen opened from a scrolled page starts at its top.
+    document.documentElement.scrollTop = 0;
+  }, []);
+
+  useBlocListener(cubit, (s) => {
+    if (!(s instanceof CouponLoaded)) return;
+    if (!s.actionSuccessMessage && !s.actionErrorMessage) return;
+    if (s.actionSuccessMessage) showCouponSnackBar(s.actionSuccessMessage, "success", { bold: true });
+    if (s.actionErrorMessage) showCouponSnackBar(s.actionErrorMessage, "error", { bold: true });
+    cubit.clearMessage();
+  });
+
+  const openSheet = () => setSheet(++sheetCount.current);
+
+  const submit = async (body: CouponBody) => {
+    const which = sheetRef.current;
+    const created = await cubit.createCoupon(body);
+    if (created && screen.mounted && sheetRef.current === which) setSheet(null);
+  };
+
+  const refresh = () => cubit.fetchCoupons({ isRefresh: true });
+
+  const copy = async (code: string) => {
+    try {
+      await navigator.clipboard.writeText(code);
+      showCouponSnackBar(couponsTexts.card.copied(code), "neutral", { duration: 2000 });
+    } catch {
+      showCouponSnackBar(couponsTexts.card.copyFailed, "error", { duration: 2000 });
+    }
+  };
+
+  const back = () => {
+    if (appNavigator.canPop()) appNavigator.pop();
+    else void appNavigator.go(menuPaths.menu);
+  };
+
+  return (
+    <div className={styles.page} dir="rtl">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.iconButton} aria-label={commonTexts.back} onClick={back}>
+          <ArrowRight size={24} aria-hidden />
+        </button>
+        <h1 className={styles.title}>{t.title}</h1>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t.refresh}
+          title={t.refresh}
+          onClick={() => void refresh()}
+        >
+          <RefreshCw size={22} aria-hidden />
+        </button>
+      </header>
+
+      <PullToRefresh onRefresh={refresh} className={styles.scroller}>
+        <div className={styles.header}>
+          <div className={styles.searchBox}>
+            <Search size={20} className={styles.searchIcon} aria-hidden />
+            <input
+              type="search"
+              className={`app-text-field ${styles.search}`}
+              placeholder={t.searchHint}
+              aria-label={t.searchHint}
+              value={search}
+              onChange={(e) => {
+                setSearch(e.target.value);
+                void cubit.fetchCoupons({ search: e.target.value.trim() });
+              }}
+            />
+            {search !== "" && (
+              <button
+                type="button"
+                className={styles.clear}
+                aria-label={t.clearSearch}
+                onClick={() => {
+                  setSearch("");
+                  void cubit.fetchCoupons();
+                }}
+              >
+                <X size={18} aria-hidden />
+              </button>
+            )}
+          </div>
+          {state instanceof CouponLoaded && (
+            <FilterChips state={state} onSelect={(f) => cubit.setFilter(f)} />
+          )}
+        </div>
+
+        <Body
+          state={state}
+          onRetry={refresh}
+          onCreate={openSheet}
+          onCopy={(c) => void copy(c.code)}
+          onToggle={(c) => void cubit.toggleCouponStatus(c)}
+          onDelete={setDeleting}
+        />
+      </PullToRefresh>
+
+      <button type="button" className={styles.fab} onClick={openSheet}>
+        <Plus size={22} aria-hidden />
+        {t.newCoupon}
+      </button>
+
+      <Drawer.Root
+        open={sheet !== null}
+        onOpenChange={(open) => {
+          if (!open) setSheet(null);
+        }}
+        repositionInputs
+      >
+        <Drawer.Portal>
+          <Drawer.Overlay className={styles.sheetOverlay} />
+          <Drawer.Content className={styles.sheetContent}>
+            {sheet !== null && <CreateCouponSheet key={sheet} onSubmit={submit} />}
+          </Drawer.Content>
+        </Drawer.Portal>
+      </Drawer.Root>
+
+      <DeleteCouponDialog
+        coupon={deleting}
+        onClose={() => setDeleting(null)}
+        onConfirm={(c) => void cubit.deleteCoupon(c.id)}
+      />
+    </div>
+  );
+}
+
+const filters = ["all", "active", "expired"] as const;
+
+function FilterChips({ state, onSelect }: { state: CouponLoaded; onSelect: (filter: string) => void }) {
+  const counts = state.counts;
+  const label = {
+    all: t.chipAll(counts.all),
+    active: t.chipActive(counts.active),
+    expired: t.chipExpired(counts.expired),
+  };
+  return (
+    <div className={styles.chips} role="toolbar" aria-label={t.filters}>
+      {filters.map((f) => (
+        <button
+          key={f}
+          type="button"
+          className={styles.chip}
+          aria-pressed={state.filterType === f}
+          onClick={() => onSelect(f)}
+        >
+          {label[f]}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function RetryButton({ onRetry }: { onRetry: () => Promise<void> }) {
+  const [busy, setBusy] = useState(false);
+  const screen = useScreenContext();
+  return (
+    <button
+      type="button"
+      className={styles.retry}
+      disabled={busy}
+      aria-busy={busy || undefined}
+      onClick={() => {
+        setBusy(true);
+        void onRetry().finally(() => {
+          if (screen.mounted) setBusy(false);
+        });
+      }}
+    >
+      <RefreshCw size={18} className={busy ? styles.spinning : undefined} aria-hidden />
+      {commonTexts.retry}
+    </button>
+  );
+}
+
+function Body({
+  state,
+  onRetry,
+  onCreate,
+  onCopy,
+  onToggle,
+  onDelete,
+}: {
+  state: CouponState;
+  onRetry: () => Promise<void>;
+  onCreate: () => void;
+  onCopy: (c: CouponEntity) => void;
+  onToggle: (c: CouponEntity) => void;
+  onDelete: (c: CouponEntity) => void;
+}) {
+  if (state instanceof CouponLoading) {
+    return (
+      <div className={styles.centre}>
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  if (state instanceof CouponError) {
+    return (
+      <div className={styles.centre} role="alert">
+        <CircleAlert size={56} className={styles.errorIcon} aria-hidden />
+        <p className={styles.message}>{state.message}</p>
+        <RetryButton onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (!(state instanceof CouponLoaded)) return null;
+  const shown = state.filteredCoupons;
+  if (shown.length === 0) {
+    return (
+      <div className={styles.centre}>
+        <TicketPercent size={72} className={styles.emptyIcon} aria-hidden />
+        <p className={styles.emptyTitle}>{t.emptyTitle}</p>
+        <p className={styles.message}>{t.emptyHint}</p>
+        <button type="button" className={styles.create} onClick={onCreate}>
+          <Plus size={18} aria-hidden />
+          {t.emptyAction}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <ul className={styles.cards}>
+      {shown.map((c) => (
+        <li key={c.id}>
+          <CouponCard
+            coupon={c}
+            onCopy={() => onCopy(c)}
+            onToggle={() => onToggle(c)}
+            onDelete={() => onDelete(c)}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,22 @@
+import { toast } from "sonner";
+
+const colors = { success: "#10B981", error: "#BA1A1A", neutral: "#323232" } as const;
+
+/** A floating snack bar on one of the coupons screen's colours. */
+export function showCouponSnackBar(
+  message: string,
+  tone: keyof typeof colors,
+  { bold = false, duration = 4000 }: { bold?: boolean; duration?: number } = {},
+): void {
+  toast(message, {
+    duration,
+    style: {
+      background: colors[tone],
+      color: "#FFFFFF",
+      border: "none",
+      borderRadius: 12,
+      fontFamily: "var(--font-family)",
+      fontWeight: bold ? 700 : 400,
+    },
+  });
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import {
+  buildCouponBody,
+  type CouponFormValues,
+  digitsOnly,
+  emptyCouponForm,
+  validateCouponForm,
+} from "./create_coupon_form";
+
+const form = (fields: Partial<CouponFormValues>): CouponFormValues => ({
+  ...emptyCouponForm,
+  code: "YALDA",
+  value: "20",
+  ...fields,
+});
+
+describe("validateCouponForm", () => {
+  it.each([
+    [{ code: "" }, { code: "لطفاً کد تخفیف را وارد کنید." }],
+    [{ code: "   " }, { code: "لطفاً کد تخفیف را وارد کنید." }],
+    [{ code: " ab " }, { code: "کد تخفیف باید حداقل ۳ کاراکتر باشد." }],
+    [{ code: "abc" }, {}],
+    [{ value: "" }, { value: "مقدار تخفیف الزامی است." }],
+    [{ value: "0" }, { value: "مقدار نامعتبر است." }],
+    [{ value: "00" }, { value: "مقدار نامعتبر است." }],
+    [{ value: "100" }, {}],
+    [{ value: "101" }, { value: "درصد تخفیف نمی‌تواند بیش از ۱۰۰ باشد." }],
+    [{ value: "101", type: "fixed" }, {}],
+    [{ value: "0", type: "fixed" }, { value: "مقدار نامعتبر است." }],
+    [
+      { code: "", value: "" },
+      { code: "لطفاً کد تخفیف را وارد کنید.", value: "مقدار تخفیف الزامی است." },
+    ],
+  ] as const)("%j gives %j", (fields, errors) => {
+    expect(validateCouponForm(form(fields as Partial<CouponFormValues>))).toEqual(errors);
+  });
+
+  it("does not look at the optional fields", () => {
+    expect(validateCouponForm(form({ minOrderAmount: "0", usageLimit: "0" }))).toEqual({});
+  });
+});
+
+describe("buildCouponBody", () => {
+  it("sends the code trimmed and in capitals, and no optional key for an empty field", () => {
+    expect(buildCouponBody(form({ code: " nowruz1405 ", usageLimit: "  " }))).toEqual({
+      code: "NOWRUZ1405",
+      type: "percent",
+      value: 20,
+      is_active: true,
+    });
+  });
+
+  it.each([
+    [{ minOrderAmount: "300000" }, { min_order_amount: 300000 }],
+    [{ usageLimit: "50" }, { usage_limit: 50 }],
+    [{ usageLimit: "99999999999999999999" }, { usage_limit: null }],
+    [
+      { type: "fixed", value: "50000", isActive: false },
+      { type: "fixed", value: 50000, is_active: false },
+    ],
+  ] as const)("%j adds %j", (fields, expected) => {
+    expect(buildCouponBody(form(fields))).toMatchObject(expected);
+  });
+});
+
+describe("digitsOnly", () => {
+  it.each([
+    ["12a3", "123"],
+    ["۱۲۰", "120"],
+    ["-5.5", "55"],
+    ["", ""],
+  ])("keeps %j as %j", (typed, kept) => {
+    expect(digitsOnly(typed)).toBe(kept);
+  });
+});
