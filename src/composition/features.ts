@@ -1,5 +1,6 @@
 import { appUpdateFeature } from "@/core/app_update/app_update_feature";
 import type { FeatureManifest } from "@/core/router/feature_manifest";
+import { analyticsFeature } from "@/features/analytics/analytics_feature";
 import { authFeature } from "@/features/auth/auth_feature";
 import { dashboardFeature } from "@/features/dashboard/dashboard_feature";
 import { kycFeature } from "@/features/kyc/kyc_feature";
@@ -18,6 +19,7 @@ export const features: readonly FeatureManifest[] = [
   authFeature,
   shopSelectionFeature,
   dashboardFeature,
+  analyticsFeature,
   subscriptionFeature,
   notificationsFeature,
   kycFeature,
