@@ -1,5 +1,6 @@
 import type { SandboxFeature } from "./kernel";
 import { accountsFeature } from "./routes/accounts";
+import { analyticsFeature } from "./routes/analytics";
 import { billingFeature } from "./routes/billing";
 import { configFeature } from "./routes/config";
 import { couponsFeature } from "./routes/coupons";
@@ -16,6 +17,7 @@ export const features: SandboxFeature<any>[] = [
   configFeature,
   accountsFeature,
   dashboardFeature,
+  analyticsFeature,
   notificationsFeature,
   profileFeature,
   subscriptionFeature,

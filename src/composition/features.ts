@@ -1,5 +1,6 @@
 import { appUpdateFeature } from "@/core/app_update/app_update_feature";
 import type { FeatureManifest } from "@/core/router/feature_manifest";
+import { analyticsFeature } from "@/features/analytics/analytics_feature";
 import { authFeature } from "@/features/auth/auth_feature";
 import { couponsFeature } from "@/features/coupons/coupons_feature";
 import { dashboardFeature } from "@/features/dashboard/dashboard_feature";
@@ -19,6 +20,7 @@ export const features: readonly FeatureManifest[] = [
   authFeature,
   shopSelectionFeature,
   dashboardFeature,
+  analyticsFeature,
   subscriptionFeature,
   notificationsFeature,
   kycFeature,

@@ -7,12 +7,14 @@ export interface AppStatCardProps {
   subtitle: string;
   icon: LucideIcon;
   color: string;
+  /** "stacked" puts the icon and title above the value, for narrow grid cells. */
+  layout?: "row" | "stacked";
 }
 
 /** A statistic: the icon in a tinted box beside title, value and subtitle. */
-export function AppStatCard({ title, value, subtitle, icon: Icon, color }: AppStatCardProps) {
+export function AppStatCard({ title, value, subtitle, icon: Icon, color, layout = "row" }: AppStatCardProps) {
   return (
-    <div className={`app-card ${styles.card}`}>
+    <div className={`app-card ${styles.card}`} data-layout={layout}>
       <div className={styles.row}>
         <span className={styles.iconBox}>
           <Icon size={28} color={color} aria-hidden />

@@ -1,0 +1,33 @@
+import { ServerException } from "@/core/errors/exceptions";
+import type { ApiClient } from "@/core/network/api_client";
+import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
+import { analyticsTexts } from "../../analytics_texts";
+import { SalesAnalyticsModel } from "../models/sales_analytics_model";
+
+export abstract class AnalyticsRemoteDataSource {
+  /** GET "/analytics/sales" for `period`; throws `ServerException`. */
+  abstract getSalesAnalytics(period: string): Promise<SalesAnalyticsModel>;
+}
+
+/** The figures: the answer's "data" when that holds an object, else the answer itself. */
+function figuresOf(body: JsonMap): JsonMap {
+  return isJsonMap(body.data) ? body.data : body;
+}
+
+export class AnalyticsRemoteDataSourceImpl extends AnalyticsRemoteDataSource {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  async getSalesAnalytics(period: string): Promise<SalesAnalyticsModel> {
+    try {
+      const response = await this.apiClient.get("/analytics/sales", { queryParameters: { period } });
+      const body: unknown = response.data;
+      if (!isJsonMap(body)) throw new ServerException(analyticsTexts.data.invalidAnswer);
+      return SalesAnalyticsModel.fromJson(figuresOf(body));
+    } catch (error) {
+      if (error instanceof ServerException) throw error;
+      throw new ServerException(analyticsTexts.data.fetchFailedPrefix + String(error));
+    }
+  }
+}
