@@ -9,6 +9,7 @@ import { onboardingFeature } from "@/features/onboarding/onboarding_feature";
 import { profileFeature } from "@/features/profile/profile_feature";
 import { shopSelectionFeature } from "@/features/shop_selection/shop_selection_feature";
 import { subscriptionFeature } from "@/features/subscription/subscription_feature";
+import { supportFeature } from "@/features/support/support_feature";
 
 /**
  * Every feature of the app, one line each. Start-up groups register in this
@@ -25,4 +26,5 @@ export const features: readonly FeatureManifest[] = [
   menuFeature,
   profileFeature,
   appUpdateFeature,
+  supportFeature,
 ];
