@@ -11,6 +11,7 @@ import { notificationsFeature } from "./routes/notifications";
 import { profileFeature } from "./routes/profile";
 import { registrationFeature } from "./routes/registration";
 import { subscriptionFeature } from "./routes/subscription";
+import { supportFeature } from "./routes/support";
 
 // Each resource group of the platform joins this list as its feature lands.
 export const features: SandboxFeature<any>[] = [
@@ -26,4 +27,5 @@ export const features: SandboxFeature<any>[] = [
   mediaFeature,
   kycFeature,
   couponsFeature,
+  supportFeature,
 ];

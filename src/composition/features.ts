@@ -11,6 +11,7 @@ import { onboardingFeature } from "@/features/onboarding/onboarding_feature";
 import { profileFeature } from "@/features/profile/profile_feature";
 import { shopSelectionFeature } from "@/features/shop_selection/shop_selection_feature";
 import { subscriptionFeature } from "@/features/subscription/subscription_feature";
+import { supportFeature } from "@/features/support/support_feature";
 
 /**
  * Every feature of the app, one line each. Start-up groups register in this
@@ -29,4 +30,5 @@ export const features: readonly FeatureManifest[] = [
   menuFeature,
   profileFeature,
   appUpdateFeature,
+  supportFeature,
 ];

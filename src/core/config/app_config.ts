@@ -68,6 +68,11 @@ export class AppConfig {
 
   static readonly connectTimeoutMs = 30_000;
   static readonly receiveTimeoutMs = 30_000;
+
+  /** The support team's telephone, mailbox and chat channel (the support desk's contact banner). */
+  static readonly supportPhone = "+982191009050";
+  static readonly supportEmail = "support@dukavera.ir";
+  static readonly supportChatUrl = "https://t.me/dukavera_support";
 }
 
 /** The environment this build was made for (a build setting). */

@@ -1,3 +1,7 @@
 export const supportPaths = {
   tickets: "/support/tickets",
+  ticket: "/support/tickets/:id",
 } as const;
+
+/** The conversation of one ticket. */
+export const ticketPath = (id: number): string => `${supportPaths.tickets}/${id}`;

@@ -1,0 +1,193 @@
+import { ArrowRight, CircleAlert, MessageSquarePlus, MessagesSquare, RefreshCw } from "lucide-react";
+import { useEffect, useState } from "react";
+import { useLocation } from "react-router";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { appNavigator } from "@/core/router/navigation";
+import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
+import { dashboardPaths } from "@/features/dashboard/dashboard_paths";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { ticketPath } from "../../support_paths";
+import { supportTexts } from "../../support_texts";
+import { SupportCubit } from "../bloc/support_cubit";
+import { type SupportState, SupportStatus } from "../bloc/support_state";
+import { ContactBanner } from "../widgets/contact_banner";
+import { CreateTicketSheet } from "../widgets/create_ticket_sheet";
+import { showSupportSnackBar } from "../widgets/support_snack_bar";
+import { TicketCard } from "../widgets/ticket_card";
+import { ticketFilters } from "../widgets/ticket_status";
+import { isKeptListHolder, keepListHolder, takeListHolder } from "./kept_list_holder";
+import styles from "./support_tickets_page.module.css";
+
+const texts = supportTexts.tickets;
+
+/**
+ * "/support/tickets": a new holder per visit, loading every ticket at once;
+ * back from a ticket finds it as it was left.
+ */
+export function SupportTicketsPage() {
+  const { key } = useLocation();
+  const [cubit] = useState(() => {
+    const back = takeListHolder(key);
+    if (back) return back;
+    const fresh = getIt.get(SupportCubit);
+    void fresh.loadTickets();
+    return fresh;
+  });
+  useEffect(
+    () => () => {
+      if (!isKeptListHolder(cubit)) void cubit.close();
+    },
+    [cubit],
+  );
+  return (
+    <BlocProvider type={SupportCubit} value={cubit}>
+      <SupportTicketsView />
+    </BlocProvider>
+  );
+}
+
+/** Where the create sheet was opened from: only the floating button's success is announced. */
+type SheetOrigin = "floating" | "appBar";
+
+export function SupportTicketsView() {
+  const cubit = useBloc(SupportCubit);
+  const state = useBlocState(cubit);
+  const { key } = useLocation();
+  const [sheet, setSheet] = useState<SheetOrigin | null>(null);
+
+  const reloadAll = () => cubit.loadTickets();
+
+  // Reached with "go" (the activation gate), there is nothing to pop: the dashboard, or the gate in its stead.
+  const back = () => {
+    if (appNavigator.canPop()) appNavigator.pop();
+    else void appNavigator.go(dashboardPaths.dashboard);
+  };
+
+  const created = () => {
+    const origin = sheet;
+    setSheet(null);
+    void cubit.loadTickets();
+    if (origin === "floating") showSupportSnackBar(texts.created, "success");
+  };
+
+  return (
+    <div className={styles.page} dir="rtl">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.iconButton} aria-label={commonTexts.back} onClick={back}>
+          <ArrowRight size={24} aria-hidden />
+        </button>
+        <h1 className={styles.title}>{texts.title}</h1>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={texts.newTicket}
+          title={texts.newTicket}
+          onClick={() => setSheet("appBar")}
+        >
+          <MessageSquarePlus size={22} aria-hidden />
+        </button>
+      </header>
+
+      <PullToRefresh onRefresh={reloadAll}>
+        <main className={styles.body}>
+          <ContactBanner />
+          <FilterChips
+            selected={state.selectedFilter}
+            onSelect={(key) => void cubit.loadTickets({ status: key })}
+          />
+          <ListArea
+            state={state}
+            onRetry={() => void reloadAll()}
+            onOpen={(id) => {
+              keepListHolder(key, cubit);
+              void appNavigator.push(ticketPath(id));
+            }}
+          />
+        </main>
+      </PullToRefresh>
+
+      <button
+        type="button"
+        className={styles.fab}
+        data-testid="new-ticket-fab"
+        onClick={() => setSheet("floating")}
+      >
+        <MessagesSquare size={22} aria-hidden />
+        {texts.newTicket}
+      </button>
+
+      <CreateTicketSheet open={sheet !== null} onDismiss={() => setSheet(null)} onCreated={created} />
+    </div>
+  );
+}
+
+function FilterChips({ selected, onSelect }: { selected: string; onSelect: (key: string) => void }) {
+  return (
+    <div className={styles.chips} role="toolbar" aria-label={texts.filtersLabel}>
+      {ticketFilters.map((f) => (
+        <button
+          key={f.key}
+          type="button"
+          className={styles.chip}
+          aria-pressed={f.key === selected}
+          onClick={() => onSelect(f.key)}
+        >
+          {f.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function ListArea({
+  state,
+  onRetry,
+  onOpen,
+}: {
+  state: SupportState;
+  onRetry: () => void;
+  onOpen: (id: number) => void;
+}) {
+  const { tickets } = state;
+  if (tickets.length === 0 && state.status === SupportStatus.loading) {
+    return (
+      <div className={styles.fill}>
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  if (tickets.length === 0 && state.status === SupportStatus.failure) {
+    return (
+      <div className={styles.centre} role="alert">
+        <CircleAlert size={56} className={styles.errorIcon} aria-hidden />
+        <p className={styles.message}>{state.errorMessage ?? texts.loadError}</p>
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          <RefreshCw size={18} aria-hidden />
+          {commonTexts.retry}
+        </button>
+      </div>
+    );
+  }
+  if (tickets.length === 0) {
+    // Before the first load has started there is nothing to say yet.
+    if (state.status === SupportStatus.initial) return <div className={styles.fill} />;
+    return (
+      <div className={styles.centre}>
+        <MessagesSquare size={56} className={styles.emptyIcon} aria-hidden />
+        <p className={styles.message}>{texts.empty}</p>
+        <p className={styles.hint}>{texts.emptyHint}</p>
+      </div>
+    );
+  }
+  return (
+    <ul className={styles.cards}>
+      {tickets.map((t) => (
+        <li key={t.id}>
+          <TicketCard ticket={t} onTap={() => onOpen(t.id)} />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,236 @@
+import { ArrowRight, CircleCheck, Lock, LockOpen, RefreshCw, SendHorizontal } from "lucide-react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { appNavigator } from "@/core/router/navigation";
+import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
+import { commonTexts, connectionTexts } from "@/core/texts/common_texts";
+import { useScreenContext } from "@/core/utils/app_url_launcher";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import type { TicketEntity } from "../../domain/entities/ticket_entity";
+import { supportPaths } from "../../support_paths";
+import { supportTexts } from "../../support_texts";
+import { SupportCubit } from "../bloc/support_cubit";
+import { SupportStatus } from "../bloc/support_state";
+import { CloseTicketDialog } from "../widgets/close_ticket_dialog";
+import { MessageBubble } from "../widgets/message_bubble";
+import { showSupportSnackBar } from "../widgets/support_snack_bar";
+import { ticketStatusBadge } from "../widgets/ticket_status";
+import styles from "./ticket_chat_page.module.css";
+
+const texts = supportTexts.chat;
+
+/** The reply field grows from one line to this many, then scrolls. */
+const maxReplyLines = 4;
+const scrollMs = 300;
+
+/** "/support/tickets/:id": its own holder, loading the ticket of the path at once. */
+export function TicketChatPage({ id }: { id: number }) {
+  return (
+    <BlocProvider
+      type={SupportCubit}
+      create={() => {
+        const cubit = getIt.get(SupportCubit);
+        void cubit.loadTicketDetails(id);
+        return cubit;
+      }}
+    >
+      <TicketChatView id={id} />
+    </BlocProvider>
+  );
+}
+
+/** Every action uses the page's id, not the loaded ticket's. */
+export function TicketChatView({ id }: { id: number }) {
+  const cubit = useBloc(SupportCubit);
+  const state = useBlocState(cubit);
+  const ticket = state.currentTicket;
+  const screen = useScreenContext();
+  const [reply, setReply] = useState("");
+  const [confirming, setConfirming] = useState(false);
+  const closing = useRef(false);
+  const list = useRef<HTMLUListElement>(null);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const frame = useRef(0);
+
+  const scrollToEnd = useCallback(() => {
+    cancelAnimationFrame(frame.current);
+    // After the next frame, so that what was just added is laid out.
+    frame.current = requestAnimationFrame(() => {
+      const el = list.current;
+      if (!el) return;
+      const from = el.scrollTop;
+      const to = el.scrollHeight - el.clientHeight;
+      if (to <= from) return;
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / scrollMs);
+        el.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
+        if (t < 1) frame.current = requestAnimationFrame(step);
+      };
+      frame.current = requestAnimationFrame(step);
+    });
+  }, []);
+
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  // After every state of the holder.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new state on purpose
+  useEffect(() => {
+    scrollToEnd();
+  }, [state, scrollToEnd]);
+
+  // Fits the field to its text whenever the text changes (typed, or cleared after a send).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is what the height follows
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    const css = getComputedStyle(el);
+    const px = (v: string) => Number.parseFloat(v) || 0;
+    const padding = px(css.paddingTop) + px(css.paddingBottom);
+    const border = px(css.borderTopWidth) + px(css.borderBottomWidth);
+    const line = px(css.lineHeight) || 22;
+    el.style.height = "auto";
+    el.style.height = `${Math.min(el.scrollHeight + border, line * maxReplyLines + padding + border)}px`;
+  }, [reply]);
+
+  // Opened from outside the list (a link, a reload), back leads to the list.
+  const back = () => {
+    if (appNavigator.canPop()) appNavigator.pop();
+    else void appNavigator.go(supportPaths.tickets);
+  };
+
+  const send = async () => {
+    // One reply at a time: a second press while one is under way is ignored, as by the disabled button.
+    if (cubit.state.isReplying) return;
+    const text = reply.trim();
+    if (text === "") return;
+    const sent = await cubit.replyTicket(text, id);
+    if (!screen.mounted) return;
+    if (sent) {
+      setReply("");
+      scrollToEnd();
+    } else {
+      showSupportSnackBar(cubit.state.errorMessage ?? connectionTexts.technical, "error");
+    }
+  };
+
+  const closeAnswered = async (confirmed: boolean) => {
+    setConfirming(false);
+    if (!confirmed || closing.current) return;
+    closing.current = true;
+    const closed = await cubit.closeTicket(id);
+    closing.current = false;
+    if (!closed && screen.mounted) {
+      showSupportSnackBar(cubit.state.errorMessage ?? connectionTexts.technical, "error");
+    }
+  };
+
+  return (
+    <div className={styles.view} dir="rtl">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.iconButton} aria-label={commonTexts.back} onClick={back}>
+          <ArrowRight size={24} aria-hidden />
+        </button>
+        <ChatTitle ticket={ticket} id={id} />
+        {ticket && !ticket.isClosed && (
+          <button
+            type="button"
+            className={`${styles.iconButton} ${styles.closeControl}`}
+            aria-label={texts.close}
+            title={texts.close}
+            onClick={() => setConfirming(true)}
+          >
+            <CircleCheck size={22} aria-hidden />
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={texts.refresh}
+          title={texts.refresh}
+          onClick={() => void cubit.loadTicketDetails(id)}
+        >
+          <RefreshCw size={22} aria-hidden />
+        </button>
+      </header>
+
+      {ticket ? (
+        <>
+          <p className={styles.strip} data-closed={ticket.isClosed}>
+            {ticket.isClosed ? <Lock size={18} aria-hidden /> : <LockOpen size={18} aria-hidden />}
+            {ticket.isClosed ? texts.closedStrip : texts.openStrip}
+          </p>
+          {ticket.messages.length === 0 ? (
+            <p className={styles.noMessages}>{texts.noMessages}</p>
+          ) : (
+            <ul ref={list} className={styles.messages} aria-label={texts.messages}>
+              {ticket.messages.map((m, i) => (
+                // Messages may share an id (or have none): their place keeps them apart.
+                <MessageBubble key={`${i}-${m.id}`} message={m} />
+              ))}
+            </ul>
+          )}
+          <div className={styles.replyBar}>
+            <textarea
+              ref={field}
+              className={styles.replyField}
+              rows={1}
+              enterKeyHint="send"
+              aria-label={texts.replyHint}
+              placeholder={texts.replyHint}
+              value={reply}
+              onChange={(e) => setReply(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key !== "Enter" || e.shiftKey || e.nativeEvent.isComposing) return;
+                e.preventDefault();
+                void send();
+              }}
+            />
+            <button
+              type="button"
+              className={styles.send}
+              aria-label={texts.send}
+              aria-busy={state.isReplying || undefined}
+              disabled={state.isReplying}
+              onClick={() => void send()}
+            >
+              {state.isReplying ? (
+                <span className={styles.spinner} aria-hidden />
+              ) : (
+                <SendHorizontal size={20} aria-hidden className={styles.sendIcon} />
+              )}
+            </button>
+          </div>
+        </>
+      ) : state.status === SupportStatus.loading || state.status === SupportStatus.initial ? (
+        <div className={styles.centre}>
+          <LoadingIndicator />
+        </div>
+      ) : (
+        <div className={styles.centre}>
+          <p className={styles.notFound}>{texts.notFound}</p>
+          <button type="button" className={styles.retry} onClick={() => void cubit.loadTicketDetails(id)}>
+            <RefreshCw size={18} aria-hidden />
+            {commonTexts.retry}
+          </button>
+        </div>
+      )}
+
+      <CloseTicketDialog open={confirming} onResult={(confirmed) => void closeAnswered(confirmed)} />
+    </div>
+  );
+}
+
+function ChatTitle({ ticket, id }: { ticket: TicketEntity | undefined; id: number }) {
+  if (!ticket) {
+    return <h1 className={styles.title}>{texts.fallbackTitle(id)}</h1>;
+  }
+  return (
+    <div className={styles.titleBlock}>
+      <h1 className={styles.title}>{ticket.subject}</h1>
+      <p className={styles.subtitle}>
+        {texts.subtitle(ticket.department, ticketStatusBadge(ticket.status).label)}
+      </p>
+    </div>
+  );
+}

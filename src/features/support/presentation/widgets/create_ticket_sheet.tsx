@@ -1,0 +1,185 @@
+import { Headset } from "lucide-react";
+import { useId, useState } from "react";
+import { Drawer } from "vaul";
+import { useBloc, useBlocState } from "@/core/state/react";
+import { connectionTexts } from "@/core/texts/common_texts";
+import { useScreenContext } from "@/core/utils/app_url_launcher";
+import { supportTexts } from "../../support_texts";
+import { SupportCubit } from "../bloc/support_cubit";
+import styles from "./create_ticket_sheet.module.css";
+import { showSupportSnackBar } from "./support_snack_bar";
+
+const texts = supportTexts.sheet;
+
+export const ticketPriorities: ReadonlyArray<{ label: string; value: string }> = [
+  { label: texts.priorityLow, value: "low" },
+  { label: texts.priorityMedium, value: "medium" },
+  { label: texts.priorityHigh, value: "high" },
+];
+
+interface SheetErrors {
+  subject?: string;
+  message?: string;
+}
+
+/** The rules of the sheet, run when it is sent. */
+export function validateNewTicket(subject: string, message: string): SheetErrors {
+  const errors: SheetErrors = {};
+  if (subject.trim() === "") errors.subject = texts.subjectRequired;
+  if (message.trim() === "") errors.message = texts.messageRequired;
+  return errors;
+}
+
+export interface CreateTicketSheetProps {
+  open: boolean;
+  /** Dragged away, tapped outside or escaped: nothing was created. */
+  onDismiss: () => void;
+  /** The ticket was created; the opener closes the sheet. */
+  onCreated: () => void;
+}
+
+/** The sheet that opens a new ticket, on the list screen's holder. */
+export function CreateTicketSheet({ open, onDismiss, onCreated }: CreateTicketSheetProps) {
+  return (
+    <Drawer.Root
+      open={open}
+      onOpenChange={(next) => {
+        if (!next) onDismiss();
+      }}
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.overlay} />
+        <Drawer.Content className={styles.content} aria-describedby={undefined}>
+          {/* The content unmounts once closed: every opening starts empty, with the default choices. */}
+          <CreateTicketForm onCreated={onCreated} />
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+function CreateTicketForm({ onCreated }: { onCreated: () => void }) {
+  const cubit = useBloc(SupportCubit);
+  const { isCreating } = useBlocState(cubit);
+  const screen = useScreenContext();
+  const ids = useId();
+  const [subject, setSubject] = useState("");
+  const [message, setMessage] = useState("");
+  const [department, setDepartment] = useState<string>(texts.departments[0]);
+  const [priority, setPriority] = useState("medium");
+  const [errors, setErrors] = useState<SheetErrors>({});
+
+  const submit = async () => {
+    const found = validateNewTicket(subject, message);
+    setErrors(found);
+    if (found.subject || found.message || cubit.state.isCreating) return;
+    const created = await cubit.createTicket({
+      subject: subject.trim(),
+      message: message.trim(),
+      department,
+      priority,
+    });
+    if (!screen.mounted) return;
+    if (created) onCreated();
+    else showSupportSnackBar(cubit.state.errorMessage ?? connectionTexts.technical, "error");
+  };
+
+  return (
+    <form
+      className={styles.sheet}
+      dir="rtl"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void submit();
+      }}
+    >
+      <span className={styles.grabber} aria-hidden />
+      <Drawer.Title className={styles.heading}>
+        <Headset size={24} aria-hidden className={styles.headingIcon} />
+        {texts.heading}
+      </Drawer.Title>
+
+      <label className={styles.label} htmlFor={`${ids}-subject`}>
+        {texts.subject}
+      </label>
+      <input
+        id={`${ids}-subject`}
+        className={`app-text-field ${styles.field}`}
+        placeholder={texts.subjectHint}
+        value={subject}
+        aria-invalid={errors.subject ? true : undefined}
+        aria-describedby={errors.subject ? `${ids}-subject-error` : undefined}
+        onChange={(e) => setSubject(e.target.value)}
+      />
+      <p id={`${ids}-subject-error`} className={styles.error} role={errors.subject ? "alert" : undefined}>
+        {errors.subject}
+      </p>
+
+      <div className={styles.pair}>
+        <div className={styles.pairItem}>
+          <label className={styles.label} htmlFor={`${ids}-department`}>
+            {texts.department}
+          </label>
+          <select
+            id={`${ids}-department`}
+            className={`app-text-field ${styles.select}`}
+            value={department}
+            onChange={(e) => setDepartment(e.target.value)}
+          >
+            {texts.departments.map((d) => (
+              <option key={d} value={d}>
+                {d}
+              </option>
+            ))}
+          </select>
+        </div>
+        <div className={styles.pairItem}>
+          <label className={styles.label} htmlFor={`${ids}-priority`}>
+            {texts.priority}
+          </label>
+          <select
+            id={`${ids}-priority`}
+            className={`app-text-field ${styles.select}`}
+            data-urgent={priority === "high" || undefined}
+            value={priority}
+            onChange={(e) => setPriority(e.target.value)}
+          >
+            {ticketPriorities.map((p) => (
+              <option key={p.value} value={p.value} data-urgent={p.value === "high" || undefined}>
+                {p.label}
+              </option>
+            ))}
+          </select>
+        </div>
+      </div>
+
+      <label className={styles.label} htmlFor={`${ids}-message`}>
+        {texts.message}
+      </label>
+      <textarea
+        id={`${ids}-message`}
+        className={`app-text-field ${styles.field}`}
+        rows={5}
+        placeholder={texts.messageHint}
+        value={message}
+        aria-invalid={errors.message ? true : undefined}
+        aria-describedby={errors.message ? `${ids}-message-error` : undefined}
+        onChange={(e) => setMessage(e.target.value)}
+      />
+      <p id={`${ids}-message-error`} className={styles.error} role={errors.message ? "alert" : undefined}>
+        {errors.message}
+      </p>
+
+      <button
+        type="submit"
+        className={styles.submit}
+        disabled={isCreating}
+        aria-busy={isCreating || undefined}
+        aria-label={isCreating ? texts.submit : undefined}
+      >
+        {isCreating ? <span className={styles.spinner} aria-hidden /> : texts.submit}
+      </button>
+    </form>
+  );
+}
