@@ -36,6 +36,8 @@ export async function main(): Promise<void> {
     return;
   }
   show(<DukaveraSellerApp />);
+  // The other features' routes arrive while the splash runs its checks.
+  setTimeout(() => void AppRouter.preloadScreenRoutes(), 0);
 }
 
 void main();

@@ -1,6 +1,10 @@
+import { RouteFactsTable } from "@/core/router/route_facts";
 import { plannedRouteFacts } from "@/test/route_facts_fixture";
-import { routeFacts } from "./app_router";
-import { features } from "./features";
+import { AppRouter, routeFacts } from "./app_router";
+import { startupFeatures } from "./features";
+import { screenFeatures } from "./screen_features";
+
+const features = [...startupFeatures, ...screenFeatures];
 
 describe("the route table's facts", () => {
   const paths = features.flatMap((m) => (m.routes ?? []).map((r) => r.path));
@@ -9,8 +13,17 @@ describe("the route table's facts", () => {
     expect(new Set(paths).size).toBe(paths.length);
   });
 
+  const table = new RouteFactsTable(features.flatMap((m) => m.routes ?? []));
+
   it.each(paths)("treat %s as the app must", (path) => {
     const sample = path.replace(/:[a-zA-Z]+/g, "7");
-    expect(routeFacts.factsFor(sample)).toEqual(plannedRouteFacts.factsFor(sample));
+    expect(table.factsFor(sample)).toEqual(plannedRouteFacts.factsFor(sample));
+  });
+
+  it("learn the other features' locations with the first navigation that needs them", async () => {
+    expect(routeFacts.factsFor("/kyc")).toEqual({});
+    await AppRouter.router.navigate("/kyc");
+    expect(AppRouter.router.state.location.pathname).toBe("/kyc");
+    expect(routeFacts.factsFor("/kyc")).toEqual({ open: true });
   });
 });

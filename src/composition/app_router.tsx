@@ -17,7 +17,7 @@ import { RouteFactsTable } from "@/core/router/route_facts";
 import { redirectFor } from "@/core/router/route_guard";
 import { routedScreen } from "@/core/router/routed_screen";
 import { SubscriptionCubit } from "@/features/subscription";
-import { features } from "./features";
+import { startupFeatures } from "./features";
 
 /** A route of the table: its screen's chunk and its registration groups load together. */
 function toRouteObject(route: FeatureRoute, own: RegistrationGroup | undefined): RouteObject {
@@ -39,7 +39,34 @@ function routesOf(manifests: readonly FeatureManifest[], place: FeatureRoute["pl
 }
 
 /** What the guard, the shell and the session listener know of every routed location. */
-export const routeFacts = new RouteFactsTable(features.flatMap((m) => m.routes ?? []));
+export const routeFacts = new RouteFactsTable(startupFeatures.flatMap((m) => m.routes ?? []));
+
+type Patch = (routeId: string | null, children: RouteObject[]) => void;
+
+// The other features' manifests load once, with the first navigation that needs them.
+let screenFeatures: Promise<readonly FeatureManifest[]> | null = null;
+let patched = false;
+
+function loadScreenFeatures(): Promise<readonly FeatureManifest[]> {
+  screenFeatures ??= import("./screen_features").then((m) => {
+    routeFacts.add(m.screenFeatures.flatMap((f) => f.routes ?? []));
+    return m.screenFeatures;
+  });
+  // A lost chunk may be fetched again by the next navigation.
+  screenFeatures.catch(() => {
+    screenFeatures = null;
+  });
+  return screenFeatures;
+}
+
+/** Adds the other features' routes, and their facts, to the table once. */
+async function patchScreenRoutes(patch: Patch): Promise<void> {
+  const manifests = await loadScreenFeatures();
+  if (patched) return;
+  patched = true;
+  patch("root", routesOf(manifests, "top"));
+  patch("shell", routesOf(manifests, "shell"));
+}
 
 /** Whether the registry's update holder pins every location to the update screen. */
 function isForcedUpdate(): boolean {
@@ -70,26 +97,35 @@ export class AppRouter {
 
   static get router(): ReturnType<typeof createBrowserRouter> {
     if (!AppRouter._router) {
-      AppRouter._router = createBrowserRouter([
-        {
-          id: "root",
-          loader: AppRouter.guard,
-          shouldRevalidate: () => true,
-          element: <Outlet />,
-          hydrateFallbackElement: <></>,
-          children: [
-            ...routesOf(features, "top"),
-            {
-              // The shell (and the dock in it) loads with the first screen inside it.
-              lazy: async () => ({ Component: (await import("./app_shell")).AppShell }),
-              children: routesOf(features, "shell"),
-            },
-          ],
-        },
-      ]);
+      AppRouter._router = createBrowserRouter(
+        [
+          {
+            id: "root",
+            loader: AppRouter.guard,
+            shouldRevalidate: () => true,
+            element: <Outlet />,
+            hydrateFallbackElement: <></>,
+            children: [
+              ...routesOf(startupFeatures, "top"),
+              {
+                id: "shell",
+                // The shell (and the dock in it) loads with the first screen inside it.
+                lazy: async () => ({ Component: (await import("./app_shell")).AppShell }),
+                children: routesOf(startupFeatures, "shell"),
+              },
+            ],
+          },
+        ],
+        { patchRoutesOnNavigation: ({ patch }) => patchScreenRoutes(patch) },
+      );
       appNavigator.attach(AppRouter._router);
     }
     return AppRouter._router;
+  }
+
+  /** Fetches the other features' manifests (and their facts) ahead of the first navigation that needs them. */
+  static async preloadScreenRoutes(): Promise<void> {
+    await loadScreenFeatures().catch(() => {});
   }
 
   /** Turns the HTTP layer's session events into navigation. */

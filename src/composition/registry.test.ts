@@ -10,7 +10,11 @@ import { NotificationCubit } from "@/features/notifications";
 import { ShopCubit } from "@/features/shop_selection";
 import { SubscriptionCubit } from "@/features/subscription";
 import { AppRouter } from "./app_router";
-import { screenGroups, setupRegistry as setupDependencyInjection } from "./registry";
+import { startupFeatures } from "./features";
+import { screenGroupsOf, setupRegistry as setupDependencyInjection } from "./registry";
+import { screenFeatures } from "./screen_features";
+
+const screenGroups = screenGroupsOf([...startupFeatures, ...screenFeatures]);
 
 describe("setupDependencyInjection", () => {
   it("builds nothing but the preferences store, and every registered type then resolves", async () => {

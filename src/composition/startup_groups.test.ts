@@ -46,6 +46,7 @@ describe("shop and subscription groups", () => {
   });
 
   it("the router's guard follows the registry's subscription holder", async () => {
+    await AppRouter.preloadScreenRoutes();
     const current = vi.spyOn(GetCurrentSubscriptionUseCase.prototype, "call");
     const cubit = getIt.get(SubscriptionCubit);
     vi.spyOn(cubit, "fetchPackages").mockResolvedValue();

@@ -3,7 +3,16 @@ import type { RouteFacts } from "./feature_manifest";
 
 /** The facts of every routed location, looked up by path. */
 export class RouteFactsTable {
-  constructor(private readonly entries: ReadonlyArray<{ path: string; facts?: RouteFacts }>) {}
+  private readonly entries: Array<{ path: string; facts?: RouteFacts }>;
+
+  constructor(entries: ReadonlyArray<{ path: string; facts?: RouteFacts }>) {
+    this.entries = [...entries];
+  }
+
+  /** Routes that joined the table later. */
+  add(entries: ReadonlyArray<{ path: string; facts?: RouteFacts }>): void {
+    this.entries.push(...entries);
+  }
 
   /** The facts of the routes `path` matches, together; a location without a route has none. */
   factsFor(path: string): RouteFacts {

@@ -1,0 +1,23 @@
+import type { FeatureManifest } from "@/core/router/feature_manifest";
+import { analyticsFeature } from "@/features/analytics/analytics_feature";
+import { couponsFeature } from "@/features/coupons/coupons_feature";
+import { dashboardFeature } from "@/features/dashboard/dashboard_feature";
+import { kycFeature } from "@/features/kyc/kyc_feature";
+import { menuFeature } from "@/features/menu/menu_feature";
+import { profileFeature } from "@/features/profile/profile_feature";
+import { supportFeature } from "@/features/support/support_feature";
+
+/**
+ * Every feature besides the start-up ones, one line each. This list loads on
+ * the first navigation to a location the start-up table does not know (and
+ * soon after start), so a new feature does not grow the first load.
+ */
+export const screenFeatures: readonly FeatureManifest[] = [
+  dashboardFeature,
+  analyticsFeature,
+  kycFeature,
+  couponsFeature,
+  menuFeature,
+  profileFeature,
+  supportFeature,
+];
