@@ -1,6 +1,6 @@
 // Checks the built app against its budget: what "/" loads, which modules the entry holds,
 // and every lazily loaded chunk.
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -25,19 +25,10 @@ function closure(keys) {
   return seen;
 }
 
-/** Features whose manifest registers a group at start-up. */
+/** The start-up features: those the composition root lists in src/composition/features.ts. */
 function startupFeatures() {
-  const names = [];
-  for (const name of readdirSync("src/features")) {
-    let text = "";
-    try {
-      text = readFileSync(join("src/features", name, `${name}_feature.ts`), "utf8");
-    } catch {
-      continue;
-    }
-    if (/\bstartup:/.test(text)) names.push(name);
-  }
-  return names;
+  const text = readFileSync("src/composition/features.ts", "utf8");
+  return [...text.matchAll(/@\/features\/([a-z_]+)\//g)].map((m) => m[1]);
 }
 
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
@@ -60,11 +51,11 @@ console.log(
 );
 for (const m of sized.slice(0, 5)) console.log(`  ${kb(m.size)}  ${m.id}`);
 
-// The route table needs every feature's manifest and paths; nothing else of a screen-only feature.
+// Other features reach the entry through their paths modules alone (the start-up code names their locations).
 const allowed = new Set([...startupFeatures(), ...READ_AT_START]);
 for (const { id } of modules) {
   const m = /^src\/features\/([^/]+)\/(.+)$/.exec(id);
-  if (!m || allowed.has(m[1]) || /^[a-z_]+_(feature|paths)\.tsx?$/.test(m[2])) continue;
+  if (!m || allowed.has(m[1]) || /^[a-z_]+_paths\.ts$/.test(m[2])) continue;
   console.log(`module of the screen-only feature "${m[1]}" in the entry: ${id}`);
   failed = true;
 }
