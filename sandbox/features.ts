@@ -9,6 +9,7 @@ import { notificationsFeature } from "./routes/notifications";
 import { profileFeature } from "./routes/profile";
 import { registrationFeature } from "./routes/registration";
 import { subscriptionFeature } from "./routes/subscription";
+import { walletFeature } from "./routes/wallet";
 
 // Each resource group of the platform joins this list as its feature lands.
 export const features: SandboxFeature<any>[] = [
@@ -22,4 +23,5 @@ export const features: SandboxFeature<any>[] = [
   billingFeature,
   mediaFeature,
   kycFeature,
+  walletFeature,
 ];

@@ -9,6 +9,7 @@ import { onboardingFeature } from "@/features/onboarding/onboarding_feature";
 import { profileFeature } from "@/features/profile/profile_feature";
 import { shopSelectionFeature } from "@/features/shop_selection/shop_selection_feature";
 import { subscriptionFeature } from "@/features/subscription/subscription_feature";
+import { walletFeature } from "@/features/wallet/wallet_feature";
 
 /**
  * Every feature of the app, one line each. Start-up groups register in this
@@ -24,5 +25,6 @@ export const features: readonly FeatureManifest[] = [
   onboardingFeature,
   menuFeature,
   profileFeature,
+  walletFeature,
   appUpdateFeature,
 ];
