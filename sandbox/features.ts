@@ -12,6 +12,7 @@ import { profileFeature } from "./routes/profile";
 import { registrationFeature } from "./routes/registration";
 import { subscriptionFeature } from "./routes/subscription";
 import { supportFeature } from "./routes/support";
+import { walletFeature } from "./routes/wallet";
 
 // Each resource group of the platform joins this list as its feature lands.
 export const features: SandboxFeature<any>[] = [
@@ -28,4 +29,5 @@ export const features: SandboxFeature<any>[] = [
   kycFeature,
   couponsFeature,
   supportFeature,
+  walletFeature,
 ];

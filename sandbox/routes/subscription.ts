@@ -40,7 +40,7 @@ export interface IssuedInvoice {
   id: number;
   shopId: number;
   invoiceNumber: string;
-  type: "subscription" | "ai_credit" | "sms_credit";
+  type: "subscription" | "ai_credit" | "sms_credit" | "wallet_recharge";
   amount: number;
   paymentUrl: string;
   /** What the invoice pays for: a plan and cycle, or a package. */

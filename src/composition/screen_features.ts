@@ -6,6 +6,7 @@ import { kycFeature } from "@/features/kyc/kyc_feature";
 import { menuFeature } from "@/features/menu/menu_feature";
 import { profileFeature } from "@/features/profile/profile_feature";
 import { supportFeature } from "@/features/support/support_feature";
+import { walletFeature } from "@/features/wallet/wallet_feature";
 
 /**
  * Every feature besides the start-up ones, one line each. This list loads on
@@ -20,4 +21,5 @@ export const screenFeatures: readonly FeatureManifest[] = [
   menuFeature,
   profileFeature,
   supportFeature,
+  walletFeature,
 ];

@@ -1,0 +1,159 @@
+import { ErrorHandler } from "@/core/errors/error_handler";
+import { ServerException } from "@/core/errors/exceptions";
+import type { ApiClient } from "@/core/network/api_client";
+import { isTransportLike, TransportError } from "@/core/network/transport_error";
+import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
+import { BankAccountModel } from "../models/bank_account_model";
+import { PayoutRequestModel } from "../models/payout_request_model";
+import { WalletBalanceModel } from "../models/wallet_balance_model";
+import { WalletRechargeModel } from "../models/wallet_recharge_model";
+import { WalletTransactionModel } from "../models/wallet_transaction_model";
+
+export abstract class WalletRemoteDataSource {
+  abstract getWalletBalance(): Promise<WalletBalanceModel>;
+  abstract getTransactions(options?: {
+    page?: number;
+    type?: string | null;
+  }): Promise<WalletTransactionModel[]>;
+  abstract getBankAccounts(): Promise<BankAccountModel[]>;
+  abstract saveBankAccount(body: JsonMap): Promise<BankAccountModel>;
+  abstract getPayoutRequests(): Promise<PayoutRequestModel[]>;
+  abstract requestPayout(amount: number, bankAccountId: number): Promise<PayoutRequestModel>;
+  abstract rechargeWallet(amount: number): Promise<WalletRechargeModel>;
+}
+
+export const walletFormatMessages = {
+  balance: "فرمت پاسخ موجودی نامعتبر است.",
+  saveBankAccount: "فرمت پاسخ ثبت حساب نامعتبر است.",
+  requestPayout: "فرمت پاسخ درخواست تسویه نامعتبر است.",
+  recharge: "فرمت پاسخ شارژ کیف پول نامعتبر است.",
+} as const;
+
+export const walletGenericMessages = {
+  balance: "خطا در دریافت موجودی کیف پول.",
+  transactions: "خطا در دریافت لیست تراکنش‌ها.",
+  bankAccounts: "خطا در دریافت اطلاعات حساب‌های بانکی.",
+  saveBankAccount: "خطا در ثبت شماره شبا.",
+  payoutRequests: "خطا در دریافت لیست تسویه‌ها.",
+  requestPayout: "خطا در ثبت درخواست تسویه حساب.",
+  recharge: "خطا در صدور فاکتور شارژ کیف پول.",
+} as const;
+
+/**
+ * Runs `work`: its own `ServerException` passes; a transport error takes the
+ * mapped message with the answer's status and "errors"; anything else (a
+ * value of the wrong kind above all) becomes `generic`.
+ */
+async function guarded<T>(generic: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof ServerException) throw error;
+    if (isTransportLike(error)) {
+      const transport = TransportError.from(error);
+      const body: unknown = transport.response?.data;
+      const errors = isJsonMap(body) && isJsonMap(body.errors) ? body.errors : undefined;
+      throw new ServerException(ErrorHandler.handleDioError(transport).message, transport.statusCode, errors);
+    }
+    throw new ServerException(generic);
+  }
+}
+
+/** The object itself, or its "data" object when it has one. */
+function unwrapped(body: JsonMap): JsonMap {
+  return isJsonMap(body.data) ? body.data : body;
+}
+
+function requireObject(body: unknown, message: string): JsonMap {
+  if (!isJsonMap(body)) throw new ServerException(message);
+  return unwrapped(body);
+}
+
+/** A "data" list, or empty; items that are not objects are skipped. */
+function listOf<T>(body: unknown, read: (json: JsonMap) => T): T[] {
+  if (!isJsonMap(body) || !Array.isArray(body.data)) return [];
+  return body.data.filter(isJsonMap).map(read);
+}
+
+function readItems<T>(items: unknown[], read: (json: JsonMap) => T): T[] {
+  return items.filter(isJsonMap).map(read);
+}
+
+/** The transactions: a "data" list, or a paged envelope whose own "data" holds it. */
+function transactionsOf(body: unknown): WalletTransactionModel[] {
+  if (!isJsonMap(body) || !Object.hasOwn(body, "data")) return [];
+  const data = body.data;
+  if (Array.isArray(data)) return readItems(data, WalletTransactionModel.fromJson);
+  if (!isJsonMap(data)) throw new TypeError('transactions: "data" is neither a list nor a page');
+  const inner = data.data;
+  if (inner == null) return [];
+  if (Array.isArray(inner)) return readItems(inner, WalletTransactionModel.fromJson);
+  throw new TypeError('transactions: the page\'s "data" is not a list');
+}
+
+export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  getWalletBalance(): Promise<WalletBalanceModel> {
+    return guarded(walletGenericMessages.balance, async () => {
+      const response = await this.apiClient.get("/wallet/balance");
+      return WalletBalanceModel.fromJson(requireObject(response.data, walletFormatMessages.balance));
+    });
+  }
+
+  getTransactions({
+    page = 1,
+    type,
+  }: {
+    page?: number;
+    type?: string | null;
+  } = {}): Promise<WalletTransactionModel[]> {
+    return guarded(walletGenericMessages.transactions, async () => {
+      const queryParameters: Record<string, unknown> = { page };
+      if (type != null && type !== "") queryParameters.type = type;
+      const response = await this.apiClient.get("/wallet/transactions", { queryParameters });
+      return transactionsOf(response.data);
+    });
+  }
+
+  getBankAccounts(): Promise<BankAccountModel[]> {
+    return guarded(walletGenericMessages.bankAccounts, async () => {
+      const response = await this.apiClient.get("/wallet/bank-accounts");
+      return listOf(response.data, BankAccountModel.fromJson);
+    });
+  }
+
+  saveBankAccount(body: JsonMap): Promise<BankAccountModel> {
+    return guarded(walletGenericMessages.saveBankAccount, async () => {
+      const response = await this.apiClient.post("/wallet/bank-accounts", { data: body });
+      return BankAccountModel.fromJson(requireObject(response.data, walletFormatMessages.saveBankAccount));
+    });
+  }
+
+  getPayoutRequests(): Promise<PayoutRequestModel[]> {
+    return guarded(walletGenericMessages.payoutRequests, async () => {
+      const response = await this.apiClient.get("/wallet/payout-requests");
+      return listOf(response.data, PayoutRequestModel.fromJson);
+    });
+  }
+
+  requestPayout(amount: number, bankAccountId: number): Promise<PayoutRequestModel> {
+    return guarded(walletGenericMessages.requestPayout, async () => {
+      const response = await this.apiClient.post("/wallet/payout-requests", {
+        data: { amount, bank_account_id: bankAccountId },
+      });
+      return PayoutRequestModel.fromJson(requireObject(response.data, walletFormatMessages.requestPayout));
+    });
+  }
+
+  rechargeWallet(amount: number): Promise<WalletRechargeModel> {
+    return guarded(walletGenericMessages.recharge, async () => {
+      const response = await this.apiClient.post("/wallet/recharge", {
+        data: { amount: Math.trunc(amount) },
+      });
+      return WalletRechargeModel.fromJson(requireObject(response.data, walletFormatMessages.recharge));
+    });
+  }
+}

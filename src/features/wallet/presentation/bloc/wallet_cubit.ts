@@ -1,0 +1,142 @@
+import { Cubit } from "@/core/state/cubit";
+import type { NewBankAccount } from "../../domain/repositories/wallet_repository";
+import type { GetBankAccountsUseCase } from "../../domain/usecases/get_bank_accounts_use_case";
+import type { GetPayoutRequestsUseCase } from "../../domain/usecases/get_payout_requests_use_case";
+import type { GetWalletBalanceUseCase } from "../../domain/usecases/get_wallet_balance_use_case";
+import type { GetWalletTransactionsUseCase } from "../../domain/usecases/get_wallet_transactions_use_case";
+import type { RechargeWalletUseCase } from "../../domain/usecases/recharge_wallet_use_case";
+import type { RequestPayoutUseCase } from "../../domain/usecases/request_payout_use_case";
+import type { SaveBankAccountUseCase } from "../../domain/usecases/save_bank_account_use_case";
+import { walletTexts } from "../../wallet_texts";
+import { WalletError, WalletInitial, WalletLoaded, WalletLoading, type WalletState } from "./wallet_state";
+
+/**
+ * The wallet screen's holder. An action's outcome is merged into the loaded
+ * state current when its answer arrives, so overlapping actions keep each
+ * other's changes; an answer to an older filter or load never replaces a
+ * newer one.
+ */
+export class WalletCubit extends Cubit<WalletState> {
+  /** Counts full loads; a load's answer lands only while it is the latest. */
+  private loadSeq = 0;
+  /** Counts filter changes (and full loads, which reset the filter). */
+  private filterSeq = 0;
+
+  constructor(
+    private readonly getBalance: GetWalletBalanceUseCase,
+    private readonly getTransactions: GetWalletTransactionsUseCase,
+    private readonly getBankAccounts: GetBankAccountsUseCase,
+    private readonly saveBankAccount: SaveBankAccountUseCase,
+    private readonly requestPayout: RequestPayoutUseCase,
+    private readonly getPayoutRequests: GetPayoutRequestsUseCase,
+    private readonly recharge: RechargeWalletUseCase,
+  ) {
+    super(new WalletInitial());
+  }
+
+  private get loaded(): WalletLoaded | null {
+    return this.state instanceof WalletLoaded ? this.state : null;
+  }
+
+  /** Balance, transactions, accounts and payout requests, one after another. */
+  async loadWalletData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.filterSeq++;
+    this.emit(new WalletLoading());
+    const balance = await this.getBalance.call();
+    const transactions = await this.getTransactions.call();
+    const accounts = await this.getBankAccounts.call();
+    const payouts = await this.getPayoutRequests.call();
+    if (seq !== this.loadSeq) return;
+    if (balance.isLeft) {
+      this.emit(new WalletError(balance.value.message));
+      return;
+    }
+    // A list that failed shows as empty, without a message.
+    this.emit(
+      new WalletLoaded(
+        balance.value,
+        transactions.isRight ? transactions.value : [],
+        accounts.isRight ? accounts.value : [],
+        payouts.isRight ? payouts.value : [],
+      ),
+    );
+  }
+
+  async filterTransactions(filter: string): Promise<void> {
+    if (!this.loaded) return;
+    const seq = ++this.filterSeq;
+    const result = await this.getTransactions.call({ type: filter === "all" ? null : filter });
+    const current = this.loaded;
+    if (seq !== this.filterSeq || !current) return;
+    this.emit(
+      result.isRight
+        ? current.copyWith({ transactions: result.value, activeFilter: filter, clearActionMessages: true })
+        : current.copyWith({ actionErrorMessage: result.value.message }),
+    );
+  }
+
+  async addBankAccount(account: NewBankAccount): Promise<void> {
+    const start = this.loaded;
+    if (!start || start.isSavingBankAccount) return;
+    this.emit(start.copyWith({ isSavingBankAccount: true, clearActionMessages: true }));
+    const result = await this.saveBankAccount.call(account);
+    const current = this.loaded;
+    if (!current) return;
+    this.emit(
+      result.isRight
+        ? current.copyWith({
+            bankAccounts: [...current.bankAccounts, result.value],
+            isSavingBankAccount: false,
+            actionSuccessMessage: walletTexts.messages.bankAccountSaved,
+          })
+        : current.copyWith({ isSavingBankAccount: false, actionErrorMessage: result.value.message }),
+    );
+  }
+
+  async submitPayoutRequest(amount: number, bankAccountId: number): Promise<void> {
+    const start = this.loaded;
+    if (!start || start.isSubmittingPayout) return;
+    this.emit(start.copyWith({ isSubmittingPayout: true, clearActionMessages: true }));
+    const result = await this.requestPayout.call(amount, bankAccountId);
+    if (result.isRight) {
+      // The new request and the lowered balance come with the full load; no message.
+      void this.loadWalletData();
+      return;
+    }
+    const current = this.loaded;
+    if (current) {
+      this.emit(current.copyWith({ isSubmittingPayout: false, actionErrorMessage: result.value.message }));
+    }
+  }
+
+  /** Issues a recharge invoice; its payment address (possibly empty), or none when it failed. */
+  async rechargeWallet(amount: number): Promise<string | null> {
+    const start = this.loaded;
+    if (!start || start.isRechargingWallet) return null;
+    this.emit(start.copyWith({ isRechargingWallet: true, clearActionMessages: true }));
+    const result = await this.recharge.call(amount);
+    const current = this.loaded;
+    if (result.isLeft) {
+      if (current) {
+        this.emit(current.copyWith({ isRechargingWallet: false, actionErrorMessage: result.value.message }));
+      }
+      return null;
+    }
+    if (current) {
+      this.emit(
+        current.copyWith({
+          isRechargingWallet: false,
+          actionSuccessMessage: walletTexts.messages.rechargeIssued,
+        }),
+      );
+    }
+    // The invoice exists whatever the screen now shows.
+    return result.value.paymentUrl;
+  }
+
+  clearMessages(): void {
+    const current = this.loaded;
+    if (current) this.emit(current.copyWith({ clearActionMessages: true }));
+  }
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import { BankAccountEntity } from "../../domain/entities/bank_account_entity";
+import {
+  accountItemLabel,
+  ibanError,
+  payoutAmountOf,
+  payoutChipText,
+  payoutError,
+  preselectedAccount,
+  rechargeAmountOf,
+  rechargeError,
+  rechargeFieldText,
+} from "./wallet_inputs";
+
+const lengthMessage = "شماره شبا باید دقیقا ۲۴ رقم باشد.";
+const digits24 = "123456789012345678901234";
+
+describe("the IBAN check", () => {
+  it.each<[string, string, string | null]>([
+    ["IR and 24 digits", `IR${digits24}`, null],
+    ["24 digits", digits24, null],
+    ["24 digits with blanks", "1234 5678 9012 3456 7890 1234", null],
+    ["24 Persian digits with blanks", "۱۲۳۴ ۵۶۷۸ ۹۰۱۲ ۳۴۵۶ ۷۸۹۰ ۱۲۳۴", null],
+    ["24 letters", "ABCDEFGHJKLMNOPQSTUVWXYZ", null],
+    ["23 digits", digits24.slice(1), lengthMessage],
+    ["25 digits", `${digits24}5`, lengthMessage],
+    ["a lower-case ir and 24 digits", `ir${digits24}`, lengthMessage],
+    ["blanks only", "   ", "شماره شبا الزامی است."],
+  ])("%s", (_, value, message) => {
+    expect(ibanError(value)).toBe(message);
+  });
+});
+
+describe("the recharge field", () => {
+  it.each<[string, string | null]>([
+    ["150000", "150,000"],
+    ["1,500,0000", "15,000,000"],
+    ["۱۵۰۰۰۰", "150,000"],
+    ["١٢٣٤", "1,234"],
+    ["abc", ""],
+    ["99999999999999999999", null],
+  ])("shows %s as %s", (typed, shown) => {
+    expect(rechargeFieldText(typed)).toBe(shown);
+  });
+
+  it.each<[number, string | null]>([
+    [9_999, "حداقل مبلغ شارژ کیف پول 10,000 تومان است."],
+    [10_000, null],
+    [500_000_000, null],
+    [500_000_001, "حداکثر مبلغ شارژ در هر تراکنش 500,000,000 تومان است."],
+  ])("bounds %d", (amount, message) => {
+    expect(rechargeError(amount)).toBe(message);
+  });
+
+  it("reads the grouped field as a whole number, 0 when empty", () => {
+    expect(rechargeAmountOf("500,000")).toBe(500000);
+    expect(rechargeAmountOf("")).toBe(0);
+  });
+});
+
+describe("the payout sheet", () => {
+  it.each<[number, number, string]>([
+    [10, 0.25, "3"],
+    [10, 0.5, "5"],
+    [10, 1, "10"],
+    [0, 0.25, "0"],
+    [1_234_567, 0.25, "308642"],
+  ])("a balance of %d and a share of %d write %s", (balance, share, text) => {
+    expect(payoutChipText(balance, share)).toBe(text);
+  });
+
+  it.each<[string, number]>([
+    ["1500.5", 1500.5],
+    ["1,000", 1000],
+    ["۵۰۰۰", 5000],
+    ["abc", 0],
+    ["", 0],
+  ])("reads %s as %d", (text, amount) => {
+    expect(payoutAmountOf(text)).toBe(amount);
+  });
+
+  it.each<[number, number | null, string | null]>([
+    [0, 1, "لطفاً مبلغ معتبری جهت تسویه وارد کنید."],
+    [11, 1, "مبلغ درخواستی بیشتر از موجودی قابل تسویه است."],
+    [11, null, "مبلغ درخواستی بیشتر از موجودی قابل تسویه است."],
+    [10, null, "لطفاً یک حساب بانکی مقصد انتخاب کنید."],
+    [10, 1, null],
+  ])("checks %d to account %s against a balance of 10", (amount, accountId, message) => {
+    expect(payoutError(amount, 10, accountId)).toBe(message);
+  });
+
+  it("preselects the default account and labels each with the IBAN's first eight characters", () => {
+    const a = new BankAccountEntity(1, "بانک ملی ایران", "رضا", "IR820540102680020817909002", null, false);
+    const b = new BankAccountEntity(2, "بانک ملت", "مریم", "IR12", null, true);
+    expect(preselectedAccount([a, b])).toBe(b);
+    expect(preselectedAccount([a])).toBe(a);
+    expect(preselectedAccount([])).toBeNull();
+    expect(accountItemLabel(a)).toBe("بانک ملی ایران - رضا (IR820540...)");
+    expect(accountItemLabel(b)).toBe("بانک ملت - مریم (IR12...)");
+  });
+});

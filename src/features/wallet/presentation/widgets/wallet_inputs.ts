@@ -1,0 +1,91 @@
+// The sheets' input rules, apart from the widgets that show them.
+import { Validators } from "@/core/utils/validators";
+import type { BankAccountEntity } from "../../domain/entities/bank_account_entity";
+import { walletTexts } from "../../wallet_texts";
+
+const grouping = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
+
+/** "#,###" with ASCII digits whatever the phone's language: 1000000 is 1,000,000. */
+export function groupDigits(n: number): string {
+  return grouping.format(n);
+}
+
+/** Only the length is tested: blanks and every capital "IR" removed, 24 characters must remain. */
+export function ibanError(value: string): string | null {
+  if (value.trim() === "") return walletTexts.addBankAccount.ibanRequired;
+  const rest = Validators.normalizeDigits(value).replaceAll(" ", "").replaceAll("IR", "");
+  return [...rest].length === 24 ? null : walletTexts.addBankAccount.ibanLength;
+}
+
+export function holderError(value: string): string | null {
+  return value.trim() === "" ? walletTexts.addBankAccount.holderRequired : null;
+}
+
+export const minRecharge = 10_000;
+export const maxRecharge = 500_000_000;
+export const rechargeChips = [100_000, 250_000, 500_000, 1_000_000, 2_000_000, 5_000_000] as const;
+
+/**
+ * What the recharge field shows after the seller typed `typed`: its digits
+ * (any script) grouped; null keeps the text as typed (a number too long to read).
+ */
+export function rechargeFieldText(typed: string): string | null {
+  const digits = Validators.normalizeDigits(typed).replace(/[^0-9]/g, "");
+  if (digits === "") return "";
+  const n = Number(digits);
+  return Number.isSafeInteger(n) ? groupDigits(n) : null;
+}
+
+/** The field's whole number; 0 when it does not read as one. */
+export function rechargeAmountOf(text: string): number {
+  const clean = Validators.normalizeDigits(text).replaceAll(",", "").replaceAll(" ", "").trim();
+  return /^\d+$/.test(clean) ? Number(clean) : 0;
+}
+
+export function rechargeError(amount: number): string | null {
+  if (amount < minRecharge) return walletTexts.recharge.belowMinimum(groupDigits(minRecharge));
+  if (amount > maxRecharge) return walletTexts.recharge.aboveMaximum(groupDigits(maxRecharge));
+  return null;
+}
+
+export const payoutShares = [0.25, 0.5, 1] as const;
+
+/** A share of the balance, rounded to whole toman with halves away from zero, as plain digits. */
+export function payoutChipText(availableBalance: number, share: number): string {
+  const raw = availableBalance * share;
+  const rounded = Math.sign(raw) * Math.round(Math.abs(raw));
+  return String(rounded === 0 ? 0 : rounded);
+}
+
+/** The typed amount, whole or decimal, any digit script; 0 when it does not read as a number. */
+export function payoutAmountOf(text: string): number {
+  const clean = Validators.normalizeDigits(text).replaceAll(",", "").trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(clean)) return 0;
+  return Number(clean);
+}
+
+export function payoutError(
+  amount: number,
+  availableBalance: number,
+  accountId: number | null,
+): string | null {
+  if (amount <= 0) return walletTexts.payout.invalidAmount;
+  if (amount > availableBalance) return walletTexts.payout.aboveBalance;
+  if (accountId === null) return walletTexts.payout.noDestination;
+  return null;
+}
+
+/** The default account, else the first; none without accounts. */
+export function preselectedAccount(accounts: readonly BankAccountEntity[]): BankAccountEntity | null {
+  return accounts.find((a) => a.isDefault) ?? accounts[0] ?? null;
+}
+
+export function accountItemLabel(account: BankAccountEntity): string {
+  return walletTexts.payout.accountItem(account.bankName, account.accountHolder, account.iban.slice(0, 8));
+}
+
+/** The same label with the IBAN's start kept left to right inside the right-to-left text. */
+export function accountItemDisplay(account: BankAccountEntity): string {
+  const start = account.iban.slice(0, 8);
+  return accountItemLabel(account).replace(`(${start}...)`, `(\u2066${start}...\u2069)`);
+}
