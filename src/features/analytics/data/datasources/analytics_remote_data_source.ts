@@ -1,5 +1,6 @@
 import { ServerException } from "@/core/errors/exceptions";
 import type { ApiClient } from "@/core/network/api_client";
+import { sourceErrorStyles, sourceStep } from "@/core/network/source_step";
 import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
 import { analyticsTexts } from "../../analytics_texts";
 import { SalesAnalyticsModel } from "../models/sales_analytics_model";
@@ -19,15 +20,12 @@ export class AnalyticsRemoteDataSourceImpl extends AnalyticsRemoteDataSource {
     super();
   }
 
-  async getSalesAnalytics(period: string): Promise<SalesAnalyticsModel> {
-    try {
+  getSalesAnalytics(period: string): Promise<SalesAnalyticsModel> {
+    return sourceStep(sourceErrorStyles.prefixed(analyticsTexts.data.fetchFailedPrefix), async () => {
       const response = await this.apiClient.get("/analytics/sales", { queryParameters: { period } });
       const body: unknown = response.data;
       if (!isJsonMap(body)) throw new ServerException(analyticsTexts.data.invalidAnswer);
       return SalesAnalyticsModel.fromJson(figuresOf(body));
-    } catch (error) {
-      if (error instanceof ServerException) throw error;
-      throw new ServerException(analyticsTexts.data.fetchFailedPrefix + String(error));
-    }
+    });
   }
 }

@@ -2,6 +2,7 @@ import { ErrorHandler } from "@/core/errors/error_handler";
 import { ServerException } from "@/core/errors/exceptions";
 import { ServerFailure, ValidationFailure } from "@/core/errors/failures";
 import type { ApiClient } from "@/core/network/api_client";
+import { sourceErrorStyles, sourceStep } from "@/core/network/source_step";
 import { isTransportLike } from "@/core/network/transport_error";
 import { isJsonMap } from "@/core/utils/json_readers";
 import type { KycSubmission } from "../../domain/entities/kyc_submission";
@@ -19,16 +20,6 @@ const t = kycTexts.remote;
 
 /** The media type under which the platform files identity documents. */
 export const kycMediaType = "kyc";
-
-/** Runs `work`; anything but a `ServerException` becomes one: `message` of the error's text, no status. */
-async function wrapped<T>(message: (reason: string) => string, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    if (error instanceof ServerException) throw error;
-    throw new ServerException(message(String(error)));
-  }
-}
 
 /** The path in an upload answer: "data" (or the answer itself), its "path", else its "url". */
 function uploadedPath(body: unknown): string {
@@ -51,7 +42,7 @@ export class KycRemoteDataSourceImpl extends KycRemoteDataSource {
   }
 
   getKycStatus(): Promise<KycStatusModel> {
-    return wrapped(t.statusFailed, async () => {
+    return sourceStep(sourceErrorStyles.described(t.statusFailed), async () => {
       const response = await this.apiClient.get("/kyc/status");
       const body: unknown = response.data;
       if (!isJsonMap(body)) throw new ServerException(t.statusFormat);
@@ -61,7 +52,7 @@ export class KycRemoteDataSourceImpl extends KycRemoteDataSource {
   }
 
   submitKyc(body: KycSubmission): Promise<void> {
-    return wrapped(t.submitFailed, async () => {
+    return sourceStep(sourceErrorStyles.described(t.submitFailed), async () => {
       await this.apiClient.post("/kyc/submit", { data: body });
     });
   }

@@ -1,5 +1,7 @@
 import { ServerException } from "@/core/errors/exceptions";
+import { listInEnvelope } from "@/core/network/answer_readers";
 import type { ApiClient } from "@/core/network/api_client";
+import { sourceErrorStyles, sourceStep } from "@/core/network/source_step";
 import { isJsonMap } from "@/core/utils/json_readers";
 import { notificationsTexts } from "../../notifications_texts";
 import { AppNotificationModel } from "../models/app_notification_model";
@@ -11,28 +13,11 @@ export abstract class NotificationRemoteDataSource {
   abstract markAllAsRead(): Promise<boolean>;
 }
 
-/** Runs `work`; anything but a `ServerException` becomes one whose message names the operation. */
-async function wrapped<T>(failed: (detail: string) => string, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    if (error instanceof ServerException) throw error;
-    throw new ServerException(failed(String(error)));
-  }
-}
-
+/** A list answer; a body that is neither a list nor an object is not one. */
 function listOf(body: unknown): unknown[] {
-  if (Array.isArray(body)) return body;
-  if (!isJsonMap(body)) throw new ServerException(notificationsTexts.remote.invalidList);
-  if (!Object.hasOwn(body, "data")) return [];
-  const data = body.data;
-  if (Array.isArray(data)) return data;
-  if (data == null) return [];
-  if (!isJsonMap(data)) throw new TypeError(`"data" holds ${typeof data}, not a list or an object`);
-  const inner = data.data;
-  if (inner == null) return [];
-  if (!Array.isArray(inner)) throw new TypeError(`"data"."data" holds ${typeof inner}, not a list`);
-  return inner;
+  if (!Array.isArray(body) && !isJsonMap(body))
+    throw new ServerException(notificationsTexts.remote.invalidList);
+  return listInEnvelope(body, { nullData: "empty" });
 }
 
 function countOf(body: unknown): number {
@@ -50,7 +35,7 @@ export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSour
   }
 
   getNotifications(page: number, type?: string): Promise<AppNotificationModel[]> {
-    return wrapped(notificationsTexts.remote.listFailed, async () => {
+    return sourceStep(sourceErrorStyles.described(notificationsTexts.remote.listFailed), async () => {
       const query: Record<string, unknown> = { page };
       if (type && type !== "all") query.type = type;
       const response = await this.apiClient.get("/notifications", { queryParameters: query });
@@ -61,14 +46,14 @@ export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSour
   }
 
   getUnreadCount(): Promise<number> {
-    return wrapped(notificationsTexts.remote.unreadCountFailed, async () => {
+    return sourceStep(sourceErrorStyles.described(notificationsTexts.remote.unreadCountFailed), async () => {
       const response = await this.apiClient.get("/notifications/unread-count");
       return countOf(response.data);
     });
   }
 
   markAsRead(id: number): Promise<boolean> {
-    return wrapped(notificationsTexts.remote.markReadFailed, async () => {
+    return sourceStep(sourceErrorStyles.described(notificationsTexts.remote.markReadFailed), async () => {
       const path = `/notifications/${id}/read`;
       let response: { status: number };
       try {
@@ -82,7 +67,7 @@ export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSour
   }
 
   markAllAsRead(): Promise<boolean> {
-    return wrapped(notificationsTexts.remote.markAllReadFailed, async () => {
+    return sourceStep(sourceErrorStyles.described(notificationsTexts.remote.markAllReadFailed), async () => {
       const response = await this.apiClient.post("/notifications/mark-all-read");
       return response.status === 200;
     });

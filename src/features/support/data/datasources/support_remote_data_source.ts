@@ -1,6 +1,7 @@
-import { ServerException } from "@/core/errors/exceptions";
+import { listInEnvelope, recordInEnvelope } from "@/core/network/answer_readers";
 import type { ApiClient } from "@/core/network/api_client";
-import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
+import { sourceErrorStyles, sourceStep } from "@/core/network/source_step";
+import { isJsonMap } from "@/core/utils/json_readers";
 import { supportTexts } from "../../support_texts";
 import { TicketMessageModel, TicketModel } from "../models/ticket_model";
 
@@ -21,77 +22,47 @@ export abstract class SupportRemoteDataSource {
 
 const texts = supportTexts.data;
 
-/** Runs `work`; anything but a `ServerException` becomes one whose message names the operation. */
-async function wrapped<T>(prefix: string, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    if (error instanceof ServerException) throw error;
-    throw new ServerException(prefix + String(error));
-  }
-}
-
-/** The list in any of the platform's shapes; a body of any other kind is an empty list. */
-function listOf(body: unknown): unknown[] {
-  if (Array.isArray(body)) return body;
-  if (!isJsonMap(body) || !Object.hasOwn(body, "data")) return [];
-  const data = body.data;
-  if (Array.isArray(data)) return data;
-  if (data == null) return [];
-  if (!isJsonMap(data)) throw new TypeError(`"data" holds ${typeof data}, not a list or an object`);
-  const inner = data.data;
-  if (inner == null) return [];
-  if (!Array.isArray(inner)) throw new TypeError(`"data"."data" holds ${typeof inner}, not a list`);
-  return inner;
-}
-
-/** The record of an answer: its "data" object, else the body itself; a body that is no object fails. */
-function recordOf(body: unknown, formatMessage: string): JsonMap {
-  if (!isJsonMap(body)) throw new ServerException(formatMessage);
-  return isJsonMap(body.data) ? body.data : body;
-}
-
 export class SupportRemoteDataSourceImpl extends SupportRemoteDataSource {
   constructor(private readonly apiClient: ApiClient) {
     super();
   }
 
   getTickets(page: number, status?: string): Promise<TicketModel[]> {
-    return wrapped(texts.listPrefix, async () => {
+    return sourceStep(sourceErrorStyles.prefixed(texts.listPrefix), async () => {
       const query: Record<string, unknown> = { page };
       if (status) query.status = status;
       const response = await this.apiClient.get("/tickets", { queryParameters: query });
-      return listOf(response.data)
+      return listInEnvelope(response.data, { nullData: "empty" })
         .filter(isJsonMap)
         .map((json) => TicketModel.fromJson(json));
     });
   }
 
   getTicketDetails(id: number): Promise<TicketModel> {
-    return wrapped(texts.detailsPrefix, async () => {
+    return sourceStep(sourceErrorStyles.prefixed(texts.detailsPrefix), async () => {
       const response = await this.apiClient.get(`/tickets/${id}`);
-      return TicketModel.fromJson(recordOf(response.data, texts.detailsFormat));
+      return TicketModel.fromJson(recordInEnvelope(response.data, texts.detailsFormat));
     });
   }
 
   createTicket({ subject, message, department, priority }: NewTicket): Promise<TicketModel> {
-    return wrapped(texts.createPrefix, async () => {
+    return sourceStep(sourceErrorStyles.prefixed(texts.createPrefix), async () => {
       const response = await this.apiClient.post("/tickets", {
         data: { subject, message, department, priority },
       });
-      return TicketModel.fromJson(recordOf(response.data, texts.createFormat));
+      return TicketModel.fromJson(recordInEnvelope(response.data, texts.createFormat));
     });
   }
 
   replyTicket(id: number, message: string): Promise<TicketMessageModel> {
-    return wrapped(texts.replyPrefix, async () => {
+    return sourceStep(sourceErrorStyles.prefixed(texts.replyPrefix), async () => {
       const response = await this.apiClient.post(`/tickets/${id}/reply`, { data: { message } });
-      return TicketMessageModel.fromJson(recordOf(response.data, texts.replyFormat));
+      return TicketMessageModel.fromJson(recordInEnvelope(response.data, texts.replyFormat));
     });
   }
 
   closeTicket(id: number): Promise<void> {
-    return wrapped(texts.closePrefix, async () => {
+    return sourceStep(sourceErrorStyles.prefixed(texts.closePrefix), async () => {
       await this.apiClient.post(`/tickets/${id}/close`);
     });
   }

@@ -1,7 +1,6 @@
-import { ErrorHandler } from "@/core/errors/error_handler";
 import { ServerException } from "@/core/errors/exceptions";
 import type { ApiClient } from "@/core/network/api_client";
-import { isTransportLike, TransportError } from "@/core/network/transport_error";
+import { sourceErrorStyles, sourceStep } from "@/core/network/source_step";
 import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
 import { BankAccountModel } from "../models/bank_account_model";
 import { PayoutRequestModel } from "../models/payout_request_model";
@@ -38,26 +37,6 @@ export const walletGenericMessages = {
   requestPayout: "خطا در ثبت درخواست تسویه حساب.",
   recharge: "خطا در صدور فاکتور شارژ کیف پول.",
 } as const;
-
-/**
- * Runs `work`: its own `ServerException` passes; a transport error takes the
- * mapped message with the answer's status and "errors"; anything else (a
- * value of the wrong kind above all) becomes `generic`.
- */
-async function guarded<T>(generic: string, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    if (error instanceof ServerException) throw error;
-    if (isTransportLike(error)) {
-      const transport = TransportError.from(error);
-      const body: unknown = transport.response?.data;
-      const errors = isJsonMap(body) && isJsonMap(body.errors) ? body.errors : undefined;
-      throw new ServerException(ErrorHandler.handleDioError(transport).message, transport.statusCode, errors);
-    }
-    throw new ServerException(generic);
-  }
-}
 
 /** The object itself, or its "data" object when it has one. */
 function unwrapped(body: JsonMap): JsonMap {
@@ -97,7 +76,7 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
   }
 
   getWalletBalance(): Promise<WalletBalanceModel> {
-    return guarded(walletGenericMessages.balance, async () => {
+    return sourceStep(sourceErrorStyles.handled(walletGenericMessages.balance), async () => {
       const response = await this.apiClient.get("/wallet/balance");
       return WalletBalanceModel.fromJson(requireObject(response.data, walletFormatMessages.balance));
     });
@@ -110,7 +89,7 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
     page?: number;
     type?: string | null;
   } = {}): Promise<WalletTransactionModel[]> {
-    return guarded(walletGenericMessages.transactions, async () => {
+    return sourceStep(sourceErrorStyles.handled(walletGenericMessages.transactions), async () => {
       const queryParameters: Record<string, unknown> = { page };
       if (type != null && type !== "") queryParameters.type = type;
       const response = await this.apiClient.get("/wallet/transactions", { queryParameters });
@@ -119,28 +98,28 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
   }
 
   getBankAccounts(): Promise<BankAccountModel[]> {
-    return guarded(walletGenericMessages.bankAccounts, async () => {
+    return sourceStep(sourceErrorStyles.handled(walletGenericMessages.bankAccounts), async () => {
       const response = await this.apiClient.get("/wallet/bank-accounts");
       return listOf(response.data, BankAccountModel.fromJson);
     });
   }
 
   saveBankAccount(body: JsonMap): Promise<BankAccountModel> {
-    return guarded(walletGenericMessages.saveBankAccount, async () => {
+    return sourceStep(sourceErrorStyles.handled(walletGenericMessages.saveBankAccount), async () => {
       const response = await this.apiClient.post("/wallet/bank-accounts", { data: body });
       return BankAccountModel.fromJson(requireObject(response.data, walletFormatMessages.saveBankAccount));
     });
   }
 
   getPayoutRequests(): Promise<PayoutRequestModel[]> {
-    return guarded(walletGenericMessages.payoutRequests, async () => {
+    return sourceStep(sourceErrorStyles.handled(walletGenericMessages.payoutRequests), async () => {
       const response = await this.apiClient.get("/wallet/payout-requests");
       return listOf(response.data, PayoutRequestModel.fromJson);
     });
   }
 
   requestPayout(amount: number, bankAccountId: number): Promise<PayoutRequestModel> {
-    return guarded(walletGenericMessages.requestPayout, async () => {
+    return sourceStep(sourceErrorStyles.handled(walletGenericMessages.requestPayout), async () => {
       const response = await this.apiClient.post("/wallet/payout-requests", {
         data: { amount, bank_account_id: bankAccountId },
       });
@@ -149,7 +128,7 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
   }
 
   rechargeWallet(amount: number): Promise<WalletRechargeModel> {
-    return guarded(walletGenericMessages.recharge, async () => {
+    return sourceStep(sourceErrorStyles.handled(walletGenericMessages.recharge), async () => {
       const response = await this.apiClient.post("/wallet/recharge", {
         data: { amount: Math.trunc(amount) },
       });

@@ -1,0 +1,45 @@
+import { ErrorHandler } from "@/core/errors/error_handler";
+import { ServerException } from "@/core/errors/exceptions";
+import { isJsonMap } from "@/core/utils/json_readers";
+import { isTransportLike, TransportError } from "./transport_error";
+
+/** How a data source turns what went wrong (other than its own `ServerException`) into one. */
+export type SourceErrorStyle = (error: unknown) => ServerException;
+
+/** The data sources' ways of reporting a failure; each names the one its Part calls for. */
+export const sourceErrorStyles = {
+  /** The operation's text, built from the error's own text. */
+  described:
+    (text: (detail: string) => string): SourceErrorStyle =>
+    (error) =>
+      new ServerException(text(String(error))),
+  /** A Persian phrase before the error's text, without a status. */
+  prefixed:
+    (prefix: string): SourceErrorStyle =>
+    (error) =>
+      new ServerException(prefix + String(error)),
+  /** A transport error with the handler's message, the status and the answer's "errors"; anything else `own`. */
+  handled:
+    (own: string): SourceErrorStyle =>
+    (error) => {
+      if (!isTransportLike(error)) return new ServerException(own);
+      const transport = TransportError.from(error);
+      const body: unknown = transport.response?.data;
+      const errors = isJsonMap(body) && isJsonMap(body.errors) ? body.errors : undefined;
+      return new ServerException(
+        ErrorHandler.handleDioError(transport).message,
+        transport.statusCode,
+        errors,
+      );
+    },
+};
+
+/** Runs a request: its own `ServerException` passes as it is, anything else is reported in `style`. */
+export async function sourceStep<T>(style: SourceErrorStyle, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof ServerException) throw error;
+    throw style(error);
+  }
+}
