@@ -81,6 +81,8 @@ describe("KycVerificationPage", () => {
   it("shows why a submission failed and lets the seller try again", async () => {
     rejectedOnFile();
     await openPage();
+    // The form fills from the record after the button shows; submit only once it has.
+    await screen.findByDisplayValue("0012345678");
     sandbox.faults.add({ method: "POST", path: "/kyc/submit", status: 500, times: 1 });
     await submit();
 
