@@ -1,5 +1,23 @@
 /** The wallet's Persian texts, by screen. */
 export const walletTexts = {
+  /** The data source's failures: an answer of the wrong shape, and anything else an operation met. */
+  remote: {
+    format: {
+      balance: "فرمت پاسخ موجودی نامعتبر است.",
+      saveBankAccount: "فرمت پاسخ ثبت حساب نامعتبر است.",
+      requestPayout: "فرمت پاسخ درخواست تسویه نامعتبر است.",
+      recharge: "فرمت پاسخ شارژ کیف پول نامعتبر است.",
+    },
+    failed: {
+      balance: "خطا در دریافت موجودی کیف پول.",
+      transactions: "خطا در دریافت لیست تراکنش‌ها.",
+      bankAccounts: "خطا در دریافت اطلاعات حساب‌های بانکی.",
+      saveBankAccount: "خطا در ثبت شماره شبا.",
+      payoutRequests: "خطا در دریافت لیست تسویه‌ها.",
+      requestPayout: "خطا در ثبت درخواست تسویه حساب.",
+      recharge: "خطا در صدور فاکتور شارژ کیف پول.",
+    },
+  },
   page: {
     title: "کیف پول و تسویه حساب",
     refresh: "بروزرسانی",

@@ -2,6 +2,7 @@ import { ServerException } from "@/core/errors/exceptions";
 import type { ApiClient } from "@/core/network/api_client";
 import { sourceErrorStyles, sourceStep } from "@/core/network/source_step";
 import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
+import { walletTexts } from "../../wallet_texts";
 import { BankAccountModel } from "../models/bank_account_model";
 import { PayoutRequestModel } from "../models/payout_request_model";
 import { WalletBalanceModel } from "../models/wallet_balance_model";
@@ -20,23 +21,6 @@ export abstract class WalletRemoteDataSource {
   abstract requestPayout(amount: number, bankAccountId: number): Promise<PayoutRequestModel>;
   abstract rechargeWallet(amount: number): Promise<WalletRechargeModel>;
 }
-
-export const walletFormatMessages = {
-  balance: "فرمت پاسخ موجودی نامعتبر است.",
-  saveBankAccount: "فرمت پاسخ ثبت حساب نامعتبر است.",
-  requestPayout: "فرمت پاسخ درخواست تسویه نامعتبر است.",
-  recharge: "فرمت پاسخ شارژ کیف پول نامعتبر است.",
-} as const;
-
-export const walletGenericMessages = {
-  balance: "خطا در دریافت موجودی کیف پول.",
-  transactions: "خطا در دریافت لیست تراکنش‌ها.",
-  bankAccounts: "خطا در دریافت اطلاعات حساب‌های بانکی.",
-  saveBankAccount: "خطا در ثبت شماره شبا.",
-  payoutRequests: "خطا در دریافت لیست تسویه‌ها.",
-  requestPayout: "خطا در ثبت درخواست تسویه حساب.",
-  recharge: "خطا در صدور فاکتور شارژ کیف پول.",
-} as const;
 
 /** The object itself, or its "data" object when it has one. */
 function unwrapped(body: JsonMap): JsonMap {
@@ -76,9 +60,9 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
   }
 
   getWalletBalance(): Promise<WalletBalanceModel> {
-    return sourceStep(sourceErrorStyles.handled(walletGenericMessages.balance), async () => {
+    return sourceStep(sourceErrorStyles.handled(walletTexts.remote.failed.balance), async () => {
       const response = await this.apiClient.get("/wallet/balance");
-      return WalletBalanceModel.fromJson(requireObject(response.data, walletFormatMessages.balance));
+      return WalletBalanceModel.fromJson(requireObject(response.data, walletTexts.remote.format.balance));
     });
   }
 
@@ -89,7 +73,7 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
     page?: number;
     type?: string | null;
   } = {}): Promise<WalletTransactionModel[]> {
-    return sourceStep(sourceErrorStyles.handled(walletGenericMessages.transactions), async () => {
+    return sourceStep(sourceErrorStyles.handled(walletTexts.remote.failed.transactions), async () => {
       const queryParameters: Record<string, unknown> = { page };
       if (type != null && type !== "") queryParameters.type = type;
       const response = await this.apiClient.get("/wallet/transactions", { queryParameters });
@@ -98,41 +82,45 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
   }
 
   getBankAccounts(): Promise<BankAccountModel[]> {
-    return sourceStep(sourceErrorStyles.handled(walletGenericMessages.bankAccounts), async () => {
+    return sourceStep(sourceErrorStyles.handled(walletTexts.remote.failed.bankAccounts), async () => {
       const response = await this.apiClient.get("/wallet/bank-accounts");
       return listOf(response.data, BankAccountModel.fromJson);
     });
   }
 
   saveBankAccount(body: JsonMap): Promise<BankAccountModel> {
-    return sourceStep(sourceErrorStyles.handled(walletGenericMessages.saveBankAccount), async () => {
+    return sourceStep(sourceErrorStyles.handled(walletTexts.remote.failed.saveBankAccount), async () => {
       const response = await this.apiClient.post("/wallet/bank-accounts", { data: body });
-      return BankAccountModel.fromJson(requireObject(response.data, walletFormatMessages.saveBankAccount));
+      return BankAccountModel.fromJson(
+        requireObject(response.data, walletTexts.remote.format.saveBankAccount),
+      );
     });
   }
 
   getPayoutRequests(): Promise<PayoutRequestModel[]> {
-    return sourceStep(sourceErrorStyles.handled(walletGenericMessages.payoutRequests), async () => {
+    return sourceStep(sourceErrorStyles.handled(walletTexts.remote.failed.payoutRequests), async () => {
       const response = await this.apiClient.get("/wallet/payout-requests");
       return listOf(response.data, PayoutRequestModel.fromJson);
     });
   }
 
   requestPayout(amount: number, bankAccountId: number): Promise<PayoutRequestModel> {
-    return sourceStep(sourceErrorStyles.handled(walletGenericMessages.requestPayout), async () => {
+    return sourceStep(sourceErrorStyles.handled(walletTexts.remote.failed.requestPayout), async () => {
       const response = await this.apiClient.post("/wallet/payout-requests", {
         data: { amount, bank_account_id: bankAccountId },
       });
-      return PayoutRequestModel.fromJson(requireObject(response.data, walletFormatMessages.requestPayout));
+      return PayoutRequestModel.fromJson(
+        requireObject(response.data, walletTexts.remote.format.requestPayout),
+      );
     });
   }
 
   rechargeWallet(amount: number): Promise<WalletRechargeModel> {
-    return sourceStep(sourceErrorStyles.handled(walletGenericMessages.recharge), async () => {
+    return sourceStep(sourceErrorStyles.handled(walletTexts.remote.failed.recharge), async () => {
       const response = await this.apiClient.post("/wallet/recharge", {
         data: { amount: Math.trunc(amount) },
       });
-      return WalletRechargeModel.fromJson(requireObject(response.data, walletFormatMessages.recharge));
+      return WalletRechargeModel.fromJson(requireObject(response.data, walletTexts.remote.format.recharge));
     });
   }
 }
