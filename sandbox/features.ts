@@ -8,6 +8,7 @@ import { mediaFeature } from "./routes/media";
 import { notificationsFeature } from "./routes/notifications";
 import { profileFeature } from "./routes/profile";
 import { registrationFeature } from "./routes/registration";
+import { shopSettingsFeature } from "./routes/shop_settings";
 import { subscriptionFeature } from "./routes/subscription";
 
 // Each resource group of the platform joins this list as its feature lands.
@@ -22,4 +23,5 @@ export const features: SandboxFeature<any>[] = [
   billingFeature,
   mediaFeature,
   kycFeature,
+  shopSettingsFeature,
 ];

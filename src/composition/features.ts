@@ -7,6 +7,7 @@ import { menuFeature } from "@/features/menu/menu_feature";
 import { notificationsFeature } from "@/features/notifications/notifications_feature";
 import { onboardingFeature } from "@/features/onboarding/onboarding_feature";
 import { profileFeature } from "@/features/profile/profile_feature";
+import { shopFeature } from "@/features/shop/shop_feature";
 import { shopSelectionFeature } from "@/features/shop_selection/shop_selection_feature";
 import { subscriptionFeature } from "@/features/subscription/subscription_feature";
 
@@ -20,6 +21,7 @@ export const features: readonly FeatureManifest[] = [
   dashboardFeature,
   subscriptionFeature,
   notificationsFeature,
+  shopFeature,
   kycFeature,
   onboardingFeature,
   menuFeature,
