@@ -140,12 +140,16 @@ export function seedSellers(): SandboxSeller[] {
       shop(601, "موبایل جعفری", "jafari-mobile", "suspended", { isDefault: true }),
     ]),
     seller(7, "noshop", "لیلا نوری", "09120000007", "noshop-1234", "777777", []),
+    // A paid shop that has no name yet: sign-in leads to the store setup.
+    seller(8, "newshop", "کاوه شریفی", "09120000008", "newshop-1234", "888888", [
+      shop(801, "", "shop-801", "active", { isDefault: true }),
+    ]),
   ];
 }
 
 /** The seeded sellers by their road, for tests. */
 export const demoSellers = Object.fromEntries(seedSellers().map((s) => [s.username, s])) as Record<
-  "active" | "twoshops" | "unpaid" | "pending" | "expired" | "suspended" | "noshop",
+  "active" | "twoshops" | "unpaid" | "pending" | "expired" | "suspended" | "noshop" | "newshop",
   SandboxSeller
 >;
 
