@@ -5,6 +5,7 @@ import { billingFeature } from "./routes/billing";
 import { configFeature } from "./routes/config";
 import { couponsFeature } from "./routes/coupons";
 import { dashboardFeature } from "./routes/dashboard";
+import { gatewaysFeature } from "./routes/gateways";
 import { kycFeature } from "./routes/kyc";
 import { mediaFeature } from "./routes/media";
 import { notificationsFeature } from "./routes/notifications";
@@ -32,4 +33,5 @@ export const features: SandboxFeature<any>[] = [
   supportFeature,
   walletFeature,
   shopSettingsFeature,
+  gatewaysFeature,
 ];

@@ -2,6 +2,7 @@ import type { FeatureManifest } from "@/core/router/feature_manifest";
 import { analyticsFeature } from "@/features/analytics/analytics_feature";
 import { couponsFeature } from "@/features/coupons/coupons_feature";
 import { dashboardFeature } from "@/features/dashboard/dashboard_feature";
+import { financeFeature } from "@/features/finance/finance_feature";
 import { kycFeature } from "@/features/kyc/kyc_feature";
 import { menuFeature } from "@/features/menu/menu_feature";
 import { profileFeature } from "@/features/profile/profile_feature";
@@ -24,4 +25,5 @@ export const screenFeatures: readonly FeatureManifest[] = [
   supportFeature,
   walletFeature,
   shopFeature,
+  financeFeature,
 ];

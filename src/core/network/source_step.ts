@@ -18,6 +18,9 @@ export const sourceErrorStyles = {
     (prefix: string): SourceErrorStyle =>
     (error) =>
       new ServerException(prefix + String(error)),
+  /** The handler's message for whatever went wrong, without a status. */
+  handledMessage: ((error) =>
+    new ServerException(ErrorHandler.handleException(error).message)) as SourceErrorStyle,
   /** A transport error with the handler's message, the status and the answer's "errors"; anything else `own`. */
   handled:
     (own: string): SourceErrorStyle =>

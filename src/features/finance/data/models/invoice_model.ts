@@ -67,7 +67,7 @@ function writeIsoDateTime(date: Date | null, utc: boolean): string | null {
   );
 }
 
-interface DateZones {
+export interface DateZones {
   issuedAt: boolean;
   paidAt: boolean;
   createdAt: boolean;
@@ -81,6 +81,11 @@ export class InvoiceModel extends InvoiceEntity {
   constructor(fields: InvoiceFields, zones: Partial<DateZones> = {}) {
     super(fields);
     this.zones = { issuedAt: false, paidAt: false, createdAt: false, ...zones };
+  }
+
+  /** Whether the date was sent with a zone designator, so its UTC components are the ones written. */
+  heldInUtc(field: keyof DateZones): boolean {
+    return this.zones[field];
   }
 
   static fromJson(json: JsonMap): InvoiceModel {

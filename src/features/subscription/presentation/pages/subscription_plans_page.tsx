@@ -5,6 +5,7 @@ import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import { invoiceDetailsPath } from "@/features/finance/finance_paths";
 import { walletPaths } from "@/features/wallet/wallet_paths";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import type { SubscriptionPlanEntity } from "../../domain/entities/subscription_plan_entity";
@@ -44,7 +45,7 @@ const dockClearance = { marginBottom: 90 };
 function reportOutcome(outcome: PlanOutcome): void {
   if (outcome.kind === "success") {
     showStatusSnackBar(outcome.message, snackColors.success, { style: dockClearance });
-    if (outcome.invoiceId !== null) void appNavigator.push(`/invoices/details/${outcome.invoiceId}`);
+    if (outcome.invoiceId !== null) void appNavigator.push(invoiceDetailsPath(outcome.invoiceId));
     return;
   }
   showStatusSnackBar(outcome.message, snackColors.error, {

@@ -1,0 +1,35 @@
+import { type FeatureManifest, lazyGroup, plainScreen, screen } from "@/core/router/feature_manifest";
+import { financePaths } from "./finance_paths";
+
+export const financeGroup = lazyGroup("finance", () =>
+  import("./finance_injection").then((m) => m.registerFinance),
+);
+
+export const financeFeature: FeatureManifest = {
+  name: "finance",
+  group: financeGroup,
+  routes: [
+    {
+      path: financePaths.invoices,
+      place: "shell",
+      // A seller held at the activation gate can still read and pay invoices.
+      facts: { open: true },
+      screen: plainScreen(() => import("./presentation/pages/invoices_page"), "InvoicesPage"),
+    },
+    {
+      path: financePaths.invoiceDetails,
+      place: "top",
+      facts: { open: true, dockHidden: true },
+      screen: screen(
+        () => import("./presentation/pages/invoice_detail_page"),
+        (m, { params, extra }) => m.invoiceDetailScreen(params.id, extra),
+      ),
+    },
+    {
+      path: financePaths.gateways,
+      place: "shell",
+      facts: { dockHidden: true },
+      screen: plainScreen(() => import("./presentation/pages/payment_gateways_page"), "PaymentGatewaysPage"),
+    },
+  ],
+};

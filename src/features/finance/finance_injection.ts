@@ -1,0 +1,49 @@
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
+import {
+  FinanceRemoteDataSource,
+  FinanceRemoteDataSourceImpl,
+} from "./data/datasources/finance_remote_data_source";
+import { FinanceRepositoryImpl } from "./data/repositories/finance_repository_impl";
+import { FinanceRepository } from "./domain/repositories/finance_repository";
+import { GetGatewaysUseCase } from "./domain/usecases/get_gateways_use_case";
+import { GetInvoiceDetailUseCase } from "./domain/usecases/get_invoice_detail_use_case";
+import { GetInvoicesUseCase } from "./domain/usecases/get_invoices_use_case";
+import { ToggleGatewayUseCase } from "./domain/usecases/toggle_gateway_use_case";
+import { GatewayCubit } from "./presentation/bloc/gateway_cubit";
+import { InvoiceCubit } from "./presentation/bloc/invoice_cubit";
+
+/** The platform's invoices and the shop's payment gateways; a new holder for each screen. */
+export function registerFinance(): void {
+  getIt.registerLazySingleton(
+    FinanceRemoteDataSource,
+    () => new FinanceRemoteDataSourceImpl(getIt.get(ApiClient)),
+  );
+  getIt.registerLazySingleton(
+    FinanceRepository,
+    () => new FinanceRepositoryImpl(getIt.get(FinanceRemoteDataSource)),
+  );
+  getIt.registerLazySingleton(GetGatewaysUseCase, () => new GetGatewaysUseCase(getIt.get(FinanceRepository)));
+  getIt.registerLazySingleton(
+    ToggleGatewayUseCase,
+    () => new ToggleGatewayUseCase(getIt.get(FinanceRepository)),
+  );
+  getIt.registerLazySingleton(GetInvoicesUseCase, () => new GetInvoicesUseCase(getIt.get(FinanceRepository)));
+  getIt.registerLazySingleton(
+    GetInvoiceDetailUseCase,
+    () => new GetInvoiceDetailUseCase(getIt.get(FinanceRepository)),
+  );
+  getIt.registerFactory(
+    InvoiceCubit,
+    () => new InvoiceCubit(getIt.get(GetInvoicesUseCase), getIt.get(GetInvoiceDetailUseCase)),
+  );
+  getIt.registerFactory(
+    GatewayCubit,
+    () =>
+      new GatewayCubit(
+        getIt.get(GetGatewaysUseCase),
+        getIt.get(ToggleGatewayUseCase),
+        getIt.get(FinanceRepository),
+      ),
+  );
+}

@@ -1,0 +1,172 @@
+import { ArrowRight, CircleAlert, ReceiptText, RefreshCw } from "lucide-react";
+import { useLocation } from "react-router";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { appNavigator } from "@/core/router/navigation";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import type { InvoiceEntity } from "../../domain/entities/invoice_entity";
+import { invoiceDetailsPath } from "../../finance_paths";
+import { financeScreenTexts } from "../../finance_screen_texts";
+import { InvoiceCubit } from "../bloc/invoice_cubit";
+import {
+  InvoiceError,
+  type InvoiceFilter,
+  InvoiceLoaded,
+  InvoiceLoading,
+  type InvoiceState,
+} from "../bloc/invoice_state";
+import { showFinanceSnackBar } from "../widgets/finance_snack_bar";
+import { InvoiceCard } from "../widgets/invoice_card";
+import styles from "./finance_page.module.css";
+
+const texts = financeScreenTexts.invoices;
+
+export const invoiceFilters: ReadonlyArray<{ key: InvoiceFilter; label: string }> = [
+  { key: "all", label: texts.filters.all },
+  { key: "unpaid", label: texts.filters.unpaid },
+  { key: "paid", label: texts.filters.paid },
+  { key: "cancelled", label: texts.filters.cancelled },
+];
+
+/**
+ * The list as it was when an invoice's detail opened over it, with the
+ * history entry it belongs to: going back to that same entry shows it again
+ * instead of loading anew (and losing the filter).
+ */
+let heldForReturn: { entry: string; list: InvoiceLoaded } | null = null;
+
+/** "/invoices": a new holder per visit, which asks for every invoice at once. */
+export function InvoicesPage() {
+  const entry = useLocation().key;
+  return (
+    <BlocProvider
+      type={InvoiceCubit}
+      create={() => {
+        const cubit = getIt.get(InvoiceCubit);
+        const held = heldForReturn;
+        heldForReturn = null;
+        if (held && held.entry === entry) cubit.restore(held.list);
+        else void cubit.loadInvoices();
+        return cubit;
+      }}
+    >
+      <InvoicesView entry={entry} />
+    </BlocProvider>
+  );
+}
+
+export function InvoicesView({ entry }: { entry: string }) {
+  const cubit = useBloc(InvoiceCubit);
+  const state = useBlocState(cubit);
+  const selected = state instanceof InvoiceLoaded ? state.statusFilter : "all";
+
+  useBlocListener(cubit, (s) => {
+    if (s instanceof InvoiceLoaded && s.actionErrorMessage) {
+      showFinanceSnackBar(s.actionErrorMessage, "error", 4000);
+    }
+  });
+
+  const refresh = () => cubit.loadInvoices({ refresh: true });
+
+  return (
+    <div className={styles.page} dir="rtl">
+      <header className={styles.appBar}>
+        {appNavigator.canPop() ? (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={commonTexts.back}
+            onClick={() => appNavigator.pop()}
+          >
+            <ArrowRight size={24} aria-hidden />
+          </button>
+        ) : (
+          <span className={styles.iconSpace} aria-hidden />
+        )}
+        <h1 className={styles.title}>{texts.title}</h1>
+        <span className={styles.iconSpace} aria-hidden />
+      </header>
+
+      <div className={styles.chips} role="toolbar" aria-label={texts.filtersLabel}>
+        {invoiceFilters.map((f) => (
+          <button
+            key={f.key}
+            type="button"
+            className={styles.chip}
+            aria-pressed={f.key === selected}
+            onClick={() => {
+              if (f.key !== selected) void cubit.loadInvoices({ status: f.key });
+            }}
+          >
+            {f.label}
+          </button>
+        ))}
+      </div>
+
+      <InvoiceListBody
+        state={state}
+        onRetry={refresh}
+        onOpen={(invoice) => {
+          if (state instanceof InvoiceLoaded)
+            heldForReturn = { entry, list: state.copyWith({ clearActionMessage: true }) };
+          void appNavigator.push(invoiceDetailsPath(invoice.id), invoice);
+        }}
+      />
+    </div>
+  );
+}
+
+function InvoiceListBody({
+  state,
+  onRetry,
+  onOpen,
+}: {
+  state: InvoiceState;
+  onRetry: () => Promise<void>;
+  onOpen: (invoice: InvoiceEntity) => void;
+}) {
+  if (state instanceof InvoiceLoading) {
+    return (
+      <div className={styles.centre}>
+        <LoadingIndicator message={texts.loading} />
+      </div>
+    );
+  }
+  if (state instanceof InvoiceError) {
+    return (
+      <div className={styles.centre}>
+        <div className={styles.notice}>
+          <CircleAlert size={56} className={styles.errorIcon} aria-hidden />
+          <p className={styles.message} role="alert">
+            {state.message}
+          </p>
+          <button type="button" className={styles.retry} onClick={() => void onRetry()}>
+            <RefreshCw size={18} aria-hidden />
+            {commonTexts.retry}
+          </button>
+        </div>
+      </div>
+    );
+  }
+  if (!(state instanceof InvoiceLoaded)) return null;
+  return (
+    <PullToRefresh onRefresh={onRetry}>
+      {state.invoices.length === 0 ? (
+        <div className={styles.notice}>
+          <ReceiptText size={56} className={styles.mutedIcon} aria-hidden />
+          <p className={styles.message}>{texts.empty}</p>
+        </div>
+      ) : (
+        <ul className={styles.list}>
+          {state.invoices.map((invoice) => (
+            <li key={invoice.id}>
+              <InvoiceCard invoice={invoice} onTap={() => onOpen(invoice)} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </PullToRefresh>
+  );
+}
