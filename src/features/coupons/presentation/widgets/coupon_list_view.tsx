@@ -1,4 +1,4 @@
-import { ArrowRight, CircleAlert, Plus, RefreshCw, Search, TicketPercent, X } from "lucide-react";
+import { CircleAlert, Plus, RefreshCw, Search, TicketPercent, X } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { Drawer } from "vaul";
 import { appNavigator } from "@/core/router/navigation";
@@ -7,6 +7,7 @@ import { commonTexts } from "@/core/texts/common_texts";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
 import { menuPaths } from "@/features/menu/menu_paths";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { PageAppBar } from "@/shared/widgets/page_app_bar";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { couponsTexts } from "../../coupons_texts";
 import type { CouponEntity } from "../../domain/entities/coupon_entity";
@@ -73,21 +74,15 @@ export function CouponListView() {
 
   return (
     <div className={styles.page} dir="rtl">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.iconButton} aria-label={commonTexts.back} onClick={back}>
-          <ArrowRight size={24} aria-hidden />
-        </button>
-        <h1 className={styles.title}>{t.title}</h1>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t.refresh}
-          title={t.refresh}
-          onClick={() => void refresh()}
-        >
-          <RefreshCw size={22} aria-hidden />
-        </button>
-      </header>
+      <PageAppBar
+        title={t.title}
+        onBack={back}
+        action={{
+          label: t.refresh,
+          icon: <RefreshCw size={22} aria-hidden />,
+          onClick: () => void refresh(),
+        }}
+      />
 
       <PullToRefresh onRefresh={refresh} className={styles.scroller}>
         <div className={styles.header}>

@@ -1,4 +1,4 @@
-import { ArrowRight, CircleAlert, LayoutDashboard, RefreshCw } from "lucide-react";
+import { CircleAlert, LayoutDashboard, RefreshCw } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { getIt } from "@/core/dependency_injection/service_locator";
@@ -10,6 +10,7 @@ import { dashboardPaths } from "@/features/dashboard/dashboard_paths";
 import { ShopCubit } from "@/features/shop_selection";
 import { type ImageSizeLimits, type ImageSource, pickImage } from "@/shared/components/image_picker";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { PageAppBar } from "@/shared/widgets/page_app_bar";
 import { kycTexts } from "../../kyc_texts";
 import { KycCubit } from "../bloc/kyc_cubit";
 import { KycError, KycLoaded, KycLoading } from "../bloc/kyc_state";
@@ -120,21 +121,15 @@ export function KycVerificationView() {
 
   return (
     <div className={styles.page} dir="rtl">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.iconButton} aria-label={commonTexts.back} onClick={back}>
-          <ArrowRight size={24} aria-hidden />
-        </button>
-        <h1 className={styles.title}>{texts.title}</h1>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={texts.refresh}
-          title={texts.refresh}
-          onClick={() => void cubit.loadKycStatus()}
-        >
-          <RefreshCw size={22} aria-hidden />
-        </button>
-      </header>
+      <PageAppBar
+        title={texts.title}
+        onBack={back}
+        action={{
+          label: texts.refresh,
+          icon: <RefreshCw size={22} aria-hidden />,
+          onClick: () => void cubit.loadKycStatus(),
+        }}
+      />
 
       {state instanceof KycLoading ? (
         <div className={styles.centre}>

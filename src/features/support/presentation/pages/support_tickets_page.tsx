@@ -1,4 +1,4 @@
-import { ArrowRight, CircleAlert, MessageSquarePlus, MessagesSquare, RefreshCw } from "lucide-react";
+import { CircleAlert, MessageSquarePlus, MessagesSquare, RefreshCw } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useLocation } from "react-router";
 import { getIt } from "@/core/dependency_injection/service_locator";
@@ -7,6 +7,7 @@ import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { dashboardPaths } from "@/features/dashboard/dashboard_paths";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { PageAppBar } from "@/shared/widgets/page_app_bar";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { ticketPath } from "../../support_paths";
 import { supportTexts } from "../../support_texts";
@@ -74,21 +75,15 @@ export function SupportTicketsView() {
 
   return (
     <div className={styles.page} dir="rtl">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.iconButton} aria-label={commonTexts.back} onClick={back}>
-          <ArrowRight size={24} aria-hidden />
-        </button>
-        <h1 className={styles.title}>{texts.title}</h1>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={texts.newTicket}
-          title={texts.newTicket}
-          onClick={() => setSheet("appBar")}
-        >
-          <MessageSquarePlus size={22} aria-hidden />
-        </button>
-      </header>
+      <PageAppBar
+        title={texts.title}
+        onBack={back}
+        action={{
+          label: texts.newTicket,
+          icon: <MessageSquarePlus size={22} aria-hidden />,
+          onClick: () => setSheet("appBar"),
+        }}
+      />
 
       <PullToRefresh onRefresh={reloadAll}>
         <main className={styles.body}>
