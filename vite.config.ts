@@ -1,5 +1,7 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
@@ -31,8 +33,32 @@ function entryModules(): Plugin {
   };
 }
 
+/** Writes brotli and gzip copies of the built assets, for a server that sends what the browser accepts. */
+function precompressed(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "precompressed",
+    apply: "build",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    writeBundle() {
+      const assets = join(outDir, "assets");
+      for (const name of readdirSync(assets)) {
+        if (!/\.(js|css|svg|woff2)$/.test(name)) continue;
+        const body = readFileSync(join(assets, name));
+        const br = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+        const gz = gzipSync(body, { level: 9 });
+        // An already compressed font gains nothing; its copies are left out.
+        if (br.length < body.length) writeFileSync(join(assets, `${name}.br`), br);
+        if (gz.length < body.length) writeFileSync(join(assets, `${name}.gz`), gz);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), entryModules()],
+  plugins: [react(), entryModules(), precompressed()],
   resolve: { alias: aliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // Every browser the app supports preloads modules itself: no polyfill in the entry.

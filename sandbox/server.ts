@@ -55,13 +55,28 @@ if (existsSync(join(dist, "index.html"))) {
     const file = join(dist, rel);
     if (file.startsWith(dist) && extname(file) && existsSync(file)) {
       const immutable = rel.startsWith("/assets/");
-      return c.body(readFileSync(file), 200, {
+      const headers: Record<string, string> = {
         "content-type": types[extname(file)] ?? "application/octet-stream",
         "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
-      });
+        vary: "Accept-Encoding",
+      };
+      // The build's precompressed copy the browser accepts, brotli first.
+      const accepted = c.req.header("accept-encoding") ?? "";
+      for (const [token, suffix] of [
+        ["br", ".br"],
+        ["gzip", ".gz"],
+      ] as const) {
+        if (new RegExp(`\\b${token}\\b`).test(accepted) && existsSync(file + suffix)) {
+          return c.body(readFileSync(file + suffix), 200, { ...headers, "content-encoding": token });
+        }
+      }
+      return c.body(readFileSync(file), 200, headers);
     }
     // Every app location is served the app; the router decides what it shows.
-    return c.body(readFileSync(join(dist, "index.html")), 200, { "content-type": types[".html"] });
+    return c.body(readFileSync(join(dist, "index.html")), 200, {
+      "content-type": types[".html"],
+      "cache-control": "no-cache",
+    });
   });
   listen(sandboxOrigins.app, (r) => web.fetch(r));
   console.log(`Dukavera Seller: ${sandboxOrigins.app}`);
