@@ -3,6 +3,7 @@ import { accountsFeature } from "./routes/accounts";
 import { billingFeature } from "./routes/billing";
 import { configFeature } from "./routes/config";
 import { dashboardFeature } from "./routes/dashboard";
+import { giftCardsFeature } from "./routes/gift_cards";
 import { kycFeature } from "./routes/kyc";
 import { mediaFeature } from "./routes/media";
 import { notificationsFeature } from "./routes/notifications";
@@ -22,4 +23,5 @@ export const features: SandboxFeature<any>[] = [
   billingFeature,
   mediaFeature,
   kycFeature,
+  giftCardsFeature,
 ];

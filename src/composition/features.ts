@@ -2,6 +2,7 @@ import { appUpdateFeature } from "@/core/app_update/app_update_feature";
 import type { FeatureManifest } from "@/core/router/feature_manifest";
 import { authFeature } from "@/features/auth/auth_feature";
 import { dashboardFeature } from "@/features/dashboard/dashboard_feature";
+import { giftCardsFeature } from "@/features/gift_cards/gift_cards_feature";
 import { kycFeature } from "@/features/kyc/kyc_feature";
 import { menuFeature } from "@/features/menu/menu_feature";
 import { notificationsFeature } from "@/features/notifications/notifications_feature";
@@ -21,6 +22,7 @@ export const features: readonly FeatureManifest[] = [
   subscriptionFeature,
   notificationsFeature,
   kycFeature,
+  giftCardsFeature,
   onboardingFeature,
   menuFeature,
   profileFeature,
