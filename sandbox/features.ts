@@ -6,6 +6,7 @@ import { configFeature } from "./routes/config";
 import { couponsFeature } from "./routes/coupons";
 import { dashboardFeature } from "./routes/dashboard";
 import { gatewaysFeature } from "./routes/gateways";
+import { giftCardsFeature } from "./routes/gift_cards";
 import { kycFeature } from "./routes/kyc";
 import { mediaFeature } from "./routes/media";
 import { notificationsFeature } from "./routes/notifications";
@@ -34,4 +35,5 @@ export const features: SandboxFeature<any>[] = [
   walletFeature,
   shopSettingsFeature,
   gatewaysFeature,
+  giftCardsFeature,
 ];

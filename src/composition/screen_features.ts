@@ -3,6 +3,7 @@ import { analyticsFeature } from "@/features/analytics/analytics_feature";
 import { couponsFeature } from "@/features/coupons/coupons_feature";
 import { dashboardFeature } from "@/features/dashboard/dashboard_feature";
 import { financeFeature } from "@/features/finance/finance_feature";
+import { giftCardsFeature } from "@/features/gift_cards/gift_cards_feature";
 import { kycFeature } from "@/features/kyc/kyc_feature";
 import { menuFeature } from "@/features/menu/menu_feature";
 import { profileFeature } from "@/features/profile/profile_feature";
@@ -26,4 +27,5 @@ export const screenFeatures: readonly FeatureManifest[] = [
   walletFeature,
   shopFeature,
   financeFeature,
+  giftCardsFeature,
 ];

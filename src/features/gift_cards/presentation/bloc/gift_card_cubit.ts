@@ -1,0 +1,142 @@
+import { Cubit } from "@/core/state/cubit";
+import { readText } from "@/core/utils/json_readers";
+import type { GiftCardEntity } from "../../domain/entities/gift_card_entity";
+import { giftCardQuery } from "../../domain/entities/gift_card_filter";
+import type {
+  CreateBatchInput,
+  CreateGiftCardInput,
+  GiftCardContent,
+  GiftCardRepository,
+} from "../../domain/repositories/gift_card_repository";
+import { giftCardsTexts } from "../../gift_cards_texts";
+import { GiftCardState, GiftCardStatus } from "./gift_card_state";
+
+const t = giftCardsTexts.cubit;
+
+/** The gift cards screen's holder; its sheets and dialogs act on the same instance. */
+export class GiftCardCubit extends Cubit<GiftCardState> {
+  // Only the latest list load may fold its answer in: an older filter's answer is dropped.
+  private loadTicket = 0;
+
+  constructor(private readonly repository: GiftCardRepository) {
+    super(new GiftCardState());
+  }
+
+  /** Folds into the state current now. */
+  private update(change: Parameters<GiftCardState["copyWith"]>[0]): void {
+    this.emit(this.state.copyWith(change));
+  }
+
+  async loadGiftCards({ filter, search }: { filter?: string; search?: string } = {}): Promise<void> {
+    const useFilter = filter ?? this.state.selectedFilter;
+    const useSearch = search ?? this.state.searchQuery;
+    const ticket = ++this.loadTicket;
+    this.update({ status: GiftCardStatus.loading, selectedFilter: useFilter, searchQuery: useSearch });
+    const result = await this.repository.getGiftCards(giftCardQuery(useFilter, useSearch));
+    if (ticket !== this.loadTicket) return;
+    if (result.isLeft) this.update({ status: GiftCardStatus.failure, errorMessage: result.value.message });
+    else this.update({ status: GiftCardStatus.success, cards: result.value });
+  }
+
+  async loadThemesAndOccasions(): Promise<void> {
+    const result = await this.repository.getThemesAndOccasions();
+    if (result.isLeft) return;
+    this.update({ themes: result.value.themes ?? [], occasions: result.value.occasions ?? [] });
+  }
+
+  async createGiftCard(input: CreateGiftCardInput): Promise<boolean> {
+    // A second tap while the first card is on its way would issue two cards.
+    if (this.state.isCreating) return false;
+    this.update({ isCreating: true });
+    const result = await this.repository.createGiftCard(input);
+    if (result.isLeft) {
+      this.update({ isCreating: false, errorMessage: result.value.message });
+      return false;
+    }
+    const card = result.value;
+    this.update({ isCreating: false, cards: [card, ...this.state.cards], selectedCard: card });
+    return true;
+  }
+
+  async createBatchGiftCards(input: CreateBatchInput): Promise<boolean> {
+    // A batch of up to a thousand cards must never be issued twice by a double tap.
+    if (this.state.isCreatingBatch) return false;
+    this.update({ isCreatingBatch: true, clearMessages: true });
+    const result = await this.repository.createBatchGiftCards(input);
+    if (result.isLeft) {
+      this.update({ isCreatingBatch: false, errorMessage: result.value.message });
+      return false;
+    }
+    const count = result.value.count == null ? String(input.quantity) : readText(result.value.count)!;
+    this.update({ isCreatingBatch: false, successMessage: t.batchCreated(count) });
+    await this.loadGiftCards();
+    return true;
+  }
+
+  async exportGiftCards(): Promise<string | null> {
+    this.update({ isExporting: true, clearMessages: true });
+    const { selectedFilter, searchQuery } = this.state;
+    const result = await this.repository.exportGiftCards(giftCardQuery(selectedFilter, searchQuery));
+    if (result.isLeft) {
+      this.update({ isExporting: false, errorMessage: result.value.message });
+      return null;
+    }
+    this.update({ isExporting: false, exportedCsv: result.value, successMessage: t.exportReady });
+    return result.value;
+  }
+
+  async toggleCardStatus(id: number): Promise<boolean> {
+    this.update({ isToggling: true });
+    const result = await this.repository.toggleStatus(id);
+    if (result.isLeft) {
+      this.update({ isToggling: false, errorMessage: result.value.message });
+      return false;
+    }
+    const status = result.value;
+    const { cards, selectedCard } = this.state;
+    this.update({
+      isToggling: false,
+      cards: cards.map((c) => (c.id === id ? c.copyWith({ status }) : c)),
+      selectedCard: selectedCard?.id === id ? selectedCard.copyWith({ status }) : selectedCard,
+    });
+    return true;
+  }
+
+  async updateCardContent(id: number, content: GiftCardContent): Promise<boolean> {
+    this.update({ isUpdating: true, clearMessages: true });
+    const result = await this.repository.updateCardContent(id, content);
+    if (result.isLeft) {
+      this.update({ isUpdating: false, errorMessage: result.value.message });
+      return false;
+    }
+    this.replaceCard(id, result.value, { isUpdating: false, successMessage: t.updated });
+    return true;
+  }
+
+  async resetCardToRaw(id: number): Promise<boolean> {
+    this.update({ isResetting: true, clearMessages: true });
+    const result = await this.repository.resetToRaw(id);
+    if (result.isLeft) {
+      this.update({ isResetting: false, errorMessage: result.value.message });
+      return false;
+    }
+    this.replaceCard(id, result.value, { isResetting: false, successMessage: t.reset });
+    return true;
+  }
+
+  clearMessages(): void {
+    this.update({ clearMessages: true });
+  }
+
+  private replaceCard(
+    id: number,
+    card: GiftCardEntity,
+    change: Parameters<GiftCardState["copyWith"]>[0],
+  ): void {
+    this.update({
+      ...change,
+      cards: this.state.cards.map((c) => (c.id === id ? card : c)),
+      selectedCard: card,
+    });
+  }
+}

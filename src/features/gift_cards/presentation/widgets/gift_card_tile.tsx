@@ -1,0 +1,89 @@
+import { ChevronLeft, Lock, LockOpen, QrCode } from "lucide-react";
+import { memo } from "react";
+import type { GiftCardEntity } from "../../domain/entities/gift_card_entity";
+import { giftCardsTexts } from "../../gift_cards_texts";
+import styles from "./gift_card_tile.module.css";
+import { QrCodeImage, svgDataUrl } from "./qr_code_image";
+
+const t = giftCardsTexts.tile;
+
+function TilePicture({ card }: { card: GiftCardEntity }) {
+  const label = t.qrOf(card.title);
+  if (card.publicUrl !== "") {
+    return (
+      <QrCodeImage
+        text={card.publicUrl}
+        size={56}
+        margin={1}
+        label={label}
+        lazy
+        fallback={<QrCode size={32} aria-label={giftCardsTexts.qr.failed} />}
+      />
+    );
+  }
+  if (card.qrSvg != null && card.qrSvg !== "") {
+    // The server's picture is shown as an image only, never inserted as markup.
+    return <img className={styles.picture} src={svgDataUrl(card.qrSvg)} width={56} height={56} alt={label} />;
+  }
+  return (
+    <span className={styles.placeholder}>
+      <QrCode size={32} aria-label={label} />
+    </span>
+  );
+}
+
+function secondLine(card: GiftCardEntity): { text: string; raw: boolean } | null {
+  if (card.isEffectivelyRaw) return { text: t.rawLine, raw: true };
+  if (card.recipientName) return { text: t.recipient(card.recipientName), raw: false };
+  if (card.senderName) return { text: t.sender(card.senderName), raw: false };
+  return null;
+}
+
+/** One card of the list; tapping it opens the preview. */
+export const GiftCardTile = memo(function GiftCardTile({
+  card,
+  onOpen,
+}: {
+  card: GiftCardEntity;
+  onOpen: (card: GiftCardEntity) => void;
+}) {
+  const line = secondLine(card);
+  return (
+    <button type="button" className={styles.tile} onClick={() => onOpen(card)}>
+      <TilePicture card={card} />
+      <span className={styles.texts}>
+        <span className={styles.title}>
+          {card.occasion ? <span aria-hidden>{card.occasion.icon} </span> : null}
+          {card.title}
+        </span>
+        {line ? <span className={line.raw ? styles.rawLine : styles.line}>{line.text}</span> : null}
+        <span className={styles.badges}>
+          {card.isEffectivelyRaw ? (
+            <span className={styles.amber}>{t.rawBadge}</span>
+          ) : card.isPrivate ? (
+            <span className={styles.red}>
+              <Lock size={12} aria-hidden />
+              {t.private}
+            </span>
+          ) : (
+            <span className={styles.grey}>
+              <LockOpen size={12} aria-hidden />
+              {t.public}
+            </span>
+          )}
+          <span className={styles.blue}>{t.scans(card.scansCount)}</span>
+          {card.hasCashGift && card.cashGift ? (
+            <span className={styles.green}>{t.cash(card.cashGift.amount)}</span>
+          ) : null}
+          <span
+            className={card.status === "available" ? styles.green : styles.grey}
+            data-testid="status-badge"
+          >
+            {card.statusLabel}
+          </span>
+        </span>
+      </span>
+      <ChevronLeft size={20} className={styles.chevron} aria-hidden />
+    </button>
+  );
+});
