@@ -1,4 +1,5 @@
-import { memo, useId, useLayoutEffect, useRef, useState } from "react";
+import { memo, useId } from "react";
+import { useElementSize } from "@/shared/components/use_element_size";
 import type { SalesChartPoint } from "../../domain/entities/sales_analytics_entity";
 import { revenueChartGeometry } from "./revenue_chart_geometry";
 
@@ -8,28 +9,8 @@ export interface RevenueChartPainterProps {
   isDark: boolean;
 }
 
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ w: 0, h: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const update = () => {
-      const w = el.clientWidth;
-      const h = el.clientHeight;
-      setSize((s) => (s.w === w && s.h === h ? s : { w, h }));
-    };
-    update();
-    if (typeof ResizeObserver !== "function") return;
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, size.w, size.h];
-}
-
 function Painter({ points, lineColor, isDark }: RevenueChartPainterProps) {
-  const [ref, w, h] = useWidth();
+  const [ref, { w, h }] = useElementSize();
   const gradientId = `revenue-fill-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
   const g = revenueChartGeometry(points, w, h);
   const gridColor = isDark ? "rgb(255 255 255 / 0.06)" : "rgb(0 0 0 / 0.04)";

@@ -1,4 +1,5 @@
-import { memo, useId, useLayoutEffect, useRef, useState } from "react";
+import { memo, useId } from "react";
+import { useElementSize } from "@/shared/components/use_element_size";
 import type { ChartPointEntity } from "../../domain/entities/chart_point_entity";
 import { labelFontPx, salesChartGeometry } from "./sales_chart_geometry";
 
@@ -30,28 +31,8 @@ function measureLabel(text: string): number {
   return width;
 }
 
-function useSize(): [React.RefObject<HTMLDivElement | null>, { w: number; h: number }] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ w: 0, h: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const update = () => {
-      const w = el.clientWidth;
-      const h = el.clientHeight;
-      setSize((s) => (s.w === w && s.h === h ? s : { w, h }));
-    };
-    update();
-    if (typeof ResizeObserver !== "function") return;
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, size];
-}
-
 function Painter({ points, lineColor, gridColor, isDark }: SalesChartPainterProps) {
-  const [ref, { w, h }] = useSize();
+  const [ref, { w, h }] = useElementSize();
   const gradientId = `sales-fill-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
   const g = salesChartGeometry(points, w, h, measureLabel);
   return (
