@@ -2,10 +2,12 @@ import type { SandboxFeature } from "./kernel";
 import { accountsFeature } from "./routes/accounts";
 import { billingFeature } from "./routes/billing";
 import { configFeature } from "./routes/config";
+import { customersFeature } from "./routes/customers";
 import { dashboardFeature } from "./routes/dashboard";
 import { kycFeature } from "./routes/kyc";
 import { mediaFeature } from "./routes/media";
 import { notificationsFeature } from "./routes/notifications";
+import { ordersFeature } from "./routes/orders";
 import { profileFeature } from "./routes/profile";
 import { registrationFeature } from "./routes/registration";
 import { subscriptionFeature } from "./routes/subscription";
@@ -22,4 +24,6 @@ export const features: SandboxFeature<any>[] = [
   billingFeature,
   mediaFeature,
   kycFeature,
+  ordersFeature,
+  customersFeature,
 ];
