@@ -92,6 +92,31 @@ const screens: Screen[] = [
     },
   },
   {
+    name: "orders",
+    async open(page, sandbox) {
+      await fromDashboard(page, sandbox, "/orders");
+      await expect(page.getByTestId("order-card")).toHaveCount(8);
+    },
+    knownContrast: {
+      "#f59e0b": "the pending badges: amber #F59E0B on #FFFBEB, the status colours the badges are given",
+      "#10b981": 'the badges "تکمیل شده" and "پرداخت شده": green #10B981 on #ECFDF5',
+    },
+  },
+  {
+    name: "customers",
+    async open(page, sandbox) {
+      await fromDashboard(page, sandbox, "/customers");
+      await expect(page.getByTestId("customer-card")).toHaveCount(6);
+    },
+  },
+  {
+    name: "customer profile",
+    async open(page, sandbox) {
+      await fromDashboard(page, sandbox, "/customers/details/301");
+      await expect(page.getByTestId("history-row")).toHaveCount(4);
+    },
+  },
+  {
     name: "menu hub",
     open: (page, sandbox) => openMenuHub(page, sandbox, demoSellers.active),
     knownContrast: {

@@ -65,15 +65,11 @@ test.describe("activation gate", () => {
       // From an open location, so that the gate opens anew each time.
       await navigateInApp(page, "/profile");
       await expect(page).toHaveURL(/\/profile$/);
+      // The profile itself, not just its address: a navigation still loading would leave the gate mounted.
+      await expect(page.getByRole("heading", { name: "حساب کاربری و پروفایل فروشنده" })).toBeVisible();
       const reloaded = page.waitForResponse((r) => r.url().endsWith("/subscription/current"));
       await navigateInApp(page, path);
-      // A location whose screen has not landed yet shows the router's not-found screen, unguarded.
-      const notFound = page.getByText(/404 Not Found/);
-      await expect(page.getByText("فروشگاه شما آماده راه‌اندازی است 🚀").or(notFound)).toBeVisible();
-      if (await notFound.isVisible()) {
-        test.info().annotations.push({ type: "not yet routed", description: path });
-        continue;
-      }
+      await expect(page.getByText("فروشگاه شما آماده راه‌اندازی است 🚀")).toBeVisible();
       await expect(page, path).toHaveURL(/\/activation-gate$/);
       // The gate reloads the subscription; while that runs the guard knows no status and lets all pass.
       await reloaded;

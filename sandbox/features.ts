@@ -4,12 +4,14 @@ import { analyticsFeature } from "./routes/analytics";
 import { billingFeature } from "./routes/billing";
 import { configFeature } from "./routes/config";
 import { couponsFeature } from "./routes/coupons";
+import { customersFeature } from "./routes/customers";
 import { dashboardFeature } from "./routes/dashboard";
 import { gatewaysFeature } from "./routes/gateways";
 import { giftCardsFeature } from "./routes/gift_cards";
 import { kycFeature } from "./routes/kyc";
 import { mediaFeature } from "./routes/media";
 import { notificationsFeature } from "./routes/notifications";
+import { ordersFeature } from "./routes/orders";
 import { profileFeature } from "./routes/profile";
 import { registrationFeature } from "./routes/registration";
 import { shopSettingsFeature } from "./routes/shop_settings";
@@ -36,4 +38,6 @@ export const features: SandboxFeature<any>[] = [
   shopSettingsFeature,
   gatewaysFeature,
   giftCardsFeature,
+  ordersFeature,
+  customersFeature,
 ];

@@ -1,11 +1,13 @@
 import type { FeatureManifest } from "@/core/router/feature_manifest";
 import { analyticsFeature } from "@/features/analytics/analytics_feature";
 import { couponsFeature } from "@/features/coupons/coupons_feature";
+import { customersFeature } from "@/features/customers/customers_feature";
 import { dashboardFeature } from "@/features/dashboard/dashboard_feature";
 import { financeFeature } from "@/features/finance/finance_feature";
 import { giftCardsFeature } from "@/features/gift_cards/gift_cards_feature";
 import { kycFeature } from "@/features/kyc/kyc_feature";
 import { menuFeature } from "@/features/menu/menu_feature";
+import { ordersFeature } from "@/features/orders/orders_feature";
 import { profileFeature } from "@/features/profile/profile_feature";
 import { shopFeature } from "@/features/shop/shop_feature";
 import { supportFeature } from "@/features/support/support_feature";
@@ -28,4 +30,6 @@ export const screenFeatures: readonly FeatureManifest[] = [
   shopFeature,
   financeFeature,
   giftCardsFeature,
+  ordersFeature,
+  customersFeature,
 ];

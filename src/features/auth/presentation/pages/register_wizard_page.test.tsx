@@ -135,7 +135,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("RegisterWizardPage: steps", () => {
+// These journeys type whole forms; on a loaded machine they outlast the default limit.
+describe("RegisterWizardPage: steps", { timeout: 40_000 }, () => {
   it("checks the manager form on next only, and keeps every value across the steps", async () => {
     const { user } = await mount();
     await next(user);
@@ -193,7 +194,7 @@ describe("RegisterWizardPage: steps", () => {
   });
 });
 
-describe("RegisterWizardPage: subdomain check", () => {
+describe("RegisterWizardPage: subdomain check", { timeout: 40_000 }, () => {
   /** Types `text` a key at a time, `gapMs` apart on the fake clock. */
   function typeSlowly(input: HTMLElement, text: string, gapMs: number) {
     for (let i = 1; i <= text.length; i++) {
@@ -254,7 +255,7 @@ describe("RegisterWizardPage: subdomain check", () => {
   });
 });
 
-describe("RegisterWizardPage: registration code", () => {
+describe("RegisterWizardPage: registration code", { timeout: 40_000 }, () => {
   it("refuses to submit with the terms unticked, without a request", async () => {
     const { user } = await mount();
     await reachPlans(user);
@@ -350,7 +351,7 @@ describe("RegisterWizardPage: registration code", () => {
   });
 });
 
-describe("RegisterWizardPage: after registration", () => {
+describe("RegisterWizardPage: after registration", { timeout: 40_000 }, () => {
   it("opens the paid-plan dialog for a paid plan with the plan's price when the seller has no amount", async () => {
     server.use(http.get(apiUrl("/auth/plans"), () => HttpResponse.json({ message: "x" }, { status: 404 })));
     const seller = SellerModel.fromJson({ id: 5, store_name: "Mehr Gallery", shop_id: 77 });

@@ -1,0 +1,69 @@
+import { ServerException } from "@/core/errors/exceptions";
+import type { ApiClient } from "@/core/network/api_client";
+import { isJsonMap } from "@/core/utils/json_readers";
+import { customersTexts } from "../../customers_texts";
+import { CustomerDetailModel, CustomerModel } from "../models/customer_models";
+
+export abstract class CustomerRemoteDataSource {
+  abstract getCustomers(page: number, search?: string, group?: string): Promise<CustomerModel[]>;
+  abstract getCustomerDetail(id: number): Promise<CustomerDetailModel>;
+  /** True when the platform answered 200; another accepted answer (204) is false, not a failure. */
+  abstract updateCustomerNotes(id: number, notes: string): Promise<boolean>;
+}
+
+/** Anything but a `ServerException` becomes one whose message names the operation, without a status. */
+async function wrapped<T>(failed: (detail: string) => string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof ServerException) throw error;
+    throw new ServerException(failed(String(error)));
+  }
+}
+
+function listOf(body: unknown): unknown[] {
+  if (Array.isArray(body)) return body;
+  if (!isJsonMap(body)) throw new ServerException(customersTexts.remote.invalidList);
+  if (!Object.hasOwn(body, "data")) return [];
+  const data = body.data;
+  if (Array.isArray(data)) return data;
+  // A paged envelope of its own: its list under "data" again.
+  if (!isJsonMap(data)) throw new TypeError(`"data" holds ${typeof data}, not a list or an object`);
+  const inner = data.data;
+  if (inner == null) return [];
+  if (!Array.isArray(inner)) throw new TypeError(`"data"."data" holds ${typeof inner}, not a list`);
+  return inner;
+}
+
+export class CustomerRemoteDataSourceImpl extends CustomerRemoteDataSource {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  getCustomers(page: number, search?: string, group?: string): Promise<CustomerModel[]> {
+    return wrapped(customersTexts.remote.listFailed, async () => {
+      const query: Record<string, unknown> = { page };
+      if (search) query.search = search;
+      if (group && group !== "all") query.group = group;
+      const response = await this.apiClient.get("/customers", { queryParameters: query });
+      return listOf(response.data)
+        .filter(isJsonMap)
+        .map((json) => CustomerModel.fromJson(json));
+    });
+  }
+
+  getCustomerDetail(id: number): Promise<CustomerDetailModel> {
+    return wrapped(customersTexts.remote.profileFailed, async () => {
+      const body: unknown = (await this.apiClient.get(`/customers/${id}`)).data;
+      if (!isJsonMap(body)) throw new ServerException(customersTexts.remote.invalidProfile);
+      return CustomerDetailModel.fromJson(isJsonMap(body.data) ? body.data : body);
+    });
+  }
+
+  updateCustomerNotes(id: number, notes: string): Promise<boolean> {
+    return wrapped(customersTexts.remote.notesFailed, async () => {
+      const response = await this.apiClient.put(`/customers/${id}/notes`, { notes });
+      return response.status === 200;
+    });
+  }
+}

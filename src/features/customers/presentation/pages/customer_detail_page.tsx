@@ -1,0 +1,20 @@
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { BlocProvider } from "@/core/state/react";
+import { CustomerDetailCubit } from "../bloc/customer_detail_cubit";
+import { CustomerDetailView } from "../widgets/customer_detail_view";
+
+/** "/customers/details/:id": a new holder for each visit, loading the profile at once. */
+export function CustomerDetailPage({ id }: { id: number }) {
+  return (
+    <BlocProvider
+      type={CustomerDetailCubit}
+      create={() => {
+        const cubit = getIt.get(CustomerDetailCubit);
+        void cubit.fetchCustomerDetail(id);
+        return cubit;
+      }}
+    >
+      <CustomerDetailView id={id} />
+    </BlocProvider>
+  );
+}

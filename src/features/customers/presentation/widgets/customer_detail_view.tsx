@@ -1,0 +1,239 @@
+import { ArrowRight, CircleAlert, Copy, NotebookPen, RefreshCw, Save } from "lucide-react";
+import { useEffect, useRef, useState } from "react";
+import { toast } from "sonner";
+import { appNavigator } from "@/core/router/navigation";
+import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
+import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import { PersianDateHelper } from "@/core/utils/persian_date_helper";
+import { orderDetailsPath } from "@/features/orders/orders_paths";
+import frame from "@/shared/components/page_frame.module.css";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { customersTexts } from "../../customers_texts";
+import type { CustomerDetailEntity } from "../../domain/entities/customer_entity";
+import { CustomerDetailCubit } from "../bloc/customer_detail_cubit";
+import {
+  CustomerDetailError,
+  CustomerDetailLoaded,
+  CustomerDetailLoading,
+} from "../bloc/customer_detail_state";
+import { avatarLetter } from "./customer_avatar";
+import styles from "./customer_detail_view.module.css";
+import { CustomerKpiCard } from "./customer_kpi_card";
+
+const t = customersTexts.detail;
+const snackMs = 4000;
+
+export function groupLabel(group: string): string {
+  switch (group) {
+    case "vip":
+      return t.groupVip;
+    case "wholesale":
+      return t.groupWholesale;
+    case "new":
+      return t.groupNew;
+    default:
+      return t.groupRegular;
+  }
+}
+
+async function copy(text: string, done: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+    toast.success(done, { duration: snackMs });
+  } catch {
+    toast.error(t.copyFailed, { duration: snackMs });
+  }
+}
+
+/** A customer's profile: header, figures, contact, order history and the seller's notes. */
+export function CustomerDetailView({ id }: { id: number }) {
+  const cubit = useBloc(CustomerDetailCubit);
+  const state = useBlocState(cubit);
+  // The notes field lives here, so a failed save or a reload never loses what was typed.
+  const [notes, setNotes] = useState("");
+  const filled = useRef(false);
+
+  useEffect(() => {
+    if (filled.current || !(state instanceof CustomerDetailLoaded)) return;
+    const saved = state.customer.notes;
+    if (saved != null && saved !== "") {
+      setNotes(saved);
+      filled.current = true;
+    }
+  }, [state]);
+
+  useBlocListener(cubit, (s) => {
+    if (!(s instanceof CustomerDetailLoaded)) return;
+    if (s.successMessage) {
+      toast.success(s.successMessage, { duration: snackMs, className: styles.snack });
+      cubit.clearMessages();
+    } else if (s.actionErrorMessage) {
+      toast.error(s.actionErrorMessage, { duration: snackMs, className: styles.snack });
+      cubit.clearMessages();
+    }
+  });
+
+  return (
+    <div className={`${frame.page} ${styles.view}`} dir="rtl">
+      <header className={`${frame.appBar} ${styles.appBar}`}>
+        {appNavigator.canPop() && (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={commonTexts.back}
+            onClick={() => appNavigator.pop()}
+          >
+            <ArrowRight size={24} aria-hidden />
+          </button>
+        )}
+        <h1 className={`${frame.appBarTitle} ${styles.title}`}>{t.title}</h1>
+      </header>
+      {state instanceof CustomerDetailLoading && <LoadingIndicator message={t.loading} />}
+      {state instanceof CustomerDetailError && (
+        <div className={styles.centre} role="alert">
+          <CircleAlert size={56} className={styles.errorIcon} aria-hidden />
+          <p className={styles.message}>{state.message}</p>
+          <button type="button" className={styles.filled} onClick={() => void cubit.fetchCustomerDetail(id)}>
+            <RefreshCw size={18} aria-hidden />
+            {commonTexts.retry}
+          </button>
+        </div>
+      )}
+      {state instanceof CustomerDetailLoaded && (
+        <div className={styles.column}>
+          <Header customer={state.customer} />
+          <CustomerKpiCard customer={state.customer} />
+          <Contact customer={state.customer} />
+          <History customer={state.customer} />
+          <section className={styles.card}>
+            <h2 className={styles.cardTitle}>
+              <NotebookPen size={18} aria-hidden />
+              {t.notesTitle}
+            </h2>
+            <textarea
+              className={styles.notes}
+              rows={3}
+              value={notes}
+              placeholder={t.notesHint}
+              aria-label={t.notesTitle}
+              onChange={(e) => setNotes(e.target.value)}
+            />
+            <div className={styles.saveRow}>
+              <button
+                type="button"
+                className={styles.filled}
+                disabled={state.isSavingNotes}
+                aria-busy={state.isSavingNotes || undefined}
+                onClick={() => void cubit.updateNotes(state.customer.id, notes.trim())}
+              >
+                <Save size={18} aria-hidden />
+                {t.saveNotes}
+              </button>
+            </div>
+          </section>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Header({ customer }: { customer: CustomerDetailEntity }) {
+  const vip = customer.group === "vip";
+  const phone = customer.phone ?? "";
+  return (
+    <section className={styles.card} data-vip={vip}>
+      <div className={styles.headerRow}>
+        <span className={styles.avatar} aria-hidden>
+          {avatarLetter(customer.name)}
+        </span>
+        <div className={styles.headerTexts}>
+          <p className={styles.name}>{customer.name}</p>
+          <span className={styles.groupTag}>{groupLabel(customer.group)}</span>
+        </div>
+      </div>
+      {(phone !== "" || customer.email !== "") && (
+        <div className={styles.copyRow}>
+          {phone !== "" && (
+            <button type="button" className={styles.outlined} onClick={() => void copy(phone, t.phoneCopied)}>
+              <Copy size={16} aria-hidden />
+              {t.copyPhone}
+            </button>
+          )}
+          {customer.email !== "" && (
+            <button
+              type="button"
+              className={styles.outlined}
+              onClick={() => void copy(customer.email, t.emailCopied)}
+            >
+              <Copy size={16} aria-hidden />
+              {t.copyEmail}
+            </button>
+          )}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function Contact({ customer }: { customer: CustomerDetailEntity }) {
+  const rows: Array<[string, string, boolean?]> = [
+    [t.email, customer.email, true],
+    [t.mobile, customer.phone || t.notRecorded, true],
+    [t.city, customer.city || t.unknown],
+    [t.address, customer.address || t.notRecorded],
+    ...(customer.postalCode
+      ? ([[t.postalCode, customer.postalCode, true]] as Array<[string, string, boolean]>)
+      : []),
+    [t.memberSince, PersianDateHelper.format(customer.registeredAt)],
+  ];
+  return (
+    <section className={styles.card}>
+      <h2 className={styles.cardTitle}>{t.contactTitle}</h2>
+      <dl className={styles.rows}>
+        {rows.map(([label, value, isolated]) => (
+          <div key={label} className={styles.infoRow}>
+            <dt className={styles.label}>{label}</dt>
+            <dd className={styles.value}>{isolated ? <bdi>{value}</bdi> : value}</dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}
+
+function History({ customer }: { customer: CustomerDetailEntity }) {
+  return (
+    <section className={styles.card}>
+      <div className={styles.historyHeader}>
+        <h2 className={styles.cardTitle}>{t.historyTitle}</h2>
+        <span className={styles.muted}>{t.orderCount(customer.orders.length)}</span>
+      </div>
+      {customer.orders.length === 0 ? (
+        <p className={styles.muted}>{t.noOrders}</p>
+      ) : (
+        <ul className={styles.history}>
+          {customer.orders.map((o, i) => (
+            <li key={`${o.id}-${i}`}>
+              <button
+                type="button"
+                className={styles.historyRow}
+                data-testid="history-row"
+                onClick={() => void appNavigator.push(orderDetailsPath(o.id))}
+              >
+                <span className={styles.historyTexts}>
+                  <bdi className={styles.orderNumber}>{o.orderNumber}</bdi>
+                  <span className={styles.muted}>{PersianDateHelper.format(o.createdAt)}</span>
+                </span>
+                <span className={styles.historyFigures}>
+                  <span className={styles.amount}>{CurrencyFormatter.format(o.totalAmount)}</span>
+                  <span className={styles.muted}>{t.itemCount(o.itemsCount)}</span>
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,66 @@
+/** The order screens' texts, and the order data source's fallback failures. */
+export const ordersTexts = {
+  orderStatus: {
+    pending: "در انتظار تایید",
+    processing: "در حال پردازش",
+    shipped: "ارسال شده",
+    completed: "تکمیل شده",
+    cancelled: "لغو شده",
+    refunded: "مسترد شده",
+  },
+  paymentStatus: {
+    pending: "در انتظار پرداخت",
+    paid: "پرداخت شده",
+    failed: "ناموفق",
+    refunded: "مسترد شده",
+  },
+  model: {
+    defaultBuyer: "مشتری",
+    defaultProduct: "محصول",
+  },
+  remote: {
+    invalidList: "فرمت پاسخ سفارشات نامعتبر است.",
+    listFailed: "خطا در دریافت لیست سفارشات.",
+    detailFailed: "خطا در دریافت جزئیات سفارش.",
+    updateFailed: "خطا در ویرایش سفارش.",
+    approveFailed: "خطا در تایید فیش واریزی.",
+    rejectFailed: "خطا در رد فیش واریزی.",
+  },
+  list: {
+    title: "سفارشات",
+    subtitle: "مدیریت و پیگیری سفارش‌های فروشگاه",
+    export: "خروجی اکسل / CSV سفارشات",
+    refresh: "بروزرسانی",
+    exportUnavailable: "امکان باز کردن فایل خروجی سفارشات وجود ندارد",
+    exportFailed: (detail: string) => `خطا در دریافت خروجی سفارشات: ${detail}`,
+    emptyFiltered: "سفارشی با این فیلتر یا جستجو پیدا نشد.",
+    emptyShop: "هنوز سفارشی برای فروشگاه شما ثبت نشده است.",
+    clearFilters: "پاک کردن فیلترها",
+    loadingMore: "در حال دریافت سفارش‌های بیشتر",
+    loading: "در حال دریافت سفارشات",
+  },
+  filters: {
+    statusRow: "فیلتر وضعیت سفارش",
+    paymentRow: "فیلتر وضعیت پرداخت",
+    allStatuses: "همه سفارش‌ها",
+    allPayments: "همه پرداخت‌ها",
+  },
+  search: {
+    hint: "جستجوی شماره سفارش، نام یا موبایل مشتری...",
+    clear: "پاک کردن جستجو",
+  },
+  card: {
+    receiptPending: "نیازمند بررسی و تایید فیش واریزی",
+    reviewReceipt: "بررسی فیش",
+    itemCount: (count: number) => `${count} قلم کالا`,
+    finalAmount: "مبلغ نهایی",
+  },
+  stepper: {
+    orderStatus: (label: string) => `وضعیت سفارش: ${label}`,
+    orderStep: (label: string) => `مرحله سفارش: ${label}`,
+    cancelledNote: "این سفارش لغو شده و فرآیند پردازش آن متوقف گردیده است.",
+    refundedNote: "مبلغ این سفارش به حساب مشتری مسترد گردیده است.",
+    changeStatus: "تغییر وضعیت",
+    nextAction: "اقدام بعدی",
+  },
+} as const;

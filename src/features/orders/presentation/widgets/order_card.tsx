@@ -1,0 +1,83 @@
+import { Receipt, TriangleAlert, User } from "lucide-react";
+import { memo } from "react";
+import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import type { OrderEntity } from "../../domain/entities/order_entity";
+import { ordersTexts } from "../../orders_texts";
+import styles from "./order_card.module.css";
+import { OrderStatusBadge, PaymentStatusBadge } from "./order_status_badge";
+
+/** "#" in front of a number that does not start with it. */
+export const displayOrderNumber = (n: string): string => (n.startsWith("#") ? n : `#${n}`);
+
+/** One order of the list; the whole card answers a tap. */
+export const OrderCard = memo(function OrderCard({
+  order,
+  onTap,
+}: {
+  order: OrderEntity;
+  onTap: (order: OrderEntity) => void;
+}) {
+  const pending = order.isReceiptPending;
+  const phone = order.buyerPhone ?? "";
+  const lines = order.items.length > 0 ? order.items.length : 1;
+  const number = displayOrderNumber(order.orderNumber);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      data-receipt-pending={pending}
+      data-testid="order-card"
+      onClick={() => onTap(order)}
+    >
+      <span className={styles.row}>
+        <span className={styles.numberBox}>
+          <span className={styles.receiptIcon}>
+            <Receipt size={18} aria-hidden />
+          </span>
+          <bdi dir="ltr" className={styles.number}>
+            {number}
+          </bdi>
+        </span>
+        <OrderStatusBadge status={order.status} compact />
+      </span>
+
+      {pending && (
+        <span className={styles.receiptStrip}>
+          <TriangleAlert size={16} aria-hidden />
+          <span className={styles.stripText}>{ordersTexts.card.receiptPending}</span>
+          <span className={styles.reviewPill}>{ordersTexts.card.reviewReceipt}</span>
+        </span>
+      )}
+
+      <span className={styles.row}>
+        <span className={styles.buyer}>
+          <span className={styles.avatar}>
+            <User size={18} aria-hidden />
+          </span>
+          <span className={styles.buyerTexts}>
+            <span className={styles.buyerName}>{order.buyerName}</span>
+            {phone !== "" && (
+              <bdi dir="ltr" className={styles.phone}>
+                {phone}
+              </bdi>
+            )}
+          </span>
+        </span>
+        <span className={styles.linesPill}>{ordersTexts.card.itemCount(lines)}</span>
+      </span>
+
+      <span className={styles.divider} aria-hidden />
+
+      <span className={styles.row}>
+        <span className={styles.amountBox}>
+          <span className={styles.caption}>{ordersTexts.card.finalAmount}</span>
+          <span className={styles.amount}>{CurrencyFormatter.format(order.totalAmount)}</span>
+        </span>
+        <span className={styles.paymentBox}>
+          <PaymentStatusBadge status={order.paymentStatus} />
+          <span className={styles.date}>{order.formattedDate}</span>
+        </span>
+      </span>
+    </button>
+  );
+});

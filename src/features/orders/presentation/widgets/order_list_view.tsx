@@ -1,0 +1,194 @@
+import { Download, FilterX, Inbox, RefreshCw, WifiOff } from "lucide-react";
+import { useCallback, useEffect } from "react";
+import { AppConfig } from "@/core/config/app_config";
+import { appNavigator } from "@/core/router/navigation";
+import { useBloc, useBlocGetter, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
+import { AppUrlLauncher, type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import type { OrderEntity } from "../../domain/entities/order_entity";
+import { orderDetailsPath } from "../../orders_paths";
+import { ordersTexts } from "../../orders_texts";
+import { OrderListCubit } from "../bloc/order_list_cubit";
+import {
+  OrderListEmpty,
+  OrderListError,
+  OrderListLoaded,
+  OrderListLoading,
+  type OrderListState,
+} from "../bloc/order_list_state";
+import { OrderCard } from "./order_card";
+import { OrderFilterChips } from "./order_filter_chips";
+import styles from "./order_list_view.module.css";
+import { OrderSearchBar } from "./order_search_bar";
+import { OrderSkeletonLoading } from "./order_skeleton_loading";
+
+/** How close to the end (px) the next page is asked for. */
+export const nextPageThreshold = 200;
+
+/** Opens the platform's export page in the browser: no token, no shop header, no query. */
+export async function exportOrders(context: ScreenContext): Promise<void> {
+  try {
+    await AppUrlLauncher.launchWebUrl(`${AppConfig.instance.apiBaseUrl}/export/orders`, context, {
+      customErrorMessage: ordersTexts.list.exportUnavailable,
+    });
+  } catch (error) {
+    if (context.mounted) AppUrlLauncher.showError(ordersTexts.list.exportFailed(String(error)));
+  }
+}
+
+/** The order list screen: header, and the platform's own list under it. */
+export function OrderListView() {
+  const context = useScreenContext();
+  // Reached on demand: the header alone does not make the list holder.
+  const orderList = useBlocGetter(OrderListCubit);
+
+  return (
+    <div className={styles.view} dir="rtl">
+      <header className={styles.header}>
+        <div className={styles.titles}>
+          <h1 className={styles.title}>{ordersTexts.list.title}</h1>
+          <p className={styles.subtitle}>{ordersTexts.list.subtitle}</p>
+        </div>
+        <div className={styles.actions}>
+          {/* Hidden in WooCommerce mode once the catalogue switch exists: that list has no export. */}
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={ordersTexts.list.export}
+            title={ordersTexts.list.export}
+            onClick={() => void exportOrders(context)}
+          >
+            <Download size={22} aria-hidden />
+          </button>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={ordersTexts.list.refresh}
+            title={ordersTexts.list.refresh}
+            onClick={() => void orderList().refresh()}
+          >
+            <RefreshCw size={22} aria-hidden />
+          </button>
+        </div>
+      </header>
+      {/* The catalogue-source switch and the WooCommerce order list take their place here once the bridge lands. */}
+      <NativeOrderList context={context} />
+    </div>
+  );
+}
+
+function NativeOrderList({ context }: { context: ScreenContext }) {
+  const cubit = useBloc(OrderListCubit);
+  const state = useBlocState(cubit);
+
+  useEffect(() => {
+    const onScroll = () => {
+      const end = document.documentElement.scrollHeight - nextPageThreshold;
+      if (window.scrollY + window.innerHeight >= end) void cubit.loadNextPage();
+    };
+    window.addEventListener("scroll", onScroll, { passive: true });
+    return () => window.removeEventListener("scroll", onScroll);
+  }, [cubit]);
+
+  const open = useCallback(
+    (order: OrderEntity) => {
+      // The order itself goes along, so the detail screen can show it before its own load.
+      void appNavigator.push(orderDetailsPath(order.id), order).then(() => {
+        if (context.mounted) void cubit.fetchOrders({ page: 1, isRefresh: true });
+      });
+    },
+    [cubit, context],
+  );
+
+  return (
+    <PullToRefresh onRefresh={() => cubit.refresh()}>
+      <div className={styles.filters}>
+        <OrderSearchBar
+          initialQuery={cubit.search}
+          onChanged={(text) => void cubit.searchOrders(text)}
+          onClear={() => void cubit.searchOrders("")}
+        />
+        <OrderFilterChips
+          selectedStatus={cubit.status}
+          selectedPaymentStatus={cubit.paymentStatus}
+          onStatusChanged={(v) => void cubit.filterByStatus(v)}
+          onPaymentStatusChanged={(v) => void cubit.filterByPaymentStatus(v)}
+        />
+      </div>
+      <Content
+        state={state}
+        onOpen={open}
+        onRetry={() => void cubit.refresh()}
+        onClear={() => void cubit.clearFilters()}
+      />
+      <div className={styles.endSpace} aria-hidden />
+    </PullToRefresh>
+  );
+}
+
+function Content({
+  state,
+  onOpen,
+  onRetry,
+  onClear,
+}: {
+  state: OrderListState;
+  onOpen: (order: OrderEntity) => void;
+  onRetry: () => void;
+  onClear: () => void;
+}) {
+  if (state instanceof OrderListLoading) {
+    return (
+      <div className={styles.margins}>
+        <OrderSkeletonLoading />
+      </div>
+    );
+  }
+  if (state instanceof OrderListError) {
+    return (
+      <div className={styles.centre} role="alert">
+        <WifiOff size={54} className={styles.errorIcon} aria-hidden />
+        <p className={styles.message}>{state.message}</p>
+        <button type="button" className={styles.filled} onClick={onRetry}>
+          <RefreshCw size={18} aria-hidden />
+          {commonTexts.retry}
+        </button>
+      </div>
+    );
+  }
+  if (state instanceof OrderListEmpty) {
+    const filtered = state.hasActiveFilter;
+    return (
+      <div className={styles.centre}>
+        <Inbox size={64} className={styles.emptyIcon} aria-hidden />
+        <p className={styles.emptyText}>
+          {filtered ? ordersTexts.list.emptyFiltered : ordersTexts.list.emptyShop}
+        </p>
+        {filtered && (
+          <button type="button" className={styles.outlined} onClick={onClear}>
+            <FilterX size={18} aria-hidden />
+            {ordersTexts.list.clearFilters}
+          </button>
+        )}
+      </div>
+    );
+  }
+  if (!(state instanceof OrderListLoaded)) return null;
+  return (
+    <ul className={styles.cards}>
+      {state.orders.map((order, i) => (
+        <li key={`${order.id}-${i}`} className={styles.cardSlot}>
+          <OrderCard order={order} onTap={onOpen} />
+        </li>
+      ))}
+      {state.currentPage < state.lastPage && (
+        <li className={styles.moreSlot}>
+          {state.isLoadingMore && (
+            <span className={styles.spinner} role="progressbar" aria-label={ordersTexts.list.loadingMore} />
+          )}
+        </li>
+      )}
+    </ul>
+  );
+}
