@@ -177,11 +177,20 @@ test.describe("orders at length", () => {
     await sandbox.control("orders/seed", { shopId: 101, count: 1000 });
     await openOrders(page, sandbox);
     await expect(cards(page)).toHaveCount(15);
-    for (let before = 15; before < 1000; before = await cards(page).count()) {
+    // A long list renders only the cards near the viewport; each names its place in the whole.
+    const loaded = () =>
+      page.evaluate(() => {
+        const slot = document.querySelector("li[aria-setsize]");
+        return slot
+          ? Number(slot.getAttribute("aria-setsize"))
+          : document.querySelectorAll('[data-testid="order-card"]').length;
+      });
+    for (let before = 15; before < 1000; before = await loaded()) {
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-      await expect.poll(() => cards(page).count()).toBeGreaterThan(before);
+      await expect.poll(loaded).toBeGreaterThan(before);
     }
-    await expect(cards(page)).toHaveCount(1000);
+    expect(await loaded()).toBe(1000);
+    expect(await cards(page).count()).toBeLessThan(60);
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -209,7 +218,8 @@ test.describe("orders at length", () => {
     });
 
     // A tap on a card deep in the list, from the press to the next painted frame.
-    const card = cards(page).nth(700);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight * 0.7));
+    const card = page.locator("li[aria-posinset]").nth(2).getByTestId("order-card");
     await card.scrollIntoViewIfNeeded();
     await page.evaluate(() => {
       const w = window as unknown as { tap_: Promise<number> };

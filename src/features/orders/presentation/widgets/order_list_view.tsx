@@ -1,5 +1,6 @@
+import { useWindowVirtualizer } from "@tanstack/react-virtual";
 import { Download, FilterX, Inbox, RefreshCw, WifiOff } from "lucide-react";
-import { useCallback, useEffect } from "react";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { AppConfig } from "@/core/config/app_config";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocGetter, useBlocState } from "@/core/state/react";
@@ -175,6 +176,15 @@ function Content({
     );
   }
   if (!(state instanceof OrderListLoaded)) return null;
+  const more = state.currentPage < state.lastPage && (
+    <li className={styles.moreSlot}>
+      {state.isLoadingMore && (
+        <span className={styles.spinner} role="progressbar" aria-label={ordersTexts.list.loadingMore} />
+      )}
+    </li>
+  );
+  if (state.orders.length > virtualFrom)
+    return <VirtualOrderCards orders={state.orders} onOpen={onOpen} more={more} />;
   return (
     <ul className={styles.cards}>
       {state.orders.map((order, i) => (
@@ -182,13 +192,60 @@ function Content({
           <OrderCard order={order} onTap={onOpen} />
         </li>
       ))}
-      {state.currentPage < state.lastPage && (
-        <li className={styles.moreSlot}>
-          {state.isLoadingMore && (
-            <span className={styles.spinner} role="progressbar" aria-label={ordersTexts.list.loadingMore} />
-          )}
-        </li>
-      )}
+      {more}
     </ul>
+  );
+}
+
+// A long list renders only the cards near the viewport, so taps stay quick after many pages.
+const virtualFrom = 60;
+const cardGap = 14;
+
+function VirtualOrderCards({
+  orders,
+  onOpen,
+  more,
+}: {
+  orders: readonly OrderEntity[];
+  onOpen: (order: OrderEntity) => void;
+  more: ReactNode;
+}) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const virtualizer = useWindowVirtualizer({
+    count: orders.length,
+    estimateSize: () => 230,
+    gap: cardGap,
+    overscan: 6,
+    scrollMargin: listRef.current?.offsetTop ?? 0,
+    getItemKey: (i) => `${orders[i]!.id}-${i}`,
+  });
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <>
+      <ul
+        ref={listRef}
+        className={styles.cards}
+        style={{
+          position: "relative",
+          height: virtualizer.getTotalSize(),
+          marginBottom: more ? 0 : undefined,
+        }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <li
+            key={item.key}
+            data-index={item.index}
+            aria-setsize={orders.length}
+            aria-posinset={item.index + 1}
+            ref={virtualizer.measureElement}
+            className={styles.virtualSlot}
+            style={{ transform: `translateY(${item.start - margin}px)` }}
+          >
+            <OrderCard order={orders[item.index]!} onTap={onOpen} />
+          </li>
+        ))}
+      </ul>
+      {more && <ul className={styles.virtualMore}>{more}</ul>}
+    </>
   );
 }
