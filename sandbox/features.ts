@@ -13,6 +13,7 @@ import { registrationFeature } from "./routes/registration";
 import { subscriptionFeature } from "./routes/subscription";
 import { supportFeature } from "./routes/support";
 import { walletFeature } from "./routes/wallet";
+import { woocommerceFeature } from "./routes/woocommerce";
 
 // Each resource group of the platform joins this list as its feature lands.
 export const features: SandboxFeature<any>[] = [
@@ -30,4 +31,5 @@ export const features: SandboxFeature<any>[] = [
   couponsFeature,
   supportFeature,
   walletFeature,
+  woocommerceFeature,
 ];

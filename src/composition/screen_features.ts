@@ -7,6 +7,7 @@ import { menuFeature } from "@/features/menu/menu_feature";
 import { profileFeature } from "@/features/profile/profile_feature";
 import { supportFeature } from "@/features/support/support_feature";
 import { walletFeature } from "@/features/wallet/wallet_feature";
+import { woocommerceFeature } from "@/features/woocommerce/woocommerce_feature";
 
 /**
  * Every feature besides the start-up ones, one line each. This list loads on
@@ -22,4 +23,5 @@ export const screenFeatures: readonly FeatureManifest[] = [
   profileFeature,
   supportFeature,
   walletFeature,
+  woocommerceFeature,
 ];
