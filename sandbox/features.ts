@@ -18,6 +18,7 @@ import { shopSettingsFeature } from "./routes/shop_settings";
 import { subscriptionFeature } from "./routes/subscription";
 import { supportFeature } from "./routes/support";
 import { walletFeature } from "./routes/wallet";
+import { woocommerceFeature } from "./routes/woocommerce";
 
 // Each resource group of the platform joins this list as its feature lands.
 export const features: SandboxFeature<any>[] = [
@@ -40,4 +41,5 @@ export const features: SandboxFeature<any>[] = [
   giftCardsFeature,
   ordersFeature,
   customersFeature,
+  woocommerceFeature,
 ];

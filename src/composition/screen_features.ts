@@ -12,6 +12,7 @@ import { profileFeature } from "@/features/profile/profile_feature";
 import { shopFeature } from "@/features/shop/shop_feature";
 import { supportFeature } from "@/features/support/support_feature";
 import { walletFeature } from "@/features/wallet/wallet_feature";
+import { woocommerceFeature } from "@/features/woocommerce/woocommerce_feature";
 
 /**
  * Every feature besides the start-up ones, one line each. This list loads on
@@ -32,4 +33,5 @@ export const screenFeatures: readonly FeatureManifest[] = [
   giftCardsFeature,
   ordersFeature,
   customersFeature,
+  woocommerceFeature,
 ];

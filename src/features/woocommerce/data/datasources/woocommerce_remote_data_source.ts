@@ -1,0 +1,63 @@
+import { ServerException } from "@/core/errors/exceptions";
+import type { ApiClient } from "@/core/network/api_client";
+import { sourceErrorStyles, sourceStep } from "@/core/network/source_step";
+import { isJsonMap, type JsonMap, strictMap } from "@/core/utils/json_readers";
+import { woocommerceTexts } from "../../woocommerce_texts";
+import { PairingCodeResultModel } from "../models/pairing_code_result_model";
+import { wrongKind } from "../models/strict_json";
+import { WooCommerceConnectionModel } from "../models/woocommerce_connection_model";
+
+const errors = woocommerceTexts.errors;
+
+/** The link with the seller's store: status, pairing, test and disconnection. */
+export abstract class WooCommerceRemoteDataSource {
+  abstract getStatus(): Promise<WooCommerceConnectionModel>;
+  abstract generatePairingCode(): Promise<PairingCodeResultModel>;
+  abstract testConnection(): Promise<JsonMap>;
+  abstract disconnect(): Promise<boolean>;
+}
+
+/** The "data" object of an answer, none when it is missing or null; another kind fails the read. */
+function dataOf(body: unknown): JsonMap | undefined {
+  return isJsonMap(body) ? strictMap(body.data, "data", wrongKind) : undefined;
+}
+
+export class WooCommerceRemoteDataSourceImpl extends WooCommerceRemoteDataSource {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  getStatus(): Promise<WooCommerceConnectionModel> {
+    return sourceStep(sourceErrorStyles.prefixed(errors.statusPrefix), async () => {
+      const response = await this.apiClient.get("/woocommerce/status");
+      const data = dataOf(response.data);
+      // No "data": no store is paired, which is not an error.
+      return data ? WooCommerceConnectionModel.fromJson(data) : new WooCommerceConnectionModel();
+    });
+  }
+
+  generatePairingCode(): Promise<PairingCodeResultModel> {
+    return sourceStep(sourceErrorStyles.prefixed(errors.pairingPrefix), async () => {
+      const response = await this.apiClient.post("/woocommerce/pairing-code");
+      const data = dataOf(response.data);
+      if (!data) throw new ServerException(errors.pairingAnswer);
+      return PairingCodeResultModel.fromJson(data);
+    });
+  }
+
+  testConnection(): Promise<JsonMap> {
+    return sourceStep(sourceErrorStyles.prefixed(errors.testPrefix), async () => {
+      const response = await this.apiClient.post("/woocommerce/test");
+      const body: unknown = response.data;
+      return isJsonMap(body) ? body : { success: true };
+    });
+  }
+
+  disconnect(): Promise<boolean> {
+    return sourceStep(sourceErrorStyles.prefixed(errors.disconnectPrefix), async () => {
+      const response = await this.apiClient.post("/woocommerce/disconnect");
+      const body: unknown = response.data;
+      return isJsonMap(body) && body.success === true;
+    });
+  }
+}

@@ -1,0 +1,21 @@
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { BlocProvider } from "@/core/state/react";
+import { WooCommerceCubit } from "../bloc/woocommerce_cubit";
+import { WooCommerceIntegrationView } from "../widgets/woocommerce_integration_view";
+
+/** "/woocommerce": a new holder per visit, which reads the status as soon as it exists. */
+export function WooCommerceIntegrationPage() {
+  return (
+    <BlocProvider
+      type={WooCommerceCubit}
+      lazy
+      create={() => {
+        const cubit = getIt.get(WooCommerceCubit);
+        void cubit.fetchStatus();
+        return cubit;
+      }}
+    >
+      <WooCommerceIntegrationView />
+    </BlocProvider>
+  );
+}

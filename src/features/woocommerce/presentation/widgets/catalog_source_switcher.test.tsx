@@ -1,0 +1,121 @@
+import { accountsFeature } from "@sandbox/routes/accounts";
+import { woocommerceFeature } from "@sandbox/routes/woocommerce";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
+import { appNavigator } from "@/core/router/navigation";
+import { BlocProvider } from "@/core/state/react";
+import { authKit } from "@/features/auth/testing/auth_test_kit";
+import { sandbox } from "@/test/sandbox_server";
+import { registerWoocommerce } from "../../woocommerce_injection";
+import { CatalogSourceCubit } from "../bloc/catalog_source_cubit";
+import { CatalogSourceSwitcher } from "./catalog_source_switcher";
+import { useCatalogSource } from "./use_catalog_source";
+
+let signInAs: (token: string) => Promise<void>;
+
+beforeEach(async () => {
+  const { api, secure } = await authKit();
+  getIt.registerSingleton(ApiClient, api);
+  registerWoocommerce();
+  // Seller 1: shop 101 without a store; seller 2: shop 201, paired and in the store's catalogue.
+  sandbox.state(accountsFeature).tokens.set("tok-1", 1);
+  sandbox.state(accountsFeature).tokens.set("tok-2", 2);
+  signInAs = (token) => secure.writeToken(token);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** A host screen as the product, category and order lists are. */
+function Host() {
+  const source = useCatalogSource();
+  return (
+    <BlocProvider type={CatalogSourceCubit} value={source}>
+      <CatalogSourceSwitcher />
+    </BlocProvider>
+  );
+}
+
+const sourceRequests = (method: string) =>
+  sandbox.requests.list().filter((r) => r.method === method && r.path === "/woocommerce/catalog/source");
+const tab = (name: RegExp) => screen.getByRole("tab", { name });
+
+describe("CatalogSourceSwitcher", () => {
+  it("paired: shows the domain, switches both ways on tap, and the answer decides the tab", async () => {
+    await signInAs("tok-2");
+    render(<Host />);
+    await waitFor(() => expect(tab(/کاتالوگ ووکامرس/)).toHaveAttribute("aria-selected", "true"));
+    expect(tab(/کاتالوگ ووکامرس/)).toHaveTextContent("کاتالوگ ووکامرسkarimi-books.ir");
+    expect(tab(/کاتالوگ دوکاورا/)).toHaveTextContent("کاتالوگ دوکاوراپایگاه داده اختصاصی");
+    expect(tab(/کاتالوگ دوکاورا/)).toHaveAttribute("aria-selected", "false");
+
+    fireEvent.click(tab(/کاتالوگ دوکاورا/));
+    await waitFor(() => expect(tab(/کاتالوگ دوکاورا/)).toHaveAttribute("aria-selected", "true"));
+    fireEvent.click(tab(/کاتالوگ دوکاورا/));
+    fireEvent.click(tab(/کاتالوگ ووکامرس/));
+    await waitFor(() => expect(tab(/کاتالوگ ووکامرس/)).toHaveAttribute("aria-selected", "true"));
+    // The tab already in force sends nothing.
+    expect(sourceRequests("POST").map((r) => r.body)).toEqual([
+      { source: "dukavera" },
+      { source: "woocommerce" },
+    ]);
+  });
+
+  it("not paired: the store's tab opens the dialog with nothing sent; its settings push the connection page", async () => {
+    await signInAs("tok-1");
+    const push = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
+    render(<Host />);
+    await waitFor(() => expect(sourceRequests("GET")).toHaveLength(1));
+    expect(tab(/کاتالوگ ووکامرس/)).toHaveTextContent("اتصال ووکامرس فعال نیست");
+
+    fireEvent.click(tab(/کاتالوگ ووکامرس/));
+    const dialog = await screen.findByRole("alertdialog", { name: "ووکامرس متصل نیست" });
+    expect(dialog).toHaveTextContent(
+      "برای مشاهده و مدیریت محصولات کاتالوگ ووکامرس، ابتدا باید افزونه دوکاورا را روی سایت وردپرسی خود نصب و اتصال را برقرار کنید.",
+    );
+    fireEvent.click(within(dialog).getByRole("button", { name: "انصراف" }));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+
+    fireEvent.click(tab(/کاتالوگ ووکامرس/));
+    fireEvent.click(
+      within(await screen.findByRole("alertdialog")).getByRole("button", { name: "تنظیمات اتصال ووکامرس" }),
+    );
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    expect(push).toHaveBeenCalledWith("/woocommerce");
+    expect(sourceRequests("POST")).toEqual([]);
+    expect(tab(/کاتالوگ دوکاورا/)).toHaveAttribute("aria-selected", "true");
+  });
+
+  it("paired without a domain reads 'connected'; tabs stay enabled while a switch runs", async () => {
+    sandbox.state(woocommerceFeature).connections.set(101, { status: "connected" });
+    sandbox.faults.add({ method: "POST", path: "/woocommerce/catalog/source", delayMs: 300, times: 1 });
+    await signInAs("tok-1");
+    render(<Host />);
+    await waitFor(() => expect(tab(/کاتالوگ ووکامرس/)).toHaveTextContent("کاتالوگ ووکامرسمتصل"));
+    fireEvent.click(tab(/کاتالوگ ووکامرس/));
+    expect(tab(/کاتالوگ ووکامرس/)).toBeEnabled();
+    expect(tab(/کاتالوگ دوکاورا/)).toBeEnabled();
+    expect(screen.queryByRole("status")).toBeNull();
+    await waitFor(() => expect(tab(/کاتالوگ ووکامرس/)).toHaveAttribute("aria-selected", "true"));
+  });
+});
+
+describe("useCatalogSource", () => {
+  it("loads when the screen appears and when the app comes back into view, not on every render", async () => {
+    await signInAs("tok-1");
+    const view = render(<Host />);
+    await waitFor(() => expect(sourceRequests("GET")).toHaveLength(1));
+    view.rerender(<Host />);
+    view.rerender(<Host />);
+    await act(async () => {
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await waitFor(() => expect(sourceRequests("GET")).toHaveLength(2));
+    view.unmount();
+    render(<Host />);
+    await waitFor(() => expect(sourceRequests("GET")).toHaveLength(3));
+    // One holder for the whole run.
+    expect(getIt.get(CatalogSourceCubit)).toBe(getIt.get(CatalogSourceCubit));
+  });
+});
