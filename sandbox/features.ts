@@ -2,12 +2,14 @@ import type { SandboxFeature } from "./kernel";
 import { accountsFeature } from "./routes/accounts";
 import { analyticsFeature } from "./routes/analytics";
 import { billingFeature } from "./routes/billing";
+import { categoriesFeature } from "./routes/categories";
 import { configFeature } from "./routes/config";
 import { couponsFeature } from "./routes/coupons";
 import { dashboardFeature } from "./routes/dashboard";
 import { kycFeature } from "./routes/kyc";
 import { mediaFeature } from "./routes/media";
 import { notificationsFeature } from "./routes/notifications";
+import { productsFeature } from "./routes/products";
 import { profileFeature } from "./routes/profile";
 import { registrationFeature } from "./routes/registration";
 import { subscriptionFeature } from "./routes/subscription";
@@ -30,4 +32,6 @@ export const features: SandboxFeature<any>[] = [
   couponsFeature,
   supportFeature,
   walletFeature,
+  categoriesFeature,
+  productsFeature,
 ];

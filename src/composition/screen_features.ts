@@ -1,9 +1,11 @@
 import type { FeatureManifest } from "@/core/router/feature_manifest";
 import { analyticsFeature } from "@/features/analytics/analytics_feature";
+import { categoriesFeature } from "@/features/categories/categories_feature";
 import { couponsFeature } from "@/features/coupons/coupons_feature";
 import { dashboardFeature } from "@/features/dashboard/dashboard_feature";
 import { kycFeature } from "@/features/kyc/kyc_feature";
 import { menuFeature } from "@/features/menu/menu_feature";
+import { productsFeature } from "@/features/products/products_feature";
 import { profileFeature } from "@/features/profile/profile_feature";
 import { supportFeature } from "@/features/support/support_feature";
 import { walletFeature } from "@/features/wallet/wallet_feature";
@@ -22,4 +24,6 @@ export const screenFeatures: readonly FeatureManifest[] = [
   profileFeature,
   supportFeature,
   walletFeature,
+  productsFeature,
+  categoriesFeature,
 ];
