@@ -2,6 +2,7 @@ import type { SandboxFeature } from "./kernel";
 import { accountsFeature } from "./routes/accounts";
 import { analyticsFeature } from "./routes/analytics";
 import { billingFeature } from "./routes/billing";
+import { categoriesFeature } from "./routes/categories";
 import { configFeature } from "./routes/config";
 import { couponsFeature } from "./routes/coupons";
 import { customersFeature } from "./routes/customers";
@@ -12,6 +13,7 @@ import { kycFeature } from "./routes/kyc";
 import { mediaFeature } from "./routes/media";
 import { notificationsFeature } from "./routes/notifications";
 import { ordersFeature } from "./routes/orders";
+import { productsFeature } from "./routes/products";
 import { profileFeature } from "./routes/profile";
 import { registrationFeature } from "./routes/registration";
 import { shopSettingsFeature } from "./routes/shop_settings";
@@ -42,4 +44,6 @@ export const features: SandboxFeature<any>[] = [
   ordersFeature,
   customersFeature,
   woocommerceFeature,
+  categoriesFeature,
+  productsFeature,
 ];

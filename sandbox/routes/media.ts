@@ -24,6 +24,9 @@ export const maxUploadBytes = 5 * 1024 * 1024;
 
 const storageUrl = (path: string) => `${sandboxOrigins.api}/storage/${path}`;
 
+/** What a file is uploaded for: identity documents, a product's main image, its gallery, a category's picture. */
+export const mediaTypes = ["kyc", "products", "gallery", "categories"] as const;
+
 const extensions: Record<string, string> = {
   "image/jpeg": "jpg",
   "image/png": "png",
@@ -63,7 +66,7 @@ export const mediaFeature = defineFeature<MediaState>({
       if (!image || image.size === 0) {
         return fail(c, 422, "فایلی برای آپلود ارسال نشده است.", { errors: { image: ["فایل الزامی است."] } });
       }
-      if (!/^[a-z_]+$/.test(type)) {
+      if (!(mediaTypes as readonly string[]).includes(type)) {
         return fail(c, 422, "نوع فایل مشخص نشده است.", { errors: { type: ["نوع فایل نامعتبر است."] } });
       }
       const ext = extensions[image.type];

@@ -1,5 +1,6 @@
 import type { FeatureManifest } from "@/core/router/feature_manifest";
 import { analyticsFeature } from "@/features/analytics/analytics_feature";
+import { categoriesFeature } from "@/features/categories/categories_feature";
 import { couponsFeature } from "@/features/coupons/coupons_feature";
 import { customersFeature } from "@/features/customers/customers_feature";
 import { dashboardFeature } from "@/features/dashboard/dashboard_feature";
@@ -8,6 +9,7 @@ import { giftCardsFeature } from "@/features/gift_cards/gift_cards_feature";
 import { kycFeature } from "@/features/kyc/kyc_feature";
 import { menuFeature } from "@/features/menu/menu_feature";
 import { ordersFeature } from "@/features/orders/orders_feature";
+import { productsFeature } from "@/features/products/products_feature";
 import { profileFeature } from "@/features/profile/profile_feature";
 import { shopFeature } from "@/features/shop/shop_feature";
 import { supportFeature } from "@/features/support/support_feature";
@@ -34,4 +36,6 @@ export const screenFeatures: readonly FeatureManifest[] = [
   ordersFeature,
   customersFeature,
   woocommerceFeature,
+  productsFeature,
+  categoriesFeature,
 ];

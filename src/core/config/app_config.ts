@@ -61,6 +61,11 @@ export class AppConfig {
     return this.hosts.apiOrigin + apiPathPrefix;
   }
 
+  /** Where the platform serves stored files: the API host and "/storage/"; every relative image path of the catalogue hangs under it. */
+  get storageBaseUrl(): string {
+    return `${this.hosts.apiOrigin}/storage/`;
+  }
+
   /** The platform's website: "https://" and the bare domain (the sandbox serves it over plain http). */
   get websiteUrl(): string {
     return this.hosts.bareOrigin;

@@ -2,9 +2,12 @@ import fc from "fast-check";
 import {
   parseDecimalInt,
   readBoolLenient,
+  readFlagOne,
   readInt,
   readNumber,
+  readNumberKeepingCommas,
   readWholeNumberExact,
+  readWholeViaText,
   strictList,
   strictTruncatedInt,
   strictWholeInt,
@@ -59,6 +62,57 @@ describe("the reading rules", () => {
         readNumber(v, 0);
         readWholeNumberExact(v);
         readBoolLenient(v, ["1"], false);
+      }),
+    );
+  });
+});
+
+describe("the catalogue's rules", () => {
+  it.each([
+    // value, comma-keeping number, whole via text (fallback 0)
+    [null, null, 0],
+    [undefined, null, 0],
+    [12, 12, 12],
+    [3.0, 3, 3],
+    [3.5, 3.5, 0],
+    ["1,200", null, 0],
+    [" 3450000 ", 3450000, 3450000],
+    ["15.0", 15, 0],
+    ["-4", -4, -4],
+    ["abc", null, 0],
+    [true, null, 0],
+    [{}, null, 0],
+    [[1], null, 0],
+  ])("%j reads %j kept and %j whole", (value, kept, whole) => {
+    expect(readNumberKeepingCommas(value)).toBe(kept);
+    expect(readWholeViaText(value, 0)).toBe(whole);
+  });
+
+  it.each([
+    ["Active", true],
+    [1, true],
+    ["1", true],
+    [true, true],
+    [" TRUE ", true],
+    [2, false],
+    [0, false],
+    ["yes", false],
+    [false, false],
+    [null, "fallback"],
+    [{}, "fallback"],
+  ])("flag %j reads %s", (value, expected) => {
+    const active = ["true", "1", "active"];
+    expect(readFlagOne(value, active, true)).toBe(expected === "fallback" ? true : expected);
+    expect(readFlagOne(value, active, false)).toBe(expected === "fallback" ? false : expected);
+  });
+
+  it("never fail on any JSON value", () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const kept = readNumberKeepingCommas(value);
+        expect(kept === null || Number.isFinite(kept)).toBe(true);
+        expect(Number.isSafeInteger(readWholeViaText(value, 0))).toBe(true);
+        expect(typeof readFlagOne(value, ["true"], false)).toBe("boolean");
       }),
     );
   });

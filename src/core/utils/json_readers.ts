@@ -142,3 +142,30 @@ export function strictList<T>(
   if (!Array.isArray(v)) return wrong(key, "list", v);
   return v.map((item, i) => (isJsonMap(item) ? read(item) : wrong(`${key}[${i}]`, "object", item)));
 }
+
+// ---- comma-keeping and flag rules of the catalogue ----
+
+/** Comma-keeping number: a JSON number as it is; a text of one whole or decimal number (blanks around allowed); "1,200" and anything else absent. */
+export function readNumberKeepingCommas(value: unknown): number | null {
+  if (typeof value === "number") return Number.isFinite(value) ? value : null;
+  if (value == null) return null;
+  const text = readText(value)!.trim();
+  return anyNumber.test(text) ? Number(text) : null;
+}
+
+/** Whole number read through its text: a JSON integer, or a text of digits alone (blanks around allowed); 3.5, "1,200" and the rest give `fallback`. */
+export function readWholeViaText(value: unknown, fallback: number): number;
+export function readWholeViaText(value: unknown, fallback: null): number | null;
+export function readWholeViaText(value: unknown, fallback: number | null): number | null {
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : fallback;
+  if (value == null) return fallback;
+  return parseDecimalInt(readText(value)!) ?? fallback;
+}
+
+/** Flag where only 1 counts: booleans as they are, the number 1, texts among `trueTexts` (trimmed, any case); other numbers and texts false; anything else `fallback`. */
+export function readFlagOne(value: unknown, trueTexts: readonly string[], fallback: boolean): boolean {
+  if (typeof value === "boolean") return value;
+  if (typeof value === "number") return value === 1;
+  if (typeof value === "string") return trueTexts.includes(value.trim().toLowerCase());
+  return fallback;
+}

@@ -1,0 +1,128 @@
+import type { Failure } from "@/core/errors/failures";
+import { Cubit } from "@/core/state/cubit";
+import { StaleAnswerGuard } from "@/core/state/stale_answer_guard";
+import type { Either } from "@/core/utils/either";
+import type { CategoryModel } from "@/features/products";
+import { categoriesTexts } from "../../categories_texts";
+import type { CategoryBody } from "../../domain/repositories/category_repository";
+import {
+  type CreateCategoryUseCase,
+  categoriesPerPage,
+  type DeleteCategoryUseCase,
+  type GetCategoriesListUseCase,
+  type UpdateCategoryUseCase,
+} from "../../domain/usecases/category_use_cases";
+import {
+  CategoryActionSuccess,
+  CategoryListError,
+  CategoryListInitial,
+  CategoryListLoaded,
+  CategoryListLoading,
+  type CategoryListState,
+} from "./category_list_state";
+
+const messages = categoriesTexts.messages;
+
+/** The categories screen's holder, one per visit: the pages read so far, the search in force, the actions. */
+export class CategoryListCubit extends Cubit<CategoryListState> {
+  private nextPage = 1;
+  private search: string | null = null;
+  private hasReachedMax = false;
+  private categories: CategoryModel[] = [];
+  private readonly rounds = new StaleAnswerGuard();
+
+  constructor(
+    private readonly getCategories: GetCategoriesListUseCase,
+    private readonly createCategoryUseCase: CreateCategoryUseCase,
+    private readonly updateCategoryUseCase: UpdateCategoryUseCase,
+    private readonly deleteCategoryUseCase: DeleteCategoryUseCase,
+  ) {
+    super(new CategoryListInitial());
+  }
+
+  /** The search the next page and the refresh after an action use. */
+  get searchInForce(): string | null {
+    return this.search;
+  }
+
+  async fetchCategories({
+    refresh = false,
+    search = null,
+  }: {
+    refresh?: boolean;
+    search?: string | null;
+  } = {}) {
+    let round: number;
+    if (refresh) {
+      round = this.rounds.startRound();
+      this.nextPage = 1;
+      this.hasReachedMax = false;
+      this.categories = [];
+      this.search = search;
+      this.emit(new CategoryListLoading());
+    } else {
+      const s = this.state;
+      if (this.hasReachedMax || s instanceof CategoryListLoading) return;
+      if (s instanceof CategoryListLoaded && s.isLoadingMore) return;
+      round = this.rounds.current;
+      if (s instanceof CategoryListLoaded) {
+        const read = this.categories.length;
+        this.emit(
+          new CategoryListLoaded(
+            [...this.categories],
+            this.nextPage,
+            Math.ceil(read / categoriesPerPage),
+            true,
+          ),
+        );
+      } else {
+        this.emit(new CategoryListLoading());
+      }
+    }
+    const page = this.nextPage;
+    const result = await this.getCategories.call(page, this.search);
+    // A refresh or search started meanwhile: this answer belongs to a list no longer shown.
+    if (!this.rounds.isCurrent(round)) return;
+    result.fold(
+      (failure) => this.emit(new CategoryListError(failure.message)),
+      (reply) => {
+        this.categories.push(...reply.data);
+        this.hasReachedMax = !(page < reply.lastPage);
+        this.nextPage = page + 1;
+        this.emit(new CategoryListLoaded([...this.categories], reply.currentPage, reply.lastPage, false));
+      },
+    );
+  }
+
+  searchCategories(text: string): Promise<void> {
+    return this.fetchCategories({ refresh: true, search: text });
+  }
+
+  /** Whether it was created: the sheet stays open with its fields after a failure. */
+  createCategory(body: CategoryBody): Promise<boolean> {
+    return this.act(() => this.createCategoryUseCase.call(body), messages.created);
+  }
+
+  updateCategory(id: number, body: CategoryBody): Promise<boolean> {
+    return this.act(() => this.updateCategoryUseCase.call(id, body), messages.updated);
+  }
+
+  deleteCategory(id: number): Promise<boolean> {
+    return this.act(() => this.deleteCategoryUseCase.call(id), messages.deleted);
+  }
+
+  private async act(work: () => Promise<Either<Failure, unknown>>, success: string): Promise<boolean> {
+    const result = await work();
+    return result.fold(
+      (failure) => {
+        this.emit(new CategoryListError(failure.message));
+        return false;
+      },
+      () => {
+        this.emit(new CategoryActionSuccess(success));
+        void this.fetchCategories({ refresh: true, search: this.search });
+        return true;
+      },
+    );
+  }
+}

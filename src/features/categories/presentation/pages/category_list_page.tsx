@@ -1,0 +1,24 @@
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { BlocProvider } from "@/core/state/react";
+import { CategoryListCubit } from "../bloc/category_list_cubit";
+import { CategoryListView } from "../widgets/category_list_view";
+
+/**
+ * "/categories": a new holder per visit, which starts on the first page
+ * without a search. Until the store bridge lands, the platform's own list is
+ * the only body; the catalogue source will choose between it and the store's.
+ */
+export function CategoryListPage() {
+  return (
+    <BlocProvider
+      type={CategoryListCubit}
+      create={() => {
+        const cubit = getIt.get(CategoryListCubit);
+        void cubit.fetchCategories({ refresh: true });
+        return cubit;
+      }}
+    >
+      <CategoryListView />
+    </BlocProvider>
+  );
+}

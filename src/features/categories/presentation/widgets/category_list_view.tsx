@@ -1,0 +1,203 @@
+import { ArrowRight, LayoutGrid, Plus, Search } from "lucide-react";
+import { useEffect, useRef, useState } from "react";
+import { Drawer } from "vaul";
+import { appNavigator } from "@/core/router/navigation";
+import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
+import { menuPaths } from "@/features/menu/menu_paths";
+import type { CategoryEntity } from "@/features/products";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { categoriesTexts } from "../../categories_texts";
+import type { CategoryBody } from "../../domain/repositories/category_repository";
+import { CategoryListCubit } from "../bloc/category_list_cubit";
+import {
+  CategoryActionSuccess,
+  CategoryListError,
+  CategoryListLoaded,
+  CategoryListLoading,
+  type CategoryListState,
+} from "../bloc/category_list_state";
+import { CategoryFormSheet } from "./category_form_sheet";
+import styles from "./category_list_view.module.css";
+import { CategoryRow } from "./category_row";
+import { showCategorySnackBar } from "./category_snack_bar";
+import { DeleteCategoryDialog } from "./delete_category_dialog";
+
+const t = categoriesTexts.list;
+const searchWaitMs = 500;
+/** A next page is asked for within this distance of the end. */
+const nextPageMarginPx = 200;
+
+/** One opening of the form sheet: the category edited (none for a new one). */
+interface SheetOpening {
+  key: number;
+  category: CategoryEntity | null;
+}
+
+/** The platform's own category list: search, rows, paging, the form sheet and the delete dialog. */
+export function CategoryListView() {
+  const cubit = useBloc(CategoryListCubit);
+  const state = useBlocState(cubit);
+  const [search, setSearch] = useState("");
+  const searchRef = useRef(search);
+  searchRef.current = search;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [sheet, setSheet] = useState<SheetOpening | null>(null);
+  const sheetKey = useRef(0);
+  const [deleting, setDeleting] = useState<CategoryEntity | null>(null);
+  // The list shows only loading and loaded states; any other keeps what it showed.
+  const shown = useRef<CategoryListState | null>(null);
+  if (state instanceof CategoryListLoading || state instanceof CategoryListLoaded) shown.current = state;
+
+  useEffect(() => {
+    document.documentElement.scrollTop = 0;
+    const onScroll = () => {
+      const root = document.documentElement;
+      if (window.scrollY + window.innerHeight >= root.scrollHeight - nextPageMarginPx) {
+        void cubit.fetchCategories();
+      }
+    };
+    window.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      window.removeEventListener("scroll", onScroll);
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [cubit]);
+
+  useBlocListener(cubit, (s) => {
+    if (s instanceof CategoryActionSuccess) showCategorySnackBar(s.message, "success");
+    else if (s instanceof CategoryListError) showCategorySnackBar(s.message, "error");
+  });
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void cubit.searchCategories(text);
+    }, searchWaitMs);
+  };
+
+  const open = (category: CategoryEntity | null) => setSheet({ key: ++sheetKey.current, category });
+  const openedKey = useRef<number | null>(null);
+  openedKey.current = sheet?.key ?? null;
+
+  const save = async (opening: SheetOpening, body: CategoryBody) =>
+    opening.category ? cubit.updateCategory(opening.category.id, body) : cubit.createCategory(body);
+
+  const back = () => {
+    if (appNavigator.canPop()) appNavigator.pop();
+    else void appNavigator.go(menuPaths.menu);
+  };
+
+  return (
+    <div className={styles.page} dir="rtl">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.iconButton} aria-label={commonTexts.back} onClick={back}>
+          <ArrowRight size={24} aria-hidden />
+        </button>
+        <h1 className={styles.title}>{t.title}</h1>
+        <span className={styles.barSpacer} aria-hidden />
+      </header>
+
+      {/* The catalogue-source switch and the WooCommerce list join here once the store bridge lands. */}
+
+      <div className={styles.searchBox}>
+        <Search size={20} className={styles.searchIcon} aria-hidden />
+        <input
+          type="search"
+          className={`app-text-field ${styles.search}`}
+          placeholder={t.searchHint}
+          aria-label={t.searchHint}
+          value={search}
+          onChange={(e) => onSearch(e.target.value)}
+        />
+      </div>
+
+      <PullToRefresh
+        onRefresh={() => cubit.fetchCategories({ refresh: true, search: searchRef.current })}
+        className={styles.scroller}
+      >
+        <Content state={shown.current} onEdit={open} onDelete={setDeleting} />
+      </PullToRefresh>
+
+      <button type="button" className={styles.fab} onClick={() => open(null)}>
+        <Plus size={22} aria-hidden />
+        {t.newCategory}
+      </button>
+
+      <Drawer.Root
+        open={sheet !== null}
+        onOpenChange={(o) => {
+          if (!o) setSheet(null);
+        }}
+        repositionInputs
+      >
+        <Drawer.Portal>
+          <Drawer.Overlay className={styles.sheetOverlay} />
+          <Drawer.Content className={styles.sheetContent}>
+            {sheet !== null && (
+              <CategoryFormSheet
+                key={sheet.key}
+                category={sheet.category}
+                onSave={(body) => save(sheet, body)}
+                onClose={() => {
+                  // A late close belongs only to the sheet it came from.
+                  if (openedKey.current === sheet.key) setSheet(null);
+                }}
+              />
+            )}
+          </Drawer.Content>
+        </Drawer.Portal>
+      </Drawer.Root>
+
+      <DeleteCategoryDialog
+        category={deleting}
+        onClose={() => setDeleting(null)}
+        onConfirm={(c) => void cubit.deleteCategory(c.id)}
+      />
+    </div>
+  );
+}
+
+function Content({
+  state,
+  onEdit,
+  onDelete,
+}: {
+  state: CategoryListState | null;
+  onEdit: (c: CategoryEntity) => void;
+  onDelete: (c: CategoryEntity) => void;
+}) {
+  if (state instanceof CategoryListLoading) {
+    return (
+      <div className={styles.centre}>
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  if (!(state instanceof CategoryListLoaded)) return null;
+  if (state.categories.length === 0) {
+    return (
+      <div className={styles.centre}>
+        <LayoutGrid size={72} className={styles.emptyIcon} aria-hidden />
+        <p className={styles.emptyTitle}>{t.empty}</p>
+      </div>
+    );
+  }
+  return (
+    <ul className={styles.rows}>
+      {state.categories.map((c) => (
+        <li key={c.id}>
+          <CategoryRow category={c} onEdit={() => onEdit(c)} onDelete={() => onDelete(c)} />
+        </li>
+      ))}
+      {state.isLoadingMore && (
+        <li className={styles.more}>
+          <span className={styles.spinner} role="progressbar" aria-label={t.loadingMore} />
+        </li>
+      )}
+    </ul>
+  );
+}

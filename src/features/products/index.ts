@@ -1,0 +1,43 @@
+// What other features may use of the products: the catalogue records, the data road's keys and the group.
+
+export { ProductRemoteDataSource } from "./data/datasources/product_remote_data_source";
+export { CategoryModel } from "./data/models/category_model";
+export { GoldPricingModel } from "./data/models/gold_pricing_model";
+export { mediaDisplayAddress } from "./data/models/media_address";
+export { PaginatedProductsModel, ProductModel } from "./data/models/product_model";
+export { ProductVariantModel } from "./data/models/product_variant_model";
+export {
+  buildProductWriteBody,
+  type ProductFormValues,
+  type WriteBodyResult,
+} from "./data/models/product_write_body";
+export {
+  CourierShippingModel,
+  InPersonShippingModel,
+  PostShippingModel,
+  ShippingOptionsModel,
+} from "./data/models/shipping_options_model";
+export { CategoryEntity } from "./domain/entities/category_entity";
+export { GoldPricingEntity } from "./domain/entities/gold_pricing_entity";
+export { PaginatedProducts, type PricingType, ProductEntity } from "./domain/entities/product_entity";
+export { ProductVariantEntity } from "./domain/entities/product_variant_entity";
+export {
+  CourierShippingEntity,
+  InPersonShippingEntity,
+  PostShippingEntity,
+  ShippingOptionsEntity,
+} from "./domain/entities/shipping_options_entity";
+export {
+  type MediaType,
+  type ProductPageQuery,
+  ProductRepository,
+  type ProductWriteBody,
+} from "./domain/repositories/product_repository";
+export { CreateProductUseCase } from "./domain/usecases/create_product_use_case";
+export { DeleteProductUseCase } from "./domain/usecases/delete_product_use_case";
+export { GetCategoriesUseCase } from "./domain/usecases/get_categories_use_case";
+export { GetProductDetailUseCase } from "./domain/usecases/get_product_detail_use_case";
+export { GetProductsUseCase } from "./domain/usecases/get_products_use_case";
+export { UpdateProductUseCase } from "./domain/usecases/update_product_use_case";
+export { UploadProductMediaUseCase } from "./domain/usecases/upload_product_media_use_case";
+export { productsGroup } from "./products_feature";
