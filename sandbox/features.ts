@@ -10,6 +10,7 @@ import { mediaFeature } from "./routes/media";
 import { notificationsFeature } from "./routes/notifications";
 import { profileFeature } from "./routes/profile";
 import { registrationFeature } from "./routes/registration";
+import { smsFeature } from "./routes/sms";
 import { subscriptionFeature } from "./routes/subscription";
 import { supportFeature } from "./routes/support";
 import { walletFeature } from "./routes/wallet";
@@ -30,4 +31,5 @@ export const features: SandboxFeature<any>[] = [
   couponsFeature,
   supportFeature,
   walletFeature,
+  smsFeature,
 ];

@@ -5,6 +5,7 @@ import { dashboardFeature } from "@/features/dashboard/dashboard_feature";
 import { kycFeature } from "@/features/kyc/kyc_feature";
 import { menuFeature } from "@/features/menu/menu_feature";
 import { profileFeature } from "@/features/profile/profile_feature";
+import { smsFeature } from "@/features/sms/sms_feature";
 import { supportFeature } from "@/features/support/support_feature";
 import { walletFeature } from "@/features/wallet/wallet_feature";
 
@@ -22,4 +23,5 @@ export const screenFeatures: readonly FeatureManifest[] = [
   profileFeature,
   supportFeature,
   walletFeature,
+  smsFeature,
 ];
