@@ -17,6 +17,7 @@ import { productsFeature } from "./routes/products";
 import { profileFeature } from "./routes/profile";
 import { registrationFeature } from "./routes/registration";
 import { shopSettingsFeature } from "./routes/shop_settings";
+import { smsFeature } from "./routes/sms";
 import { subscriptionFeature } from "./routes/subscription";
 import { supportFeature } from "./routes/support";
 import { walletFeature } from "./routes/wallet";
@@ -46,4 +47,5 @@ export const features: SandboxFeature<any>[] = [
   woocommerceFeature,
   categoriesFeature,
   productsFeature,
+  smsFeature,
 ];

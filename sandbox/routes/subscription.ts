@@ -52,6 +52,8 @@ export interface SubscriptionState {
   shops: Map<number, ShopSubscription>;
   invoices: IssuedInvoice[];
   nextInvoiceId: number;
+  /** The SMS packages on sale; a test may set its own. */
+  smsPackages: CreditPackage[];
 }
 
 export const cycles = ["monthly", "six_months", "yearly"] as const;
@@ -119,7 +121,8 @@ function planPrice(plan: PlanJson, cycle: string): number {
   return ((plan.pricing as Record<string, { price: number }>)[cycle]?.price ?? 0) as number;
 }
 
-function subscriptionOf(state: SubscriptionState, shop: SandboxShop): ShopSubscription {
+/** The shop's subscription, made on first use (the SMS resources read its credit too). */
+export function subscriptionOf(state: SubscriptionState, shop: SandboxShop): ShopSubscription {
   let sub = state.shops.get(shop.id);
   if (!sub) {
     sub = {
@@ -221,7 +224,12 @@ function subscriptionRequired(c: Ctx, shop: SandboxShop): Response | null {
  */
 export const subscriptionFeature = defineFeature<SubscriptionState>({
   name: "subscription",
-  seed: () => ({ shops: new Map(), invoices: [], nextInvoiceId: 7001 }),
+  seed: () => ({
+    shops: new Map(),
+    invoices: [],
+    nextInvoiceId: 7001,
+    smsPackages: smsPackages.map((p) => ({ ...p })),
+  }),
   routes(api, state, all) {
     api.get("/subscription/current", (c) => {
       const found = requestShop(c, all);
@@ -236,7 +244,7 @@ export const subscriptionFeature = defineFeature<SubscriptionState>({
       return ok(c, {
         ...balances(sub),
         ai_packages: aiPackages.map((p) => ({ ...p, ai_count: p.count })),
-        sms_packages: smsPackages.map((p) => ({ ...p, sms_count: p.count })),
+        sms_packages: state().smsPackages.map((p) => ({ ...p, sms_count: p.count })),
       });
     });
 
@@ -250,7 +258,9 @@ export const subscriptionFeature = defineFeature<SubscriptionState>({
       if (type !== "ai" && type !== "sms") {
         return fail(c, 422, "نوع بسته نامعتبر است.", { errors: { type: ["نوع بسته باید ai یا sms باشد."] } });
       }
-      const pack = (type === "ai" ? aiPackages : smsPackages).find((p) => p.id === Number(body.package_id));
+      const pack = (type === "ai" ? aiPackages : state().smsPackages).find(
+        (p) => p.id === Number(body.package_id),
+      );
       if (!pack) return fail(c, 404, "بسته انتخاب‌شده یافت نشد.");
       const sub = subscriptionOf(state(), found.shop);
       if (sub.walletBalance >= pack.price) {
@@ -330,5 +340,12 @@ export const subscriptionFeature = defineFeature<SubscriptionState>({
       return c.json({ ok: true });
     });
     control.get("/invoices", (c) => c.json(state().invoices));
+    // { packages: [{ id, title, count, price }] }: the SMS packages on sale from now on.
+    control.post("/sms-packages", async (c) => {
+      const body = await jsonBody(c);
+      if (!Array.isArray(body.packages)) return c.json({ ok: false }, 400);
+      state().smsPackages = body.packages.map((p: CreditPackage) => ({ ...p }));
+      return c.json({ ok: true });
+    });
   },
 });

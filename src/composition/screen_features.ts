@@ -12,6 +12,7 @@ import { ordersFeature } from "@/features/orders/orders_feature";
 import { productsFeature } from "@/features/products/products_feature";
 import { profileFeature } from "@/features/profile/profile_feature";
 import { shopFeature } from "@/features/shop/shop_feature";
+import { smsFeature } from "@/features/sms/sms_feature";
 import { supportFeature } from "@/features/support/support_feature";
 import { walletFeature } from "@/features/wallet/wallet_feature";
 import { woocommerceFeature } from "@/features/woocommerce/woocommerce_feature";
@@ -38,4 +39,5 @@ export const screenFeatures: readonly FeatureManifest[] = [
   woocommerceFeature,
   productsFeature,
   categoriesFeature,
+  smsFeature,
 ];

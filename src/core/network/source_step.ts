@@ -35,7 +35,25 @@ export const sourceErrorStyles = {
         errors,
       );
     },
+  /**
+   * A transport error with the answer's "message", else its own message, else
+   * `fallback`, and nothing more; anything else is `prefix` before its text.
+   */
+  serverMessage:
+    (fallback: string, prefix: string): SourceErrorStyle =>
+    (error) => {
+      if (!isTransportLike(error)) return new ServerException(prefix + String(error));
+      const transport = TransportError.from(error);
+      const body: unknown = transport.response?.data;
+      const said = isJsonMap(body) && body.message != null ? textForm(body.message) : "";
+      if (said !== "") return new ServerException(said);
+      return new ServerException(transport.message || fallback);
+    },
 };
+
+function textForm(value: unknown): string {
+  return typeof value === "string" ? value : (JSON.stringify(value) ?? String(value));
+}
 
 /** Runs a request: its own `ServerException` passes as it is, anything else is reported in `style`. */
 export async function sourceStep<T>(style: SourceErrorStyle, work: () => Promise<T>): Promise<T> {

@@ -4,8 +4,11 @@ import {
   readBoolLenient,
   readFlagOne,
   readInt,
+  readJsonNumberInt,
   readNumber,
   readNumberKeepingCommas,
+  readTrueOnly,
+  readTrueUnless,
   readWholeNumberExact,
   readWholeViaText,
   strictList,
@@ -64,6 +67,25 @@ describe("the reading rules", () => {
         readBoolLenient(v, ["1"], false);
       }),
     );
+  });
+
+  it.each([
+    // value, JSON-number-only integer, true-only flag, true-unless flag
+    [250.9, 250, false, true],
+    [-2.5, -2, false, true],
+    ["250", -1, false, true],
+    [1, 1, true, true],
+    [0, 0, false, false],
+    [true, -1, true, true],
+    [false, -1, false, false],
+    ["1", -1, false, true],
+    ["0", -1, false, true],
+    [null, -1, false, true],
+    [undefined, -1, false, true],
+  ])("%j reads as %j / %j / %j by the typed rules", (value, int, trueOnly, trueUnless) => {
+    expect(readJsonNumberInt(value, -1)).toBe(int);
+    expect(readTrueOnly(value)).toBe(trueOnly);
+    expect(readTrueUnless(value)).toBe(trueUnless);
   });
 });
 

@@ -169,3 +169,20 @@ export function readFlagOne(value: unknown, trueTexts: readonly string[], fallba
   if (typeof value === "string") return trueTexts.includes(value.trim().toLowerCase());
   return fallback;
 }
+
+// ---- typed-lenient: only a value of the right JSON kind counts, anything else is the default ----
+
+/** JSON-number-only integer: a JSON number cut toward zero; any other value, a numeric text included, gives `fallback`. */
+export function readJsonNumberInt(value: unknown, fallback: number): number {
+  return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : fallback;
+}
+
+/** True-only flag: true exactly for the boolean true or the number 1. */
+export function readTrueOnly(value: unknown): boolean {
+  return value === true || value === 1;
+}
+
+/** True-unless flag: false exactly for the boolean false or the number 0. */
+export function readTrueUnless(value: unknown): boolean {
+  return !(value === false || value === 0);
+}

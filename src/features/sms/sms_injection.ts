@@ -1,0 +1,62 @@
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
+import { SmsRemoteDataSource, SmsRemoteDataSourceImpl } from "./data/datasources/sms_remote_data_source";
+import { SmsRepositoryImpl } from "./data/repositories/sms_repository_impl";
+import { SmsRepository } from "./domain/repositories/sms_repository";
+import { CancelSmsCampaignUseCase } from "./domain/usecases/cancel_sms_campaign_use_case";
+import { CreateCustomerGroupUseCase } from "./domain/usecases/create_customer_group_use_case";
+import { CreateSmsCampaignUseCase } from "./domain/usecases/create_sms_campaign_use_case";
+import { CreateSmsTemplateUseCase } from "./domain/usecases/create_sms_template_use_case";
+import { DeleteSmsTemplateUseCase } from "./domain/usecases/delete_sms_template_use_case";
+import { GetCustomerGroupsUseCase } from "./domain/usecases/get_customer_groups_use_case";
+import { GetSmsCampaignDetailUseCase } from "./domain/usecases/get_sms_campaign_detail_use_case";
+import { GetSmsDashboardUseCase } from "./domain/usecases/get_sms_dashboard_use_case";
+import { GetSmsLogsUseCase } from "./domain/usecases/get_sms_logs_use_case";
+import { GetSmsNotificationSettingsUseCase } from "./domain/usecases/get_sms_notification_settings_use_case";
+import { GetSmsPackagesUseCase } from "./domain/usecases/get_sms_packages_use_case";
+import { GetSmsTemplatesUseCase } from "./domain/usecases/get_sms_templates_use_case";
+import { PurchaseSmsPackageUseCase } from "./domain/usecases/purchase_sms_package_use_case";
+import { SendSingleSmsUseCase } from "./domain/usecases/send_single_sms_use_case";
+import { UpdateSmsNotificationSettingsUseCase } from "./domain/usecases/update_sms_notification_settings_use_case";
+import { SmsDashboardCubit } from "./presentation/bloc/sms_dashboard_cubit";
+import { SmsNotificationSettingsCubit } from "./presentation/bloc/sms_notification_settings_cubit";
+import { SmsPackagesCubit } from "./presentation/bloc/sms_packages_cubit";
+
+/** The SMS centre's group: the data road as single instances, a new holder for every page. */
+export function registerSms(): void {
+  getIt.registerLazySingleton(SmsRemoteDataSource, () => new SmsRemoteDataSourceImpl(getIt.get(ApiClient)));
+  getIt.registerLazySingleton(SmsRepository, () => new SmsRepositoryImpl(getIt.get(SmsRemoteDataSource)));
+  const useCases = [
+    GetSmsDashboardUseCase,
+    SendSingleSmsUseCase,
+    GetSmsLogsUseCase,
+    GetCustomerGroupsUseCase,
+    CreateCustomerGroupUseCase,
+    CreateSmsCampaignUseCase,
+    GetSmsCampaignDetailUseCase,
+    CancelSmsCampaignUseCase,
+    GetSmsTemplatesUseCase,
+    CreateSmsTemplateUseCase,
+    DeleteSmsTemplateUseCase,
+    GetSmsNotificationSettingsUseCase,
+    UpdateSmsNotificationSettingsUseCase,
+    GetSmsPackagesUseCase,
+    PurchaseSmsPackageUseCase,
+  ] as const;
+  for (const UseCase of useCases) {
+    getIt.registerLazySingleton(UseCase, () => new UseCase(getIt.get(SmsRepository)));
+  }
+  getIt.registerFactory(SmsDashboardCubit, () => new SmsDashboardCubit(getIt.get(GetSmsDashboardUseCase)));
+  getIt.registerFactory(
+    SmsNotificationSettingsCubit,
+    () =>
+      new SmsNotificationSettingsCubit(
+        getIt.get(GetSmsNotificationSettingsUseCase),
+        getIt.get(UpdateSmsNotificationSettingsUseCase),
+      ),
+  );
+  getIt.registerFactory(
+    SmsPackagesCubit,
+    () => new SmsPackagesCubit(getIt.get(GetSmsPackagesUseCase), getIt.get(PurchaseSmsPackageUseCase)),
+  );
+}
