@@ -10,4 +10,10 @@ export class LatestRequest {
     const mine = ++this.seq;
     return () => mine === this.seq;
   }
+
+  /** A load that belongs to the newest one (a next page of the same list): it starts nothing new. */
+  joinCurrent(): () => boolean {
+    const mine = this.seq;
+    return () => mine === this.seq;
+  }
 }

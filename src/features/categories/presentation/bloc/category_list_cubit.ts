@@ -1,6 +1,6 @@
 import type { Failure } from "@/core/errors/failures";
 import { Cubit } from "@/core/state/cubit";
-import { StaleAnswerGuard } from "@/core/state/stale_answer_guard";
+import { LatestRequest } from "@/core/state/latest_request";
 import type { Either } from "@/core/utils/either";
 import type { CategoryModel } from "@/features/products";
 import { categoriesTexts } from "../../categories_texts";
@@ -29,7 +29,7 @@ export class CategoryListCubit extends Cubit<CategoryListState> {
   private search: string | null = null;
   private hasReachedMax = false;
   private categories: CategoryModel[] = [];
-  private readonly rounds = new StaleAnswerGuard();
+  private readonly rounds = new LatestRequest();
 
   constructor(
     private readonly getCategories: GetCategoriesListUseCase,
@@ -52,9 +52,9 @@ export class CategoryListCubit extends Cubit<CategoryListState> {
     refresh?: boolean;
     search?: string | null;
   } = {}) {
-    let round: number;
+    let isCurrent: () => boolean;
     if (refresh) {
-      round = this.rounds.startRound();
+      isCurrent = this.rounds.start();
       this.nextPage = 1;
       this.hasReachedMax = false;
       this.categories = [];
@@ -64,7 +64,7 @@ export class CategoryListCubit extends Cubit<CategoryListState> {
       const s = this.state;
       if (this.hasReachedMax || s instanceof CategoryListLoading) return;
       if (s instanceof CategoryListLoaded && s.isLoadingMore) return;
-      round = this.rounds.current;
+      isCurrent = this.rounds.joinCurrent();
       if (s instanceof CategoryListLoaded) {
         const read = this.categories.length;
         this.emit(
@@ -82,7 +82,7 @@ export class CategoryListCubit extends Cubit<CategoryListState> {
     const page = this.nextPage;
     const result = await this.getCategories.call(page, this.search);
     // A refresh or search started meanwhile: this answer belongs to a list no longer shown.
-    if (!this.rounds.isCurrent(round)) return;
+    if (!isCurrent()) return;
     result.fold(
       (failure) => this.emit(new CategoryListError(failure.message)),
       (reply) => {

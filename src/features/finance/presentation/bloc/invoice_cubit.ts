@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/state/cubit";
+import { LatestRequest } from "@/core/state/latest_request";
 import type { GetInvoiceDetailUseCase } from "../../domain/usecases/get_invoice_detail_use_case";
 import type { GetInvoicesUseCase } from "../../domain/usecases/get_invoices_use_case";
 import {
@@ -12,7 +13,7 @@ import {
 /** The platform's invoices to the shop: the list by status, and one invoice's detail. */
 export class InvoiceCubit extends Cubit<InvoiceState> {
   /** Counts list loads, so that only the latest one's answer lands. */
-  private listRequest = 0;
+  private readonly listRequest = new LatestRequest();
 
   constructor(
     private readonly getInvoices: GetInvoicesUseCase,
@@ -32,9 +33,9 @@ export class InvoiceCubit extends Cubit<InvoiceState> {
     const filter = status ?? (before instanceof InvoiceLoaded ? before.statusFilter : "all");
     // A filter change while a list is shown keeps the old list and chip until the answer.
     if (!refresh && !(before instanceof InvoiceLoaded)) this.emit(new InvoiceLoading());
-    const request = ++this.listRequest;
+    const isNewest = this.listRequest.start();
     const result = await this.getInvoices.call(filter === "all" ? undefined : filter);
-    if (request !== this.listRequest) return;
+    if (!isNewest()) return;
     result.fold(
       (failure) => {
         if (before instanceof InvoiceLoaded && refresh) {

@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/state/cubit";
+import { LatestRequest } from "@/core/state/latest_request";
 import { readText } from "@/core/utils/json_readers";
 import type { GiftCardEntity } from "../../domain/entities/gift_card_entity";
 import { giftCardQuery } from "../../domain/entities/gift_card_filter";
@@ -16,7 +17,7 @@ const t = giftCardsTexts.cubit;
 /** The gift cards screen's holder; its sheets and dialogs act on the same instance. */
 export class GiftCardCubit extends Cubit<GiftCardState> {
   // Only the latest list load may fold its answer in: an older filter's answer is dropped.
-  private loadTicket = 0;
+  private readonly loadTicket = new LatestRequest();
 
   constructor(private readonly repository: GiftCardRepository) {
     super(new GiftCardState());
@@ -30,10 +31,10 @@ export class GiftCardCubit extends Cubit<GiftCardState> {
   async loadGiftCards({ filter, search }: { filter?: string; search?: string } = {}): Promise<void> {
     const useFilter = filter ?? this.state.selectedFilter;
     const useSearch = search ?? this.state.searchQuery;
-    const ticket = ++this.loadTicket;
+    const isNewest = this.loadTicket.start();
     this.update({ status: GiftCardStatus.loading, selectedFilter: useFilter, searchQuery: useSearch });
     const result = await this.repository.getGiftCards(giftCardQuery(useFilter, useSearch));
-    if (ticket !== this.loadTicket) return;
+    if (!isNewest()) return;
     if (result.isLeft) this.update({ status: GiftCardStatus.failure, errorMessage: result.value.message });
     else this.update({ status: GiftCardStatus.success, cards: result.value });
   }

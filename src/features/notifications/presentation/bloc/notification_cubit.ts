@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/state/cubit";
+import { LatestRequest } from "@/core/state/latest_request";
 import type { SecureStorageService } from "@/core/storage/secure_storage_service";
 import type { GetNotificationsUseCase } from "../../domain/usecases/get_notifications_use_case";
 import type { GetUnreadNotificationsCountUseCase } from "../../domain/usecases/get_unread_notifications_count_use_case";
@@ -19,7 +20,7 @@ import {
 export class NotificationCubit extends Cubit<NotificationState> {
   private currentFilter = "all";
   /** Numbers the list loads, so that only the latest one decides the list. */
-  private listRequest = 0;
+  private readonly listRequest = new LatestRequest();
 
   constructor(
     private readonly getNotifications: GetNotificationsUseCase,
@@ -55,12 +56,12 @@ export class NotificationCubit extends Cubit<NotificationState> {
   async fetchNotifications({ filter }: { filter?: string } = {}): Promise<void> {
     if (filter !== undefined) this.currentFilter = filter;
     const requested = this.currentFilter;
-    const ticket = ++this.listRequest;
+    const isNewest = this.listRequest.start();
     const count = this.state.unreadCount;
     this.emit(new NotificationLoading(count));
     const result = await this.getNotifications.call(requested === "all" ? undefined : requested);
     // A later load (another chip, a pull) has started: its answer decides the list.
-    if (ticket !== this.listRequest) return;
+    if (!isNewest()) return;
     result.fold(
       (failure) => this.emit(new NotificationError(failure.message, count)),
       (list) =>

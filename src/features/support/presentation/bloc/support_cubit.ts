@@ -1,11 +1,12 @@
 import { Cubit } from "@/core/state/cubit";
+import { LatestRequest } from "@/core/state/latest_request";
 import type { NewTicketRequest, SupportRepository } from "../../domain/repositories/support_repository";
 import { SupportState, SupportStatus } from "./support_state";
 
 /** The support desk's holder: one per screen, so the list and the chat never see each other's changes. */
 export class SupportCubit extends Cubit<SupportState> {
   /** Numbers the list loads, so that only the latest filter's answer decides the list. */
-  private listRequest = 0;
+  private readonly listRequest = new LatestRequest();
 
   constructor(private readonly repository: SupportRepository) {
     super(new SupportState());
@@ -13,10 +14,10 @@ export class SupportCubit extends Cubit<SupportState> {
 
   async loadTickets({ status }: { status?: string } = {}): Promise<void> {
     const filter = status ?? "all";
-    const ticket = ++this.listRequest;
+    const isNewest = this.listRequest.start();
     this.emit(this.state.copyWith({ status: SupportStatus.loading, selectedFilter: filter }));
     const result = await this.repository.getTickets(filter === "all" ? undefined : filter);
-    if (ticket !== this.listRequest) return;
+    if (!isNewest()) return;
     result.fold(
       (failure) =>
         this.emit(this.state.copyWith({ status: SupportStatus.failure, errorMessage: failure.message })),

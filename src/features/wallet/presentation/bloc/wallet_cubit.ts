@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/state/cubit";
+import { LatestRequest } from "@/core/state/latest_request";
 import type { NewBankAccount } from "../../domain/repositories/wallet_repository";
 import type { GetBankAccountsUseCase } from "../../domain/usecases/get_bank_accounts_use_case";
 import type { GetPayoutRequestsUseCase } from "../../domain/usecases/get_payout_requests_use_case";
@@ -18,9 +19,9 @@ import { WalletError, WalletInitial, WalletLoaded, WalletLoading, type WalletSta
  */
 export class WalletCubit extends Cubit<WalletState> {
   /** Counts full loads; a load's answer lands only while it is the latest. */
-  private loadSeq = 0;
+  private readonly loads = new LatestRequest();
   /** Counts filter changes (and full loads, which reset the filter). */
-  private filterSeq = 0;
+  private readonly filters = new LatestRequest();
 
   constructor(
     private readonly getBalance: GetWalletBalanceUseCase,
@@ -40,14 +41,14 @@ export class WalletCubit extends Cubit<WalletState> {
 
   /** Balance, transactions, accounts and payout requests, one after another. */
   async loadWalletData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.filterSeq++;
+    const isNewestLoad = this.loads.start();
+    this.filters.start();
     this.emit(new WalletLoading());
     const balance = await this.getBalance.call();
     const transactions = await this.getTransactions.call();
     const accounts = await this.getBankAccounts.call();
     const payouts = await this.getPayoutRequests.call();
-    if (seq !== this.loadSeq) return;
+    if (!isNewestLoad()) return;
     if (balance.isLeft) {
       this.emit(new WalletError(balance.value.message));
       return;
@@ -65,10 +66,10 @@ export class WalletCubit extends Cubit<WalletState> {
 
   async filterTransactions(filter: string): Promise<void> {
     if (!this.loaded) return;
-    const seq = ++this.filterSeq;
+    const isNewestFilter = this.filters.start();
     const result = await this.getTransactions.call({ type: filter === "all" ? null : filter });
     const current = this.loaded;
-    if (seq !== this.filterSeq || !current) return;
+    if (!isNewestFilter() || !current) return;
     this.emit(
       result.isRight
         ? current.copyWith({ transactions: result.value, activeFilter: filter, clearActionMessages: true })
