@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/state/cubit";
+import { LatestRequest } from "@/core/state/latest_request";
 import { couponsTexts } from "../../coupons_texts";
 import type { CouponEntity } from "../../domain/entities/coupon_entity";
 import type { CouponBody } from "../../domain/repositories/coupon_repository";
@@ -17,7 +18,7 @@ const messages = couponsTexts.messages;
  */
 export class CouponCubit extends Cubit<CouponState> {
   /** Numbers the loads: only the answer of the newest one is shown. */
-  private latestLoad = 0;
+  private readonly latestLoad = new LatestRequest();
 
   constructor(
     private readonly getCoupons: GetCouponsUseCase,
@@ -39,11 +40,11 @@ export class CouponCubit extends Cubit<CouponState> {
     isRefresh?: boolean;
     search?: string;
   } = {}): Promise<void> {
-    const ticket = ++this.latestLoad;
+    const isNewest = this.latestLoad.start();
     if (!isRefresh && !this.loaded) this.emit(new CouponLoading());
     const result = await this.getCoupons.call(search);
     // Every keystroke starts a load; an older text's answer must not replace a newer one's.
-    if (ticket !== this.latestLoad) return;
+    if (!isNewest()) return;
     result.fold(
       (failure) => this.emit(new CouponError(failure.message)),
       (coupons) => this.emit(new CouponLoaded(coupons, this.loaded?.filterType ?? "all")),

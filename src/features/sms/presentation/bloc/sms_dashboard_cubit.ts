@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/state/cubit";
+import { LatestRequest } from "@/core/state/latest_request";
 import type { GetSmsDashboardUseCase } from "../../domain/usecases/get_sms_dashboard_use_case";
 import {
   SmsDashboardError,
@@ -11,7 +12,7 @@ import {
 /** The SMS counters of one page: the hub, the dashboard and the sending pages each make their own. */
 export class SmsDashboardCubit extends Cubit<SmsDashboardState> {
   /** Numbers the loads: only the newest one's answer settles the state. */
-  private latestLoad = 0;
+  private readonly latestLoad = new LatestRequest();
 
   constructor(private readonly getDashboard: GetSmsDashboardUseCase) {
     super(new SmsDashboardInitial());
@@ -23,10 +24,10 @@ export class SmsDashboardCubit extends Cubit<SmsDashboardState> {
   }
 
   async loadDashboard(): Promise<void> {
-    const ticket = ++this.latestLoad;
+    const isNewest = this.latestLoad.start();
     this.emit(new SmsDashboardLoading());
     const result = await this.getDashboard.call();
-    if (ticket !== this.latestLoad) return;
+    if (!isNewest()) return;
     result.fold(
       (failure) => this.emit(new SmsDashboardError(failure.message)),
       (data) => this.emit(new SmsDashboardLoaded(data)),
