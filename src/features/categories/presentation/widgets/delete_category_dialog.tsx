@@ -1,8 +1,6 @@
-import * as Dialog from "@radix-ui/react-dialog";
-import { commonTexts } from "@/core/texts/common_texts";
 import type { CategoryEntity } from "@/features/products";
+import { ConfirmDialog } from "@/shared/widgets/confirm_dialog";
 import { categoriesTexts } from "../../categories_texts";
-import styles from "./delete_category_dialog.module.css";
 
 const t = categoriesTexts.deleteDialog;
 
@@ -18,35 +16,13 @@ export function DeleteCategoryDialog({
   onConfirm: (category: CategoryEntity) => void;
 }) {
   return (
-    <Dialog.Root
-      open={category !== null}
-      onOpenChange={(open) => {
-        if (!open) onClose();
-      }}
-    >
-      <Dialog.Portal>
-        <Dialog.Overlay className={styles.overlay} />
-        <Dialog.Content className={styles.dialog} dir="rtl">
-          <Dialog.Title className={styles.title}>{t.title}</Dialog.Title>
-          <Dialog.Description className={styles.message}>
-            {t.message(category?.name ?? "")}
-          </Dialog.Description>
-          <div className={styles.actions}>
-            <Dialog.Close className={styles.cancel}>{commonTexts.cancel}</Dialog.Close>
-            <button
-              type="button"
-              className={styles.confirm}
-              onClick={() => {
-                if (!category) return;
-                onClose();
-                onConfirm(category);
-              }}
-            >
-              {t.confirm}
-            </button>
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <ConfirmDialog
+      subject={category}
+      title={t.title}
+      message={(c) => t.message(c.name)}
+      confirmLabel={t.confirm}
+      onClose={onClose}
+      onConfirm={onConfirm}
+    />
   );
 }
