@@ -207,6 +207,23 @@ export function currentShop(c: Ctx, seller: SandboxSeller): SandboxShop | null {
   return byHeader ?? seller.shops.find((s) => s.isDefault) ?? seller.shops[0] ?? null;
 }
 
+/** The shop a request speaks for, or the platform's refusal: signed out (401) or without a shop (404). */
+export function shopOfRequest(c: Ctx, all: SandboxStateReader): SandboxShop | Response {
+  const seller = sellerForRequest(c, all);
+  if (!seller) return fail(c, 401, "Unauthenticated.");
+  return currentShop(c, seller) ?? fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
+}
+
+/** A shop's records in a per-shop map, made empty on first use. */
+export function recordsOfShop<T>(byShop: Map<number, T[]>, shopId: number): T[] {
+  let list = byShop.get(shopId);
+  if (!list) {
+    list = [];
+    byShop.set(shopId, list);
+  }
+  return list;
+}
+
 /** What "/auth/me" and the sign-in answers say about the seller. */
 export function accountJson(c: Ctx, seller: SandboxSeller): Record<string, unknown> {
   const active = currentShop(c, seller);

@@ -1,5 +1,5 @@
 import { defineFeature, fail, jsonBody, ok } from "../kernel";
-import { currentShop, sellerForRequest } from "./accounts";
+import { shopOfRequest } from "./accounts";
 
 /** The periods the platform knows. */
 export const analyticsPeriods = ["today", "7days", "30days", "year"] as const;
@@ -172,10 +172,8 @@ export const analyticsFeature = defineFeature<AnalyticsState>({
   seed: () => ({ shops: seedAnalytics(), raw: new Map() }),
   routes(api, state, all) {
     api.get("/analytics/sales", (c) => {
-      const seller = sellerForRequest(c, all);
-      if (!seller) return fail(c, 401, "Unauthenticated.");
-      const shop = currentShop(c, seller);
-      if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
       const period = c.req.query("period") ?? "";
       const raw = state().raw.get(`${shop.id}:${period}`);
       if (raw) return c.json(raw.body as object, raw.status as 200);

@@ -1,5 +1,5 @@
 import { type Ctx, defineFeature, fail, jsonBody, ok } from "../kernel";
-import { currentShop, sellerForRequest } from "./accounts";
+import { recordsOfShop, shopOfRequest } from "./accounts";
 
 /** A category in the platform's wire form; kept raw, so a test may store any shape. */
 export type WireCategory = Record<string, unknown>;
@@ -71,15 +71,9 @@ export const categoriesFeature = defineFeature<CategoriesState>({
   seed: () => ({ shops: seedCategories(), nextId: 5001 }),
   routes(api, state, all) {
     const scoped = (c: Ctx): WireCategory[] | Response => {
-      const seller = sellerForRequest(c, all);
-      if (!seller) return fail(c, 401, "Unauthenticated.");
-      const shop = currentShop(c, seller);
-      if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
-      let list = state().shops.get(shop.id);
-      if (!list) {
-        list = [];
-        state().shops.set(shop.id, list);
-      }
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
+      const list = recordsOfShop(state().shops, shop.id);
       return list;
     };
     const find = (list: WireCategory[], c: Ctx) => list.findIndex((x) => String(x.id) === c.req.param("id"));

@@ -1,5 +1,5 @@
 import { type Ctx, defineFeature, fail, jsonBody, ok } from "../kernel";
-import { currentShop, sellerForRequest } from "./accounts";
+import { recordsOfShop, shopOfRequest } from "./accounts";
 
 /** A coupon in the platform's wire form; kept raw, so a test may store any shape. */
 export type WireCoupon = Record<string, unknown>;
@@ -126,15 +126,9 @@ export const couponsFeature = defineFeature<CouponsState>({
   seed: () => ({ shops: seedCoupons(), nextId: 8001, delays: [] }),
   routes(api, state, all) {
     const scoped = (c: Ctx): WireCoupon[] | Response => {
-      const seller = sellerForRequest(c, all);
-      if (!seller) return fail(c, 401, "Unauthenticated.");
-      const shop = currentShop(c, seller);
-      if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
-      let list = state().shops.get(shop.id);
-      if (!list) {
-        list = [];
-        state().shops.set(shop.id, list);
-      }
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
+      const list = recordsOfShop(state().shops, shop.id);
       return list;
     };
     const find = (list: WireCoupon[], c: Ctx) => {

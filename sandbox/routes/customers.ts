@@ -1,5 +1,5 @@
 import { type Ctx, defineFeature, fail, jsonBody, ok } from "../kernel";
-import { currentShop, sellerForRequest } from "./accounts";
+import { recordsOfShop, shopOfRequest } from "./accounts";
 
 export interface SandboxCustomerOrder {
   id: number;
@@ -154,15 +154,9 @@ export const customersFeature = defineFeature<CustomersState>({
   seed: () => ({ shops: new Map([[101, seedShopCustomers()]]), shape: "data", notesStatus: 200 }),
   routes(api, state, all) {
     const shopCustomers = (c: Ctx) => {
-      const seller = sellerForRequest(c, all);
-      if (!seller) return fail(c, 401, "Unauthenticated.");
-      const shop = currentShop(c, seller);
-      if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
-      let list = state().shops.get(shop.id);
-      if (!list) {
-        list = [];
-        state().shops.set(shop.id, list);
-      }
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
+      const list = recordsOfShop(state().shops, shop.id);
       return list;
     };
 

@@ -1,6 +1,6 @@
 import QRCode from "qrcode";
 import { type Ctx, defineFeature, fail, jsonBody, ok, sandboxOrigins } from "../kernel";
-import { currentShop, sellerForRequest } from "./accounts";
+import { recordsOfShop, shopOfRequest } from "./accounts";
 import { escapeHtml, pageHtml } from "./billing";
 
 export interface SandboxGiftCard {
@@ -206,15 +206,9 @@ export const giftCardsFeature = defineFeature<GiftCardsState>({
   seed: () => ({ shops: seedGiftCards(), nextId: 7100 }),
   routes(api, state, all) {
     const cardsOf = (c: Ctx): SandboxGiftCard[] | Response => {
-      const seller = sellerForRequest(c, all);
-      if (!seller) return fail(c, 401, "Unauthenticated.");
-      const shop = currentShop(c, seller);
-      if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
-      let cards = state().shops.get(shop.id);
-      if (!cards) {
-        cards = [];
-        state().shops.set(shop.id, cards);
-      }
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
+      const cards = recordsOfShop(state().shops, shop.id);
       return cards;
     };
     const filtered = (c: Ctx, cards: SandboxGiftCard[]) =>

@@ -1,12 +1,5 @@
 import { defineFeature, fail, jsonBody, ok, type SandboxStateReader } from "../kernel";
-import {
-  accountsFeature,
-  currentShop,
-  findShop,
-  type SandboxSeller,
-  type SandboxShop,
-  sellerForRequest,
-} from "./accounts";
+import { accountsFeature, findShop, type SandboxSeller, type SandboxShop, shopOfRequest } from "./accounts";
 import { mediaFeature } from "./media";
 
 /** A shop's verification record in the platform's wire form. */
@@ -98,18 +91,14 @@ export const kycFeature = defineFeature<KycState>({
   seed: () => ({ records: new Map() }),
   routes(api, state, all) {
     api.get("/kyc/status", (c) => {
-      const seller = sellerForRequest(c, all);
-      if (!seller) return fail(c, 401, "Unauthenticated.");
-      const shop = currentShop(c, seller);
-      if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
       return ok(c, recordOf(state(), all, shop));
     });
 
     api.post("/kyc/submit", async (c) => {
-      const seller = sellerForRequest(c, all);
-      if (!seller) return fail(c, 401, "Unauthenticated.");
-      const shop = currentShop(c, seller);
-      if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
       const record = recordOf(state(), all, shop);
       if (record.status === "approved") {
         return fail(c, 409, "مدارک این فروشگاه تایید شده و قابل تغییر نیست.");

@@ -1,5 +1,5 @@
 import { type Ctx, defineFeature, fail, jsonBody, ok } from "../kernel";
-import { currentShop, sellerForRequest } from "./accounts";
+import { shopOfRequest } from "./accounts";
 
 export interface SandboxNotification {
   id: number;
@@ -179,10 +179,8 @@ export const notificationsFeature = defineFeature<NotificationsState>({
   routes(api, state, all) {
     /** The box of the signed-in seller's shop: "X-Shop-ID", else the default (or first) shop. */
     const scoped = (c: Ctx): ShopNotifications | Response => {
-      const seller = sellerForRequest(c, all);
-      if (!seller) return fail(c, 401, "Unauthenticated.");
-      const shop = currentShop(c, seller);
-      if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
       return boxOf(state(), shop.id);
     };
 

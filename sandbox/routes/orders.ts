@@ -1,5 +1,5 @@
-import { type Ctx, defineFeature, fail, jsonBody } from "../kernel";
-import { currentShop, sellerForRequest } from "./accounts";
+import { type Ctx, defineFeature, jsonBody } from "../kernel";
+import { shopOfRequest } from "./accounts";
 import { pageHtml } from "./billing";
 
 /** An order as the platform writes it (wire keys). */
@@ -192,10 +192,8 @@ export const ordersFeature = defineFeature<OrdersState>({
   seed: () => ({ shops: new Map([[101, seedShopOrders()]]), shape: "meta" }),
   routes(api, state, all) {
     api.get("/orders", (c) => {
-      const seller = sellerForRequest(c, all);
-      if (!seller) return fail(c, 401, "Unauthenticated.");
-      const shop = currentShop(c, seller);
-      if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
       const orders = (state().shops.get(shop.id) ?? []).filter((o) =>
         matches(o, {
           status: c.req.query("status"),

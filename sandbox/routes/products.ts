@@ -1,5 +1,5 @@
 import { type Ctx, defineFeature, fail, jsonBody, ok } from "../kernel";
-import { currentShop, sellerForRequest } from "./accounts";
+import { currentShop, recordsOfShop, sellerForRequest } from "./accounts";
 import { categoriesFeature } from "./categories";
 
 /** A product in the platform's wire form; kept raw, so a test may store any shape. */
@@ -113,11 +113,7 @@ export const productsFeature = defineFeature<ProductsState>({
     const scoped = (c: Ctx): WireProduct[] | Response => {
       const shop = shopOf(c);
       if (shop instanceof Response) return shop;
-      let list = state().shops.get(shop.id);
-      if (!list) {
-        list = [];
-        state().shops.set(shop.id, list);
-      }
+      const list = recordsOfShop(state().shops, shop.id);
       return list;
     };
     const find = (list: WireProduct[], c: Ctx) => list.findIndex((x) => String(x.id) === c.req.param("id"));

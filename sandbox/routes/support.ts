@@ -1,5 +1,5 @@
 import { type Ctx, defineFeature, fail, jsonBody, ok } from "../kernel";
-import { currentShop, type SandboxSeller, sellerForRequest } from "./accounts";
+import { type SandboxSeller, sellerForRequest, shopOfRequest } from "./accounts";
 
 export interface SandboxTicketMessage {
   id: number;
@@ -171,8 +171,8 @@ export const supportFeature = defineFeature<SupportState>({
     ): { seller: SandboxSeller; shopId: number; tickets: SandboxTicket[] } | Response => {
       const seller = sellerForRequest(c, all);
       if (!seller) return fail(c, 401, "Unauthenticated.");
-      const shop = currentShop(c, seller);
-      if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
       let tickets = state().shops.get(shop.id);
       if (!tickets) {
         tickets = seedTickets(shop.id, seller);

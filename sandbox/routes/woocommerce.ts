@@ -1,5 +1,5 @@
 import { type Ctx, defineFeature, fail, jsonBody, ok } from "../kernel";
-import { currentShop, sellerForRequest } from "./accounts";
+import { shopOfRequest } from "./accounts";
 
 /** A shop's paired store in the platform's wire form; kept raw, so a test may store any shape. */
 export type WireConnection = Record<string, unknown>;
@@ -97,10 +97,8 @@ export const woocommerceFeature = defineFeature<WoocommerceState>({
   routes(api, state, all) {
     /** The request's shop id, or the refusal; a scripted answer comes first. */
     const shopOf = (c: Ctx, path: string): number | Response => {
-      const seller = sellerForRequest(c, all);
-      if (!seller) return fail(c, 401, "Unauthenticated.");
-      const shop = currentShop(c, seller);
-      if (!shop) return fail(c, 404, "فروشگاهی برای این حساب یافت نشد.");
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
       const scripted = takeScripted(state(), c, path);
       if (scripted) {
         if (scripted.text !== undefined) {
