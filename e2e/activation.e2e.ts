@@ -65,10 +65,12 @@ test.describe("activation gate", () => {
       // From an open location, so that the gate opens anew each time.
       await navigateInApp(page, "/profile");
       await expect(page).toHaveURL(/\/profile$/);
+      // The gate must have left, or it would not open anew.
+      await expect(page.getByText("فروشگاه شما آماده راه‌اندازی است 🚀")).toHaveCount(0);
       const reloaded = page.waitForResponse((r) => r.url().endsWith("/subscription/current"));
       await navigateInApp(page, path);
-      // A location whose screen has not landed yet shows the router's not-found screen, unguarded.
-      const notFound = page.getByText(/404 Not Found/);
+      // A location whose screen has not landed yet is the app's not-found location, guarded like any other.
+      const notFound = page.getByRole("heading", { name: "صفحه پیدا نشد" });
       await expect(page.getByText("فروشگاه شما آماده راه‌اندازی است 🚀").or(notFound)).toBeVisible();
       if (await notFound.isVisible()) {
         test.info().annotations.push({ type: "not yet routed", description: path });
