@@ -46,7 +46,8 @@ test.describe("foundation", () => {
     await signIn(page, demoSellers.active);
     await expect(page).toHaveURL(/\/dashboard$/);
     await page.goto("/no-such-place");
-    await expect(page.getByText("404 Not Found")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "صفحه پیدا نشد" })).toBeVisible();
+    await expect(page.getByText("404 Not Found")).toHaveCount(0);
     await expect(page).toHaveURL(/\/no-such-place$/);
   });
 

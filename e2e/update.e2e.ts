@@ -130,7 +130,7 @@ test.describe("app update", () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText("نسخه فعلی: 1.0.0")).toBeVisible();
     await expect(dialog.getByText("1.2.0")).toBeVisible();
-    await expect(dialog.getByText("تغییرات: گزارش فروش روزانه")).toBeVisible();
+    await expect(dialog.getByText("تغییرات: \u2068گزارش فروش روزانه\u2069")).toBeVisible();
 
     await dialog.getByRole("button", { name: "بعداً" }).click();
     await expect(dialog).toHaveCount(0);

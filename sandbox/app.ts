@@ -94,6 +94,19 @@ export function createSandbox(list: SandboxFeature<any>[] = features): Sandbox {
       body,
     });
     const fault = faults.take(c.req.method, path, c.get("origin"));
+    if (fault?.after) {
+      await next();
+      if (fault.delayMs) await sleep(fault.delayMs);
+      // The answer is cut after it began, so the browser cannot mistake it for a stale connection and send again.
+      if (fault.drop) c.res = c.body(null, 502, { [dropHeader]: "cut" });
+      else if (fault.status) {
+        c.res = c.json(
+          (fault.body ?? { success: false, message: "sandbox fault" }) as object,
+          fault.status as 500,
+        );
+      }
+      return;
+    }
     if (fault) {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) return c.body(null, 502, { [dropHeader]: "1" });

@@ -14,6 +14,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The platform acts on the request first; only its answer is replaced (or, with `drop`, lost). */
+  after?: boolean;
   /** How many requests it applies to; absent means every one until cleared. */
   times?: number;
 }

@@ -15,8 +15,13 @@ const sandbox = createSandbox();
 async function platformFetch(request: Request, env: HttpBindings): Promise<Response> {
   const response = await sandbox.app.fetch(request, env);
   if (response.headers.has(dropHeader)) {
-    // A refused or broken connection, as the phone would meet it.
-    env.incoming.socket.destroy();
+    // A refused or broken connection, as the phone would meet it; "cut" breaks an answer already begun.
+    const socket = env.incoming.socket;
+    if (response.headers.get(dropHeader) === "cut") {
+      socket.end("HTTP/1.1 200 OK\r\nContent-Type: application/json\r\n", () => socket.destroy());
+    } else {
+      socket.destroy();
+    }
   }
   return response;
 }

@@ -5,6 +5,7 @@ import { NotificationCubit } from "@/features/notifications";
 import { ShopCubit } from "@/features/shop_selection";
 import { SubscriptionCubit } from "@/features/subscription";
 import { AppRouter } from "./composition/app_router";
+import { logRouteError } from "./composition/route_errors";
 import { AppUpdateCubit } from "./core/app_update/presentation/bloc/app_update_cubit";
 import { getIt } from "./core/dependency_injection/service_locator";
 import { BlocProvider } from "./core/state/react";
@@ -46,7 +47,7 @@ export function DukaveraSellerApp() {
           <BlocProvider type={SubscriptionCubit} value={getIt.get(SubscriptionCubit)}>
             <BlocProvider type={AppUpdateCubit} value={getIt.get(AppUpdateCubit)}>
               <BlocProvider type={NotificationCubit} value={getIt.get(NotificationCubit)}>
-                <RouterProvider router={AppRouter.router} />
+                <RouterProvider router={AppRouter.router} onError={logRouteError} />
                 <Suspense fallback={null}>
                   <Toaster position="bottom-center" dir="rtl" richColors closeButton={false} />
                 </Suspense>

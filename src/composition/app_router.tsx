@@ -18,6 +18,7 @@ import { redirectFor } from "@/core/router/route_guard";
 import { routedScreen } from "@/core/router/routed_screen";
 import { SubscriptionCubit } from "@/features/subscription";
 import { startupFeatures } from "./features";
+import { notFoundRoute, RouteErrorBoundary } from "./route_errors";
 
 /** A route of the table: its screen's chunk and its registration groups load together. */
 function toRouteObject(route: FeatureRoute, own: RegistrationGroup | undefined): RouteObject {
@@ -105,14 +106,19 @@ export class AppRouter {
             shouldRevalidate: () => true,
             element: <Outlet />,
             hydrateFallbackElement: <></>,
+            // The app's own screens for a failed route (nested ones bubble to the nearest) and an unknown location.
+            errorElement: <RouteErrorBoundary />,
             children: [
               ...routesOf(startupFeatures, "top"),
               {
                 id: "shell",
                 // The shell (and the dock in it) loads with the first screen inside it.
                 lazy: async () => ({ Component: (await import("./app_shell")).AppShell }),
+                errorElement: <RouteErrorBoundary />,
                 children: routesOf(startupFeatures, "shell"),
               },
+              // A splat still lets the router ask for the lazily patched routes before it matches.
+              notFoundRoute,
             ],
           },
         ],

@@ -1,5 +1,6 @@
 import type { AxiosError } from "axios";
 import { isTransportLike, TransportError, TransportErrorKind } from "@/core/network/transport_error";
+import { UnreadableAnswerError } from "@/core/network/write_answer";
 import { connectionTexts } from "@/core/texts/common_texts";
 import { coreTexts } from "@/core/texts/core_texts";
 import { ServerException } from "./exceptions";
@@ -23,7 +24,7 @@ const cancelledMessage = connectionTexts.cancelled;
 const rateLimitTexts = new Set(["Too Many Requests", "Too Many Attempts."]);
 
 // Texts built from a transport error's text form name its type; they mean nothing to a seller.
-const technicalTypeNames = [TransportError.typeName, "AxiosError"];
+const technicalTypeNames = [TransportError.typeName, "AxiosError", UnreadableAnswerError.typeName];
 
 function isTechnical(message: string): boolean {
   return technicalTypeNames.some((name) => message.includes(name));

@@ -3,6 +3,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "@/core/dependency_injection/service_locator";
+import type { ServerException } from "@/core/errors/exceptions";
 import { AppCacheService } from "@/core/storage/app_cache_service";
 import { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
@@ -10,7 +11,9 @@ import { MemoryEncryptedStore as MemoryStore } from "@/test/memory_encrypted_sto
 import { sandbox, server } from "@/test/sandbox_server";
 import { ApiClient } from "./api_client";
 import { AuthInterceptor } from "./auth_interceptor";
+import { type SourceErrorStyle, sourceErrorStyles, sourceStep } from "./source_step";
 import { TransportError, TransportErrorKind } from "./transport_error";
+import { UnreadableAnswerError } from "./write_answer";
 
 class SpyCache extends AppCacheService {
   clears: Array<{ shopId?: number | null } | undefined> = [];
@@ -208,12 +211,12 @@ describe("retries", () => {
     );
   });
 
-  it("moves back to the API host when a fail-over attempt succeeds, and the next request starts there", async () => {
+  it("after a fail-over attempt succeeds, the next request starts on the bare domain", async () => {
     fault({ path: "/config", drop: true, times: 1 });
     const { result } = await settle(client.get("/config"));
     expect(result.status).toBe("fulfilled");
     await client.get("/config");
-    expect(received().map((r) => r.origin)).toEqual(["api", "bare", "api"]);
+    expect(received().map((r) => r.origin)).toEqual(["api", "bare", "bare"]);
   });
 
   it("clears the session once when a retry is answered 401", async () => {
@@ -247,16 +250,48 @@ describe("retries", () => {
     expect(received()).toHaveLength(1);
   });
 
-  it("a POST whose connection failed before it arrived is retried with fail-over", async () => {
-    fault({ path: "/orders", drop: true, times: 2 });
-    fault({ path: "/orders", status: 201, body: { ok: true } });
-    const { result } = await settle(client.post("/orders", { data: { a: 1 } }));
-    expect(result.status).toBe("fulfilled");
-    expect(received().map((r) => [r.origin, r.body])).toEqual([
-      ["api", { a: 1 }],
-      ["bare", { a: 1 }],
-      ["api", { a: 1 }],
+  it.each(["POST", "PATCH"])(
+    "a %s whose connection failed is sent once; the next write goes to the bare domain",
+    async (method) => {
+      fault({ path: "/orders", origin: "api", drop: true });
+      fault({ path: "/orders", status: 201, body: { ok: true } });
+      const send = () =>
+        method === "POST"
+          ? client.post("/orders", { data: { a: 1 } })
+          : client.patch("/orders", { data: { a: 1 } });
+      const first = await settle(send());
+      expect(first.result.status).toBe("rejected");
+      expect((first.result as PromiseRejectedResult).reason.kind).toBe(TransportErrorKind.connectionError);
+      const second = await settle(send());
+      expect(second.result.status).toBe("fulfilled");
+      expect(received().map((r) => [r.origin, r.body])).toEqual([
+        ["api", { a: 1 }],
+        ["bare", { a: 1 }],
+      ]);
+    },
+  );
+
+  it("stays on the bare domain for five minutes, then starts on the API host again", async () => {
+    fault({ path: "/config", origin: "api", drop: true, times: 1 });
+    await settle(client.get("/config"));
+    await settle(client.post("/orders", { data: {} }));
+    vi.advanceTimersByTime(5 * 60 * 1000);
+    await settle(client.get("/config"));
+    expect(received().map((r) => [r.origin, r.method])).toEqual([
+      ["api", "GET"],
+      ["bare", "GET"],
+      ["bare", "POST"],
+      ["api", "GET"],
     ]);
+  });
+
+  it("returns to the API host as soon as the bare domain fails too", async () => {
+    fault({ path: "/orders", origin: "api", drop: true, times: 1 });
+    fault({ path: "/orders", origin: "bare", drop: true, times: 1 });
+    await settle(client.post("/orders", { data: {} }));
+    await settle(client.post("/orders", { data: {} }));
+    await settle(client.post("/orders", { data: {} }));
+    expect(received().map((r) => r.origin)).toEqual(["api", "bare", "api"]);
   });
 
   it.each(["PUT", "DELETE"])("a %s answered 503 is retried", async (method) => {
@@ -326,6 +361,25 @@ describe("session events", () => {
   });
 });
 
+describe("a request with its own session token", () => {
+  it("carries that token, and its 401 leaves the stored session and the events alone", async () => {
+    session("stored", "5");
+    const events = vi.fn();
+    const stop = AuthInterceptor.onUnauthorized.listen(events);
+    fault({ path: "/auth/logout", status: 401, body: { message: "Unauthenticated." } });
+    const error = await failureOf(
+      client.post("/auth/logout", { options: { extra: { sessionToken: "ended", answer: "none" } } }),
+    );
+    await Promise.resolve();
+    stop();
+    expect(error.response?.status).toBe(401);
+    expect(received()[0].headers.authorization).toBe("Bearer ended");
+    expect(events).not.toHaveBeenCalled();
+    expect(store.values.get("access_token")).toBe("stored");
+    expect(cache.clears).toEqual([]);
+  });
+});
+
 describe("transport errors", () => {
   it("a bad response carries its request, answer and message, and logs one line", async () => {
     fault({ path: "/config", status: 422, body: { message: "bad" } });
@@ -389,5 +443,76 @@ describe("mapping axios errors onto kinds", () => {
     expect(error.message).toBe(message);
     expect(error.request).toBe(config);
     expect(error.response).toBe(answer);
+  });
+});
+
+describe("write answers", () => {
+  const page = (body: string, status = 200) =>
+    server.use(
+      http.all(`${sandboxOrigins.api}/api/v1/mobile/write`, () =>
+        body === "" && status === 204
+          ? new HttpResponse(null, { status })
+          : new HttpResponse(body, { status, headers: { "content-type": "application/json" } }),
+      ),
+    );
+
+  it.each([
+    // answer, status, confirmed
+    ["<html><body>ok</body></html>", 200, false],
+    ['{"success": tr', 200, false],
+    ["null", 200, false],
+    ["[]", 201, true],
+    ["3", 200, false],
+    ['"done"', 200, false],
+    ["", 200, false],
+    ["", 204, true],
+    ['{"success": false}', 200, true],
+    ['{"success": true}', 200, true],
+    ["{}", 201, true],
+  ])("%j answered %i: readable %s", async (body, status, readable) => {
+    page(body, status);
+    for (const send of [
+      () => client.post("/write", { data: {} }),
+      () => client.put("/write", {}),
+      () => client.patch("/write", { data: {} }),
+      () => client.delete("/write"),
+    ]) {
+      const outcome = await send().then(
+        () => null,
+        (e: unknown) => e,
+      );
+      if (readable) expect(outcome).toBeNull();
+      else expect(outcome).toBeInstanceOf(UnreadableAnswerError);
+    }
+  });
+
+  it("reads and writes that expect no body pass whatever they are answered", async () => {
+    page("<html></html>");
+    await expect(client.get("/write")).resolves.toMatchObject({ data: "<html></html>" });
+    await expect(client.post("/write", { options: { extra: { answer: "none" } } })).resolves.toBeTruthy();
+  });
+
+  it.each([
+    ["[]", false],
+    ['{"success": false}', false],
+    ['{"success": false, "message": "no"}', false],
+    ["{}", true],
+    ['{"success": true}', true],
+  ])("a write that must be confirmed answered %s: confirmed %s", async (body, readable) => {
+    page(body);
+    const outcome = await client.post("/write", { options: { extra: { answer: "confirmed" } } }).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    if (readable) expect(outcome).toBeNull();
+    else expect(outcome).toBeInstanceOf(UnreadableAnswerError);
+  });
+
+  it("a data source reports an unreadable answer with its operation's own text", async () => {
+    page("<html></html>");
+    const failed = (style: SourceErrorStyle) =>
+      sourceStep(style, () => client.post("/write", { data: {} })).catch((e: ServerException) => e.message);
+    expect(await failed(sourceErrorStyles.handled("ثبت انجام نشد."))).toBe("ثبت انجام نشد.");
+    expect(await failed(sourceErrorStyles.prefixed("خطا در ثبت: "))).toBe("خطا در ثبت");
   });
 });

@@ -4,8 +4,10 @@ import type { SecureStorageService } from "@/core/storage/secure_storage_service
 import type { TenantStorageService } from "@/core/storage/tenant_storage_service";
 import { AuthInterceptor } from "./auth_interceptor";
 import { ErrorLogInterceptor } from "./error_log_interceptor";
+import { HostFailOver } from "./host_fail_over";
 import { RetryInterceptor } from "./retry_interceptor";
 import { TransportError } from "./transport_error";
+import { checkWriteAnswer } from "./write_answer";
 
 export const userAgent = "DukaveraSeller/1.0.0 (Android; Mobile)";
 
@@ -34,10 +36,20 @@ export class ApiClient {
       validateStatus: (status) => status >= 200 && status <= 299,
     });
     const auth = new AuthInterceptor(secureStorage, tenantStorage);
-    const retry = new RetryInterceptor(this.client);
+    const hosts = new HostFailOver();
+    const retry = new RetryInterceptor(this.client, undefined, undefined, undefined, hosts);
     const logger = new ErrorLogInterceptor();
     this.client.interceptors.request.use((config) => auth.onRequest(config));
-    this.client.interceptors.response.use(undefined, (error: unknown) => {
+    // The host is chosen before sending: a write goes where the last connection worked.
+    this.client.interceptors.request.use((config) => {
+      const moved = hosts.startUrl(requestUrl(this.client, config));
+      if (moved) {
+        config.url = moved;
+        config.params = undefined;
+      }
+      return config;
+    });
+    this.client.interceptors.response.use(checkWriteAnswer, (error: unknown) => {
       throw error instanceof AxiosError ? TransportError.from(error) : error;
     });
     this.client.interceptors.response.use(undefined, (error: unknown) => auth.onError(error));
@@ -58,8 +70,8 @@ export class ApiClient {
     return this.client.post<T>(path, data, options);
   }
 
-  put<T = any>(path: string, data?: unknown) {
-    return this.client.put<T>(path, data);
+  put<T = any>(path: string, data?: unknown, options?: AxiosRequestConfig) {
+    return this.client.put<T>(path, data, options);
   }
 
   patch<T = any>(path: string, { data }: { data?: unknown } = {}) {
@@ -71,5 +83,13 @@ export class ApiClient {
     { data, queryParameters }: { data?: unknown; queryParameters?: QueryParameters } = {},
   ): Promise<AxiosResponse<T>> {
     return this.client.delete<T>(path, { data, params: queryParameters });
+  }
+}
+
+function requestUrl(client: AxiosInstance, config: AxiosRequestConfig): URL | null {
+  try {
+    return new URL(client.getUri(config));
+  } catch {
+    return null;
   }
 }

@@ -54,6 +54,8 @@ export class AuthInterceptor {
       this.tenantStorage.getActiveShopId(),
     ]);
     const headers = config.headers;
+    // A request that carries the session it ends (a logout after the store was cleared).
+    const ownToken = ownSessionToken(config);
     headers.set("Accept", "application/json");
     if (isFormData(config.data)) {
       // The browser writes the multipart type with its boundary.
@@ -64,7 +66,8 @@ export class AuthInterceptor {
     }
     if (isPlatformRequest(config)) {
       // A retry carries the previous attempt's headers: these follow the store, not the copy.
-      if (token) headers.set("Authorization", `Bearer ${token}`);
+      if (ownToken) headers.set("Authorization", `Bearer ${ownToken}`);
+      else if (token) headers.set("Authorization", `Bearer ${token}`);
       else headers.delete("Authorization");
       if (shopId != null && shopId > 0) headers.set("X-Shop-ID", String(shopId));
       else headers.delete("X-Shop-ID");
@@ -73,7 +76,8 @@ export class AuthInterceptor {
   }
 
   async onError(error: unknown): Promise<never> {
-    if (isTransportError(error) && error.response) {
+    // A 401 to a request with its own token says nothing about the stored session.
+    if (isTransportError(error) && error.response && !ownSessionToken(error.request)) {
       const { status, data } = error.response;
       if (status === 401) {
         await this.secureStorage.deleteToken();
@@ -90,6 +94,11 @@ export class AuthInterceptor {
     }
     throw error;
   }
+}
+
+function ownSessionToken(config: InternalAxiosRequestConfig): string | null {
+  const token = config.extra?.sessionToken;
+  return typeof token === "string" && token !== "" ? token : null;
 }
 
 function isFormData(body: unknown): boolean {

@@ -2,18 +2,26 @@ import { sandboxOrigins } from "@sandbox/kernel";
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it, vi } from "vitest";
 import { AppConfig } from "@/core/config/app_config";
+import { HostFailOver } from "./host_fail_over";
 import { RetryInterceptor } from "./retry_interceptor";
 import { TransportErrorKind as K, TransportError } from "./transport_error";
 
-function setup() {
+function setup(now = () => 0) {
   const client = axios.create({ baseURL: AppConfig.instance.apiBaseUrl });
   const ok = { status: 200 } as AxiosResponse;
   const request = vi.spyOn(client, "request").mockResolvedValue(ok);
   const waits: number[] = [];
-  const retry = new RetryInterceptor(client, 3, [1000, 2000, 3500], async (ms) => {
-    waits.push(ms);
-  });
-  return { retry, request, waits, ok };
+  const hosts = new HostFailOver(300_000, now);
+  const retry = new RetryInterceptor(
+    client,
+    3,
+    [1000, 2000, 3500],
+    async (ms) => {
+      waits.push(ms);
+    },
+    hosts,
+  );
+  return { retry, request, waits, ok, hosts, client };
 }
 
 function failure(
@@ -53,14 +61,17 @@ describe("which failures are retried", () => {
     ["get", K.cancel, undefined, false, false],
     ["put", K.receiveTimeout, undefined, true, false],
     ["delete", K.badResponse, 502, true, false],
-    ["post", K.connectionError, undefined, true, true],
-    ["post", K.connectionTimeout, undefined, true, true],
+    // A write is sent once, whatever the failure: a reset after sending looks like a refused connection.
+    ["post", K.connectionError, undefined, false, false],
+    ["post", K.connectionTimeout, undefined, false, false],
     ["post", K.receiveTimeout, undefined, false, false],
     ["post", K.sendTimeout, undefined, false, false],
     ["post", K.unknown, undefined, false, false],
     ["post", K.badResponse, 503, false, false],
     ["patch", K.receiveTimeout, undefined, false, false],
-    ["patch", K.connectionError, undefined, true, true],
+    ["patch", K.connectionError, undefined, false, false],
+    ["patch", K.unknown, undefined, false, false],
+    ["put", K.connectionError, undefined, true, true],
   ])("%s after %s %s: retried %s, moved %s", async (method, kind, status, retried, moved) => {
     const { retry, request, ok } = setup();
     const error = failure(kind, method, { status });
@@ -123,5 +134,52 @@ describe("waits and limits", () => {
     const first = failure(K.connectionError, "get");
     request.mockRejectedValueOnce(new TypeError("bug"));
     await expect(retry.onError(first)).rejects.toBe(first);
+  });
+});
+
+describe("sticky fail-over", () => {
+  const apiUrl = (path: string) => new URL(`${sandboxOrigins.api}/api/v1/mobile${path}`);
+
+  it.each([
+    // method, kind, later requests start on the bare domain
+    ["post", K.connectionError, true],
+    ["patch", K.connectionTimeout, true],
+    ["post", K.unknown, true],
+    ["get", K.connectionError, true],
+    ["post", K.receiveTimeout, false],
+    ["post", K.badResponse, false],
+  ])("a %s failing with %s moves later requests: %s", async (method, kind, moves) => {
+    const { retry, request, hosts } = setup();
+    request.mockRejectedValue(failure(kind, "get", { status: kind === K.badResponse ? 503 : undefined }));
+    await expect(
+      retry.onError(failure(kind, method, { status: kind === K.badResponse ? 503 : undefined })),
+    ).rejects.toBeTruthy();
+    if (method === "post" || method === "patch") expect(request).not.toHaveBeenCalled();
+    const next = hosts.startUrl(apiUrl("/invoices"));
+    expect(next).toBe(moves ? `${sandboxOrigins.bare}/api/v1/mobile/invoices` : null);
+  });
+
+  it("lasts five minutes, and ends at once when the bare domain fails too", async () => {
+    let now = 0;
+    const { retry, hosts } = setup(() => now);
+    await expect(retry.onError(failure(K.connectionError, "post"))).rejects.toBeTruthy();
+    now = 299_999;
+    expect(hosts.onBare).toBe(true);
+    now = 300_000;
+    expect(hosts.onBare).toBe(false);
+    await expect(retry.onError(failure(K.connectionError, "post"))).rejects.toBeTruthy();
+    expect(hosts.onBare).toBe(true);
+    await expect(
+      retry.onError(failure(K.connectionError, "post", { url: `${sandboxOrigins.bare}/api/v1/mobile/x` })),
+    ).rejects.toBeTruthy();
+    expect(hosts.onBare).toBe(false);
+    expect(hosts.startUrl(apiUrl("/x"))).toBeNull();
+  });
+
+  it("leaves other hosts and the bare domain's own addresses alone", () => {
+    const { hosts } = setup();
+    hosts.connectionFailed(apiUrl("/x"));
+    expect(hosts.startUrl(new URL("https://cdn.example/a.png"))).toBeNull();
+    expect(hosts.startUrl(new URL(`${sandboxOrigins.bare}/api/v1/mobile/x`))).toBeNull();
   });
 });

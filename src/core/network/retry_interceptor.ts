@@ -1,5 +1,5 @@
 import { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
-import { AppConfig } from "@/core/config/app_config";
+import { HostFailOver, otherHostUrl } from "./host_fail_over";
 import { isTransportError, type TransportError, TransportErrorKind } from "./transport_error";
 
 export const retryCountKey = "retry_count";
@@ -10,8 +10,6 @@ export const unloggedErrors = new WeakSet<object>();
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-// Kinds after which the server cannot have acted on the request.
-const neverArrived = new Set([TransportErrorKind.connectionError, TransportErrorKind.connectionTimeout]);
 const failOverKinds = new Set([
   TransportErrorKind.connectionError,
   TransportErrorKind.connectionTimeout,
@@ -19,9 +17,11 @@ const failOverKinds = new Set([
 ]);
 
 /**
- * Retries failed requests with growing waits, through the whole client again,
- * and moves a request between the API host and the bare domain when the
- * connection fails.
+ * Retries failed reads with growing waits, through the whole client again,
+ * and moves a read between the API host and the bare domain when the
+ * connection fails. A POST or PATCH is never sent twice: a connection reset
+ * after sending looks the same as one that never connected; its connection
+ * failure only moves later requests to the other host (`HostFailOver`).
  */
 export class RetryInterceptor {
   constructor(
@@ -29,12 +29,14 @@ export class RetryInterceptor {
     private readonly maxRetries = 3,
     private readonly delaysMs: readonly number[] = defaultRetryDelaysMs,
     private readonly wait: (ms: number) => Promise<void> = sleep,
+    private readonly hosts: HostFailOver = new HostFailOver(),
   ) {}
 
   async onError(error: unknown): Promise<AxiosResponse> {
     if (!isTransportError(error)) throw error;
     const request = error.request;
     const retryCount = Number(request.extra?.[retryCountKey] ?? 0) || 0;
+    if (failOverKinds.has(error.kind)) this.hosts.connectionFailed(this.fullUrl(request));
     if (!isRetryable(error) || retryCount >= this.maxRetries) throw error;
 
     await this.wait(this.delaysMs[Math.min(retryCount, this.delaysMs.length - 1)] ?? 0);
@@ -45,7 +47,7 @@ export class RetryInterceptor {
       extra: { ...request.extra, [retryCountKey]: retryCount + 1 },
     };
     if (failOverKinds.has(error.kind)) {
-      const moved = failOverUrl(this.fullUrl(request));
+      const moved = otherHostUrl(this.fullUrl(request));
       if (moved) {
         retry.url = moved;
         retry.params = undefined;
@@ -73,8 +75,7 @@ export class RetryInterceptor {
 
 function isRetryable(error: TransportError): boolean {
   const method = (error.request.method ?? "get").toUpperCase();
-  // A POST or PATCH that may have reached the server is not sent twice.
-  if ((method === "POST" || method === "PATCH") && !neverArrived.has(error.kind)) return false;
+  if (method === "POST" || method === "PATCH") return false;
   switch (error.kind) {
     case TransportErrorKind.connectionTimeout:
     case TransportErrorKind.sendTimeout:
@@ -90,17 +91,4 @@ function isRetryable(error: TransportError): boolean {
     default:
       return false;
   }
-}
-
-/** The same address on the other host of the pair; none for any other host. */
-function failOverUrl(url: URL | null): string | null {
-  if (!url) return null;
-  const api = new URL(AppConfig.instance.hosts.apiOrigin);
-  const bare = new URL(AppConfig.instance.hosts.bareOrigin);
-  const target = url.origin === api.origin ? bare : url.origin === bare.origin ? api : null;
-  if (!target) return null;
-  const moved = new URL(url.href);
-  moved.protocol = target.protocol;
-  moved.host = target.host;
-  return moved.href;
 }

@@ -2,6 +2,7 @@ import { ErrorHandler } from "@/core/errors/error_handler";
 import { ServerException } from "@/core/errors/exceptions";
 import { isJsonMap } from "@/core/utils/json_readers";
 import { isTransportLike, TransportError } from "./transport_error";
+import { UnreadableAnswerError } from "./write_answer";
 
 /** How a data source turns what went wrong (other than its own `ServerException`) into one. */
 export type SourceErrorStyle = (error: unknown) => ServerException;
@@ -13,11 +14,13 @@ export const sourceErrorStyles = {
     (text: (detail: string) => string): SourceErrorStyle =>
     (error) =>
       new ServerException(text(String(error))),
-  /** A Persian phrase before the error's text, without a status. */
+  /** A Persian phrase before the error's text, without a status; an unreadable answer gets the phrase alone. */
   prefixed:
     (prefix: string): SourceErrorStyle =>
     (error) =>
-      new ServerException(prefix + String(error)),
+      new ServerException(
+        error instanceof UnreadableAnswerError ? prefix.replace(/[\s:]+$/u, "") : prefix + String(error),
+      ),
   /** The handler's message for whatever went wrong, without a status. */
   handledMessage: ((error) =>
     new ServerException(ErrorHandler.handleException(error).message)) as SourceErrorStyle,

@@ -2,6 +2,7 @@ import type { FeatureManifest } from "@/core/router/feature_manifest";
 import { plainScreen } from "@/core/router/feature_manifest";
 import { registerAuth } from "./auth_injection";
 import { authPaths } from "./auth_paths";
+import * as splashPage from "./presentation/pages/splash_page";
 
 const entry = { open: true, quietOnUnauthorized: true, quietOnSubscription: true } as const;
 
@@ -13,7 +14,8 @@ export const authFeature: FeatureManifest = {
       path: authPaths.splash,
       place: "top",
       facts: entry,
-      screen: plainScreen(() => import("./presentation/pages/splash_page"), "SplashPage"),
+      // The first screen of every launch ships with the app: no round trip before it shows.
+      screen: plainScreen(async () => splashPage, "SplashPage"),
     },
     {
       path: authPaths.login,

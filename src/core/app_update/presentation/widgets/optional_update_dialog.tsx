@@ -3,6 +3,7 @@ import { Rocket } from "lucide-react";
 import { appUpdateTexts } from "@/core/app_update/app_update_texts";
 import { useBloc } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
+import { displayText, isolatedText } from "@/core/utils/server_text";
 import type { UpdateDecision } from "../../domain/entities/update_decision";
 import { AppUpdateCubit } from "../bloc/app_update_cubit";
 import styles from "./optional_update_dialog.module.css";
@@ -39,7 +40,7 @@ export function OptionalUpdateDialog({ decision, onClose }: OptionalUpdateDialog
             </span>
             {appUpdateTexts.optionalDialog.title}
           </Dialog.Title>
-          <p className={styles.message}>{decision.message}</p>
+          <p className={styles.message}>{displayText(decision.message)}</p>
           <div className={styles.versions}>
             <span>
               {appUpdateTexts.optionalDialog.installedVersion} <bdi>{decision.installedVersion}</bdi>
@@ -50,7 +51,9 @@ export function OptionalUpdateDialog({ decision, onClose }: OptionalUpdateDialog
             </span>
           </div>
           {policy.releaseNotes !== "" && (
-            <p className={styles.notes}>{appUpdateTexts.optionalDialog.notes(policy.releaseNotes)}</p>
+            <p className={styles.notes}>
+              {appUpdateTexts.optionalDialog.notes(isolatedText(policy.releaseNotes))}
+            </p>
           )}
           <div className={styles.actions}>
             <button type="button" className={styles.later} onClick={later}>

@@ -28,7 +28,7 @@ describe("OptionalUpdateListener", () => {
     expect(await screen.findByText("نسخه جدید منتشر شد")).toBeVisible();
     expect(screen.getByText("1.5.0")).toBeVisible();
     expect(screen.getByText("2.0.0")).toBeVisible();
-    expect(screen.getByText("تغییرات: رفع اشکال پرداخت")).toBeVisible();
+    expect(screen.getByText("تغییرات: \u2068رفع اشکال پرداخت\u2069")).toBeVisible();
     expect(screen.getByText("نسخه جدید اپلیکیشن با امکانات و پایداری بهتر منتشر شد.")).toBeVisible();
   });
 

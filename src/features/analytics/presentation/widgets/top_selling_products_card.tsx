@@ -1,6 +1,7 @@
 import { Package, Star } from "lucide-react";
-import { useId, useState } from "react";
+import { useId } from "react";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import { ServerImage } from "@/shared/widgets/server_text";
 import { analyticsTexts } from "../../analytics_texts";
 import type { TopProductEntity } from "../../domain/entities/sales_analytics_entity";
 import { green } from "./analytics_colors";
@@ -8,23 +9,16 @@ import styles from "./top_selling_products_card.module.css";
 
 /** The product's picture, or the box icon when it has none or it does not load. */
 function ProductPicture({ image }: { image: string | null }) {
-  const [failed, setFailed] = useState(false);
-  const address = image?.trim() ?? "";
-  if (address === "" || failed) {
-    return (
-      <span className={styles.picture} data-testid="product-placeholder">
-        <Package size={20} aria-hidden />
-      </span>
-    );
-  }
   return (
-    <img
+    <ServerImage
       className={styles.picture}
-      src={address}
-      alt=""
+      src={image}
       loading="lazy"
-      referrerPolicy="no-referrer"
-      onError={() => setFailed(true)}
+      placeholder={
+        <span className={styles.picture} data-testid="product-placeholder">
+          <Package size={20} aria-hidden />
+        </span>
+      }
     />
   );
 }

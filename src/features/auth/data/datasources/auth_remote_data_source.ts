@@ -22,8 +22,8 @@ export abstract class AuthRemoteDataSource {
   abstract checkSubdomain(subdomain: string): Promise<JsonMap>;
   abstract getPlans(): Promise<JsonMap[]>;
   abstract getCurrentUser(): Promise<SellerModel>;
-  /** Never fails. */
-  abstract logout(): Promise<void>;
+  /** Ends the session of `token` (the store may already be empty); never fails. */
+  abstract logout(token?: string | null): Promise<void>;
 }
 
 const t = authStartupTexts.remote;
@@ -207,9 +207,11 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     });
   }
 
-  async logout(): Promise<void> {
+  async logout(token?: string | null): Promise<void> {
     try {
-      await this.apiClient.post("/auth/logout");
+      await this.apiClient.post("/auth/logout", {
+        options: { extra: { answer: "none", ...(token ? { sessionToken: token } : {}) } },
+      });
     } catch {
       // The local session is cleared whatever the server says.
     }

@@ -379,6 +379,33 @@ describe("logout", () => {
     expect(kit.preferences.getKeys().filter((k) => k.startsWith("cache_"))).toEqual([]);
   });
 
+  it.each([
+    ["refused", { status: 503 }],
+    ["answered 401", { status: 401 }],
+    ["dropped", { drop: true }],
+  ])("clears the session before the request leaves, which carries the token it held (%s)", async (_, f) => {
+    const kit = await authKit();
+    await kit.repository.login(seller.username, seller.password);
+    const held = await kit.secure.getToken();
+    await kit.tenant.saveActiveShopId(101);
+    await kit.cache.put("dashboard_stats", { a: 1 }, 60_000, { shopId: 101 });
+    sandbox.faults.add({ method: "POST", path: "/auth/logout", ...f });
+    const post = kit.api.post.bind(kit.api);
+    const storedWhenSent: unknown[] = [];
+    vi.spyOn(kit.api, "post").mockImplementation(async (path, args) => {
+      storedWhenSent.push(
+        await kit.store.readAll(),
+        kit.preferences.getKeys().filter((k) => k.startsWith("cache_")),
+      );
+      return post(path, args);
+    });
+    expect((await kit.repository.logout()).isRight).toBe(true);
+    expect(storedWhenSent).toEqual([{}, []]);
+    const sent = sandbox.requests.list().filter((r) => r.path === "/auth/logout");
+    expect(sent.map((r) => r.headers.authorization)).toEqual([`Bearer ${held}`]);
+    expect(await kit.store.readAll()).toEqual({});
+  });
+
   it("leaves a session signed in while its answer was on the way", async () => {
     const kit = await authKit();
     await kit.secure.writeToken("old");

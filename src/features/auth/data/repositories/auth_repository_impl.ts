@@ -109,20 +109,17 @@ export class AuthRepositoryImpl extends AuthRepository {
     });
   }
 
+  /**
+   * Clears the local session first, so that a tab closed while the platform
+   * is slow or unreachable leaves nothing behind, then tells the platform
+   * with the token it held.
+   */
   async logout(): Promise<Either<Failure, void>> {
-    const endedToken = await this.secureStorage.getToken();
+    const heldToken = await this.secureStorage.getToken();
     const clearLocal = async () => {
-      // A sign-in that finished while the logout answer was on its way owns the store now.
-      const current = await this.secureStorage.getToken();
-      if (current && current !== endedToken) return;
       await this.secureStorage.clearAll();
       await getIt.get(AppCacheService).clearAll();
     };
-    try {
-      await this.remote.logout();
-    } catch {
-      // Whatever failed, the local session must not survive a logout.
-    }
     try {
       await clearLocal();
     } catch {
@@ -133,6 +130,7 @@ export class AuthRepositoryImpl extends AuthRepository {
         // nothing more to do
       }
     }
+    await this.remote.logout(heldToken);
     return right(undefined);
   }
 

@@ -1,5 +1,10 @@
 import { demoSellers } from "@sandbox/routes/accounts";
-import { NetworkFailure, ServerFailure, ValidationFailure } from "@/core/errors/failures";
+import {
+  NetworkFailure,
+  ServerFailure,
+  UnauthorizedFailure,
+  ValidationFailure,
+} from "@/core/errors/failures";
 import { left, right } from "@/core/utils/either";
 import { sandbox } from "@/test/sandbox_server";
 import { SellerModel } from "../../data/models/seller_model";
@@ -29,6 +34,7 @@ import {
   AuthOtpSending,
   AuthOtpSentSuccess,
   AuthOtpVerifying,
+  AuthSessionUnverified,
   type AuthState,
   Unauthenticated,
 } from "./auth_state";
@@ -156,16 +162,28 @@ describe("AuthBloc against the sandbox", () => {
 
 describe("AuthBloc with a repository under test control", () => {
   it.each([
-    ["an unreachable server", new NetworkFailure("خطای ارتباط با سرور. لطفاً اینترنت خود را بررسی کنید.")],
-    ["a server error", new ServerFailure("x", 500)],
-  ])("a session check with %s ends unauthenticated, never in failure", async (_name, failure) => {
+    // failure, ends the stored session
+    [
+      "an unreachable server",
+      new NetworkFailure("خطای ارتباط با سرور. لطفاً اینترنت خود را بررسی کنید."),
+      false,
+    ],
+    ["a server error", new ServerFailure("x", 500), false],
+    ["an unreadable answer", new ServerFailure("فرمت پاسخ نامعتبر است."), false],
+    ["a 401", new UnauthorizedFailure("expired", 401), true],
+    ["no stored session", new UnauthorizedFailure("No active session found.", 401), true],
+    ["an explicit refusal", new ServerFailure("blocked", 403), true],
+  ])("a session check with %s: session ended %s", async (_name, failure, ends) => {
     const repo = new HeldRegistrations();
     repo.getCurrentUser.mockResolvedValue(left(failure));
     const bloc = blocOver(repo);
     const states = record(bloc);
     bloc.add(new AuthCheckRequested());
-    await bloc.firstWhere((s) => s instanceof Unauthenticated);
-    expect(states).toEqual([new AuthLoading(), new Unauthenticated()]);
+    await bloc.firstWhere((s) => s instanceof Unauthenticated || s instanceof AuthSessionUnverified);
+    expect(states).toEqual([
+      new AuthLoading(),
+      ends ? new Unauthenticated() : new AuthSessionUnverified(failure.message),
+    ]);
   });
 
   it("drops a second registration while the first waits, and after success", async () => {

@@ -1,5 +1,7 @@
-import { type Failure, ValidationFailure } from "@/core/errors/failures";
+import { type Failure, UnauthorizedFailure, ValidationFailure } from "@/core/errors/failures";
+import { sessionSync } from "@/core/session/session_sync";
 import { Bloc } from "@/core/state/cubit";
+import type { SellerEntity } from "../../domain/entities/seller_entity";
 import type { GetCurrentUserUseCase } from "../../domain/usecases/get_current_user_use_case";
 import { LoginParams, type LoginUseCase } from "../../domain/usecases/login_use_case";
 import type { LogoutUseCase } from "../../domain/usecases/logout_use_case";
@@ -14,6 +16,7 @@ import {
   AuthRegisterSubmitted,
   AuthResetToInitial,
   AuthSendOtpRequested,
+  AuthSignedOutElsewhere,
   AuthVerifyOtpSubmitted,
 } from "./auth_event";
 import {
@@ -24,6 +27,7 @@ import {
   AuthOtpSending,
   AuthOtpSentSuccess,
   AuthOtpVerifying,
+  AuthSessionUnverified,
   type AuthState,
   Unauthenticated,
 } from "./auth_state";
@@ -37,11 +41,22 @@ export interface AuthBlocDeps {
   verifyOtpUseCase: VerifyOtpUseCase;
 }
 
+/** A sign-in's outcome; the other tabs learn of a new session at once. */
+function signedIn(seller: SellerEntity): AuthState {
+  sessionSync.announce({ kind: "signedIn", sellerId: seller.id });
+  return new Authenticated(seller);
+}
+
 function failureState(failure: Failure): AuthFailureState {
   return new AuthFailureState(
     failure.message,
     failure instanceof ValidationFailure ? failure.errors : undefined,
   );
+}
+
+/** Only a 401 (or no stored session) or the platform's explicit refusal ends a stored session. */
+function endsSession(failure: Failure): boolean {
+  return failure instanceof UnauthorizedFailure || failure.statusCode === 401 || failure.statusCode === 403;
 }
 
 /** The app-wide authentication state: session check, sign-in, registration and sign-out. */
@@ -57,7 +72,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const result = await this.deps.getCurrentUserUseCase.call();
       emit(
         result.fold<AuthState>(
-          () => new Unauthenticated(),
+          (failure) =>
+            endsSession(failure) ? new Unauthenticated() : new AuthSessionUnverified(failure.message),
           (seller) => new Authenticated(seller),
         ),
       );
@@ -66,7 +82,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthLoginSubmitted, async (e, emit) => {
       emit(new AuthLoading());
       const result = await this.deps.loginUseCase.call(new LoginParams(e.identifier, e.password));
-      emit(result.fold<AuthState>(failureState, (seller) => new Authenticated(seller)));
+      emit(result.fold<AuthState>(failureState, signedIn));
     });
 
     this.on(AuthRegisterSubmitted, async (e, emit) => {
@@ -77,7 +93,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       try {
         const result = await this.deps.registerUseCase.call(new RegisterParams(e));
         this.isRegistering = false;
-        emit(result.fold<AuthState>(failureState, (seller) => new Authenticated(seller)));
+        emit(result.fold<AuthState>(failureState, signedIn));
       } catch (error) {
         this.isRegistering = false;
         emit(new AuthFailureState(String(error)));
@@ -86,7 +102,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
     this.on(AuthLogoutRequested, async (_e, emit) => {
       emit(new AuthLoading());
+      // The other tabs leave at once; the local session is cleared before the platform is told.
+      sessionSync.announce({ kind: "signedOut" });
       await this.deps.logoutUseCase.call();
+      emit(new Unauthenticated());
+    });
+
+    this.on(AuthSignedOutElsewhere, (_e, emit) => {
       emit(new Unauthenticated());
     });
 
@@ -99,7 +121,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthVerifyOtpSubmitted, async (e, emit) => {
       emit(new AuthOtpVerifying());
       const result = await this.deps.verifyOtpUseCase.call(new VerifyOtpParams(e.phone, e.code));
-      emit(result.fold<AuthState>(failureState, (seller) => new Authenticated(seller)));
+      emit(result.fold<AuthState>(failureState, signedIn));
     });
 
     this.on(AuthResetToInitial, (_e, emit) => {

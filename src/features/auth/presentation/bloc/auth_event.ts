@@ -43,6 +43,9 @@ export class AuthRegisterSubmitted extends AuthEvent implements RegisterInput {
 
 export class AuthLogoutRequested extends AuthEvent {}
 
+/** Another tab signed out: this one follows without asking the platform again. */
+export class AuthSignedOutElsewhere extends AuthEvent {}
+
 export class AuthSendOtpRequested extends AuthEvent {
   constructor(readonly phone: string) {
     super();

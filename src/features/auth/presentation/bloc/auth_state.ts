@@ -15,6 +15,16 @@ export class Authenticated extends AuthState {
 
 export class Unauthenticated extends AuthState {}
 
+/**
+ * The session check could not be answered (no connection, an unreadable
+ * answer): the stored session stays, and the check may run again.
+ */
+export class AuthSessionUnverified extends AuthState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** The last login, code or registration request failed. */
 export class AuthFailureState extends AuthState {
   constructor(

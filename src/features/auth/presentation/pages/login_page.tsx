@@ -15,10 +15,12 @@ import { type FormEvent, type ReactNode, useCallback, useEffect, useRef, useStat
 import { toast } from "sonner";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
 import { useAppTheme } from "@/core/theme/app_theme";
 import { Validators } from "@/core/utils/validators";
 import { ShopCubit } from "@/features/shop_selection";
 import { authPaths } from "../../auth_paths";
+import { authStartupTexts } from "../../auth_startup_texts";
 import { authTexts } from "../../auth_texts";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthLoginSubmitted, AuthSendOtpRequested, AuthVerifyOtpSubmitted } from "../bloc/auth_event";
@@ -71,6 +73,7 @@ export function LoginPage() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [darkOverride, setDarkOverride] = useState<boolean | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
+  const [routingFailed, setRoutingFailed] = useState(false);
   const [countdownSeconds, setCountdownSeconds] = useState(resendAfterSeconds);
   const canResend = countdownSeconds === 0;
 
@@ -170,8 +173,15 @@ export function LoginPage() {
   };
 
   const resolvePostAuthRouting = async () => {
+    setRoutingFailed(false);
     try {
       await shopCubit.loadShops();
+      if (!mounted.current) return;
+      // Shops that could not be read are not "no shops": the seller stays here and may retry.
+      if (shopCubit.shopsReadFailed) {
+        setRoutingFailed(true);
+        return;
+      }
       await subscriptionCubit.refreshStatus();
       if (!mounted.current) return;
       const { status, hasShop } = routingInputs(subscriptionCubit.currentStatus, shopCubit.activeShop);
@@ -230,6 +240,15 @@ export function LoginPage() {
           </div>
           <h1 className={styles.title}>{titles[mode]}</h1>
           <p className={styles.subtitle}>{subtitle}</p>
+
+          {routingFailed && (
+            <div className={styles.routingFailure} role="alert">
+              <p>{authStartupTexts.routing.connection}</p>
+              <button type="button" className={styles.link} onClick={() => void resolvePostAuthRouting()}>
+                {commonTexts.retry}
+              </button>
+            </div>
+          )}
 
           {mode === AuthMode.password && (
             <form noValidate onSubmit={submit(onPasswordLoginPressed)} className={styles.form}>

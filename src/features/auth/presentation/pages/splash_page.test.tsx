@@ -4,10 +4,11 @@ import { UpdateDecision, UpdateType } from "@/core/app_update/domain/entities/up
 import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
 import { ConfigRemoteDataSource } from "@/core/config/config_remote_data_source";
 import { getIt } from "@/core/dependency_injection/service_locator";
-import { UnauthorizedFailure } from "@/core/errors/failures";
+import { NetworkFailure, ServerFailure, UnauthorizedFailure } from "@/core/errors/failures";
 import { SubscriptionStatus } from "@/core/models/subscription_status";
 import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider } from "@/core/state/react";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { left, right } from "@/core/utils/either";
 import { ShopCubit } from "@/features/shop_selection";
 import { SubscriptionCubit } from "@/features/subscription";
@@ -38,6 +39,8 @@ interface Setup {
   subscription?: SubscriptionStatus;
   activeShop?: { name: string; subscriptionStatus: SubscriptionStatus } | null;
   loadShops?: () => Promise<void>;
+  shopsReadFailed?: () => boolean;
+  token?: string | null;
 }
 
 function mount(s: Setup = {}) {
@@ -49,6 +52,10 @@ function mount(s: Setup = {}) {
   getIt.reset();
   getIt.registerSingleton(AppUpdateCubit, appUpdate as unknown as AppUpdateCubit);
   getIt.registerSingleton(ConfigRemoteDataSource, configSource as unknown as ConfigRemoteDataSource);
+  if (s.token !== undefined) {
+    const secure = { getToken: async () => s.token };
+    getIt.registerSingleton(SecureStorageService, secure as unknown as SecureStorageService);
+  }
 
   const repo = {
     getCurrentUser: vi.fn(
@@ -69,6 +76,9 @@ function mount(s: Setup = {}) {
         ? { name: "S", subscriptionStatus: SubscriptionStatus.active }
         : s.activeShop,
     loadShops: vi.fn(s.loadShops ?? (async () => {})),
+    get shopsReadFailed() {
+      return s.shopsReadFailed?.() ?? false;
+    },
   };
   const subscription = {
     currentStatus: s.subscription ?? SubscriptionStatus.active,
@@ -229,5 +239,58 @@ describe("SplashPage post-login routing", () => {
     const t = mount({ session: signedIn, loadShops: () => Promise.reject(new Error("401 Unauthorized")) });
     await advance(0);
     expect(t.go.mock.calls).toEqual([["/onboarding"]]);
+  });
+});
+
+describe("SplashPage with a stored session and no answer", () => {
+  const connection = "خطا در ارتباط با سرور. لطفاً اتصال اینترنت را بررسی کنید.";
+  const seller = SellerModel.fromJson({ id: 1, name: "S" });
+
+  it.each([
+    ["no connection", new NetworkFailure("offline")],
+    ["an unreadable answer", new ServerFailure("فرمت پاسخ نامعتبر است.")],
+  ])(
+    "%s keeps the splash with the connection text, and coming back online checks again",
+    async (_, failure) => {
+      let answer: unknown = left(failure);
+      const t = mount({ token: "tok", session: async () => answer });
+      await advance(0);
+      expect(screen.getByText(connection)).toBeTruthy();
+      expect(screen.getByRole("button", { name: "تلاش مجدد" })).toBeTruthy();
+      await advance(30_000);
+      expect(t.go).not.toHaveBeenCalled();
+      answer = right(seller);
+      await act(async () => {
+        window.dispatchEvent(new Event("online"));
+      });
+      await advance(0);
+      expect(t.repo.getCurrentUser).toHaveBeenCalledTimes(2);
+      expect(t.go).toHaveBeenCalledWith("/dashboard");
+    },
+  );
+
+  it.each([
+    ["a stored token", "tok", false],
+    ["no token", null, true],
+  ])("the watchdog with %s: onboarding %s", async (_, token, onboarding) => {
+    const t = mount({ token, update: () => later(7_000, decision(UpdateType.none)), fetchConfig: never });
+    await advance(12_000);
+    if (onboarding) expect(t.go).toHaveBeenCalledWith("/onboarding");
+    else {
+      expect(t.go).not.toHaveBeenCalled();
+      expect(screen.getByText(connection)).toBeTruthy();
+    }
+  });
+
+  it("shops that cannot be read keep the splash with a retry; a later read routes on", async () => {
+    let failed = true;
+    const t = mount({ token: "tok", session: async () => right(seller), shopsReadFailed: () => failed });
+    await advance(0);
+    expect(screen.getByText(connection)).toBeTruthy();
+    expect(t.go).not.toHaveBeenCalled();
+    failed = false;
+    await act(async () => screen.getByRole("button", { name: "تلاش مجدد" }).click());
+    await advance(0);
+    expect(t.go).toHaveBeenCalledWith("/dashboard");
   });
 });

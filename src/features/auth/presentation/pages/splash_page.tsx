@@ -6,6 +6,7 @@ import { getIt } from "@/core/dependency_injection/service_locator";
 import { corePaths } from "@/core/router/core_paths";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc } from "@/core/state/react";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { commonTexts } from "@/core/texts/common_texts";
 import { dashboardPaths } from "@/features/dashboard/dashboard_paths";
 import { onboardingPaths } from "@/features/onboarding/onboarding_paths";
@@ -13,7 +14,13 @@ import { ShopCubit } from "@/features/shop_selection";
 import { authStartupTexts } from "../../auth_startup_texts";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthCheckRequested } from "../bloc/auth_event";
-import { Authenticated, AuthFailureState, type AuthState, Unauthenticated } from "../bloc/auth_state";
+import {
+  Authenticated,
+  AuthFailureState,
+  AuthSessionUnverified,
+  type AuthState,
+  Unauthenticated,
+} from "../bloc/auth_state";
 import { takeLaunchLocation } from "../routing/launch_location";
 import { postAuthLocation, routingInputs, splashRoutingErrorOutcome } from "../routing/post_auth_routing";
 import { useSubscriptionCubit } from "../routing/use_post_auth_holders";
@@ -58,6 +65,8 @@ export function SplashPage() {
   const subscriptionCubit = useSubscriptionCubit();
   const [statusText, setStatusText] = useState<string>(authStartupTexts.splash.starting);
   const [showRetry, setShowRetry] = useState(false);
+  const showRetryRef = useRef(false);
+  showRetryRef.current = showRetry;
   const [logoFailed, setLogoFailed] = useState(false);
 
   // The page counts as shown until it is removed or has navigated away.
@@ -82,12 +91,31 @@ export function SplashPage() {
       void appNavigator.go(location === dashboardPaths.dashboard && launch ? launch : location);
     };
 
+    // With a stored session the splash waits for the platform instead of giving up: retry by hand or when back online.
+    const waitForPlatform = (retry: () => Promise<void> | void) => {
+      cancelWatchdog();
+      routingRef.current = async () => retry();
+      setStatusText(authStartupTexts.routing.connection);
+      setShowRetry(true);
+    };
+    const checkSession = () => {
+      setShowRetry(false);
+      setStatusText(authStartupTexts.splash.checkingSession);
+      authBloc.add(new AuthCheckRequested());
+    };
+
     const resolvePostAuthRouting = async () => {
+      routingRef.current = resolvePostAuthRouting;
       setShowRetry(false);
       setStatusText(authStartupTexts.splash.checkingSubscription);
       try {
         await shopCubit.loadShops();
         if (!shown.current) return;
+        // Shops that could not be read are no reason to set up a shop.
+        if (shopCubit.shopsReadFailed) {
+          waitForPlatform(resolvePostAuthRouting);
+          return;
+        }
         await subscriptionCubit.refreshStatus();
         if (!shown.current) return;
         const { status, hasShop } = routingInputs(subscriptionCubit.currentStatus, shopCubit.activeShop);
@@ -110,10 +138,15 @@ export function SplashPage() {
       if (!shown.current) return;
       cancelWatchdog();
       if (state instanceof Authenticated) void resolvePostAuthRouting();
+      else if (state instanceof AuthSessionUnverified) waitForPlatform(checkSession);
       else if (state instanceof Unauthenticated || state instanceof AuthFailureState)
         leave(onboardingPaths.onboarding);
     };
     const stopListening = authBloc.listen(onAuthState);
+    const onOnline = () => {
+      if (shown.current && showRetryRef.current) void routingRef.current();
+    };
+    window.addEventListener("online", onOnline);
 
     const initializeApp = async () => {
       setStatusText(authStartupTexts.splash.checkingVersion);
@@ -140,21 +173,36 @@ export function SplashPage() {
         leave(corePaths.forceUpdate);
         return;
       }
-      setStatusText(authStartupTexts.splash.checkingSession);
-      authBloc.add(new AuthCheckRequested());
+      checkSession();
     };
 
     void initializeApp();
+    // Read once, ahead of the watchdog: a stored session never ends on onboarding for want of an answer.
+    const storedToken = getIt.isRegistered(SecureStorageService)
+      ? getIt.get(SecureStorageService).getToken()
+      : Promise.resolve(null);
+    let hasToken: boolean | null = null;
+    void storedToken.then((token) => {
+      hasToken = !!token;
+    });
+    const onWatchdog = (token: boolean) => {
+      if (!shown.current || authBloc.state instanceof Authenticated) return;
+      if (!token) leave(onboardingPaths.onboarding);
+      else waitForPlatform(checkSession);
+    };
     watchdog.current = setTimeout(() => {
       watchdog.current = null;
       if (!shown.current || appUpdate.isForcedUpdate) return;
-      if (!(authBloc.state instanceof Authenticated)) leave(onboardingPaths.onboarding);
+      if (authBloc.state instanceof Authenticated) return;
+      if (hasToken !== null) onWatchdog(hasToken);
+      else void storedToken.then((token) => onWatchdog(!!token));
     }, watchdogMs);
 
     return () => {
       shown.current = false;
       cancelWatchdog();
       stopListening();
+      window.removeEventListener("online", onOnline);
     };
   }, [authBloc, shopCubit, subscriptionCubit]);
 

@@ -21,6 +21,7 @@ import { shopPaths } from "@/features/shop/shop_paths";
 import { ShopCubit, ShopSwitcherDialog } from "@/features/shop_selection";
 import { subscriptionPaths } from "@/features/subscription/subscription_paths";
 import { walletPaths } from "@/features/wallet/wallet_paths";
+import { ServerText } from "@/shared/widgets/server_text";
 import { dashboardTexts } from "../../dashboard_texts";
 import { DashboardCubit } from "../bloc/dashboard_cubit";
 import styles from "./dashboard_header.module.css";
@@ -154,7 +155,7 @@ export function DashboardHeader() {
               }
             >
               <Store size={14} aria-hidden />
-              <span className={styles.storeName}>{shopName}</span>
+              <ServerText className={styles.storeName} text={shopName} />
               <ExternalLink size={12} aria-hidden />
             </button>
             <button

@@ -5,6 +5,7 @@ import { AppConfig } from "@/core/config/app_config";
 import { useBloc } from "@/core/state/react";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
 import { ShopCubit } from "@/features/shop_selection";
+import { ServerText } from "@/shared/widgets/server_text";
 import { giftCardsTexts } from "../../gift_cards_texts";
 import { copyText, snack } from "./gift_card_actions";
 import styles from "./gift_card_dialog.module.css";
@@ -47,7 +48,9 @@ export function ShopQrDialog({
                 <QrCode size={28} aria-hidden />
                 <div className={styles.headerTexts}>
                   <Dialog.Title className={styles.title}>{t.title}</Dialog.Title>
-                  <p className={styles.subtitle}>{shop.name}</p>
+                  <p className={styles.subtitle}>
+                    <ServerText text={shop.name} />
+                  </p>
                 </div>
                 <Dialog.Close className={styles.close} aria-label={giftCardsTexts.preview.close}>
                   <X size={20} aria-hidden />

@@ -2,6 +2,7 @@ import { ArrowLeftRight, ExternalLink, Store } from "lucide-react";
 import { useBloc, useBlocState } from "@/core/state/react";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
 import { ShopCubit, ShopSwitcherDialog } from "@/features/shop_selection";
+import { ServerText } from "@/shared/widgets/server_text";
 import { menuTexts } from "../../menu_texts";
 import { shopDisplay } from "./account_display";
 import styles from "./active_shop_banner.module.css";
@@ -35,7 +36,7 @@ export function ActiveShopBanner({ caption, logTag }: ActiveShopBannerProps) {
         <span className={styles.caption}>{caption}</span>
         <span className={styles.nameRow}>
           <span className={styles.name} data-testid="active-shop-name">
-            {shop.name}
+            <ServerText text={shop.name} />
           </span>
           <ExternalLink size={14} aria-hidden className={styles.open} />
         </span>

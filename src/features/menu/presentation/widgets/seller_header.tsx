@@ -1,5 +1,6 @@
 import { useBloc, useBlocState } from "@/core/state/react";
 import { AuthBloc } from "@/features/auth";
+import { ServerText } from "@/shared/widgets/server_text";
 import { sellerDisplay } from "./account_display";
 import styles from "./seller_header.module.css";
 
@@ -30,7 +31,7 @@ export function SellerHeader({ phoneLabel, badge, avatarSize, avatarGradient }: 
         {seller.initial}
       </span>
       <div className={styles.texts}>
-        <span className={styles.name}>{seller.name}</span>
+        <ServerText className={styles.name} text={seller.name} />
         <span className={styles.line} dir="ltr">
           {seller.email}
         </span>

@@ -60,6 +60,7 @@ export function ChangePasswordSheet({ isShown, onClose }: ChangePasswordSheetPro
           password: fields.next,
           password_confirmation: fields.confirmation,
         },
+        options: { extra: { answer: "confirmed" } },
       });
       if (!stillShown()) return;
       setIsLoading(false);

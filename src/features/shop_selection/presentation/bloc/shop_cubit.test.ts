@@ -163,12 +163,14 @@ describe("ShopCubit.loadShops", () => {
     const { cubit } = signedIn(2);
     await cubit.loadShops();
     expect(cubit.state).toEqual(new ShopError(message));
+    expect(cubit.shopsReadFailed).toBe(true);
   });
 
   it("an account without shops ends in the no-shop error", async () => {
     const { cubit, store } = signedIn(7);
     await cubit.loadShops();
     expect(cubit.state).toEqual(new ShopError("هیچ فروشگاه فعالی برای این حساب یافت نشد."));
+    expect(cubit.shopsReadFailed).toBe(false);
     expect(cubit.activeShop).toBeNull();
     expect(storedActive(store)).toEqual([undefined, undefined]);
   });

@@ -9,6 +9,7 @@ import { ShopError, ShopInitial, ShopLoaded, ShopLoading, ShopSelected, type Sho
 /** The seller's shops and the active shop, for the whole app. */
 export class ShopCubit extends Cubit<ShopState> {
   private _activeShop: ShopEntity | null = null;
+  private _readFailed = false;
 
   constructor(
     private readonly getUserShops: GetUserShopsUseCase,
@@ -22,6 +23,11 @@ export class ShopCubit extends Cubit<ShopState> {
     return this._activeShop;
   }
 
+  /** Whether the last `loadShops` could not read the shops (as against reading none). */
+  get shopsReadFailed(): boolean {
+    return this._readFailed;
+  }
+
   async loadShops({ autoSelectIfSingle = true }: { autoSelectIfSingle?: boolean } = {}): Promise<void> {
     this.emit(new ShopLoading());
     const stored = await this.getActiveShop.call();
@@ -31,6 +37,7 @@ export class ShopCubit extends Cubit<ShopState> {
     );
 
     const result = await this.getUserShops.call();
+    this._readFailed = result.isLeft;
     if (result.isLeft) {
       this.emit(new ShopError(result.value.message));
       return;

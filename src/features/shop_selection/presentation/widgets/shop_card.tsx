@@ -1,4 +1,5 @@
 import { ChevronLeft, CircleCheck, Store } from "lucide-react";
+import { ServerImage, ServerText } from "@/shared/widgets/server_text";
 import type { ShopEntity } from "../../domain/entities/shop_entity";
 import styles from "./shop_card.module.css";
 
@@ -19,22 +20,15 @@ export function ShopCard({ shop, isSelected, onTap }: ShopCardProps) {
       onClick={onTap}
     >
       <span className={styles.avatar} aria-hidden>
-        {/* A logo that fails to load leaves the tinted circle empty. */}
+        {/* A logo that fails to load, or whose address is no web address, shows the storefront. */}
         {shop.logoUrl ? (
-          <img
-            className={styles.logo}
-            src={shop.logoUrl}
-            alt=""
-            onError={(e) => {
-              e.currentTarget.style.visibility = "hidden";
-            }}
-          />
+          <ServerImage className={styles.logo} src={shop.logoUrl} placeholder={<Store size={24} />} />
         ) : (
           <Store size={24} />
         )}
       </span>
       <span className={styles.texts}>
-        <span className={styles.name}>{shop.name}</span>
+        <ServerText className={styles.name} text={shop.name} />
         {shop.domain ? (
           <span className={styles.domain} dir="ltr">
             {shop.domain}

@@ -170,7 +170,10 @@ export class SmsRemoteDataSourceImpl extends SmsRemoteDataSource {
 
   updateNotificationSettings(settings: JsonMap): Promise<SmsNotificationSettingsModel> {
     return this.run("updateNotificationSettings", async () => {
-      const response = await this.apiClient.put("/sms/notifications/settings", settings);
+      // An empty answer means the settings were kept as sent.
+      const response = await this.apiClient.put("/sms/notifications/settings", settings, {
+        extra: { answer: "none" },
+      });
       const body: unknown = response.data;
       // An answer without the stored settings: what was sent is what is stored.
       if (!isJsonMap(body)) return SmsNotificationSettingsModel.fromJson(settings);

@@ -2,6 +2,7 @@ import { ErrorHandler } from "@/core/errors/error_handler";
 import { ServerException } from "@/core/errors/exceptions";
 import type { ApiClient } from "@/core/network/api_client";
 import { isTransportLike, TransportError } from "@/core/network/transport_error";
+import { UnreadableAnswerError } from "@/core/network/write_answer";
 import { isJsonMap, type JsonMap } from "@/core/utils/json_readers";
 import { subscriptionStartupTexts } from "../../subscription_startup_texts";
 import { SubscriptionModel } from "../models/subscription_model";
@@ -34,6 +35,7 @@ function answerMessage(error: unknown): string | null {
 function wrap(error: unknown, transport: (e: unknown) => ServerException, prefix: string): ServerException {
   if (error instanceof ServerException) return error;
   if (isTransportLike(error)) return transport(error);
+  if (error instanceof UnreadableAnswerError) return new ServerException(prefix);
   return new ServerException(`${prefix}: ${String(error)}`);
 }
 

@@ -209,12 +209,19 @@ describe("upgrading the plan", () => {
     expect(answer).toMatchObject({ success: true, data: { amount: 9900000 } });
   });
 
+  it("counts a 204 without a body as success", async () => {
+    server.use(http.post(api("/subscription/upgrade"), () => new HttpResponse(null, { status: 204 })));
+    expect(answerOf(await signedIn(1).upgradePlan(1, "monthly"))).toEqual({ success: true });
+  });
+
   it.each([
     ["an empty body", () => new HttpResponse(null, { status: 200 })],
     ["a text body", () => HttpResponse.text("OK")],
-  ])("counts %s as success", async (_, answer) => {
+  ])("fails on a 200 with %s, with its own text", async (_, answer) => {
     server.use(http.post(api("/subscription/upgrade"), answer));
-    expect(answerOf(await signedIn(1).upgradePlan(1, "monthly"))).toEqual({ success: true });
+    expect(failureOf(await signedIn(1).upgradePlan(1, "monthly"))).toEqual(
+      new ServerFailure("خطا در ثبت درخواست ارتقای پلن"),
+    );
   });
 
   it("a refusal gives the server's message, without status", async () => {

@@ -47,7 +47,10 @@ export class WooCommerceRemoteDataSourceImpl extends WooCommerceRemoteDataSource
 
   testConnection(): Promise<JsonMap> {
     return sourceStep(sourceErrorStyles.prefixed(errors.testPrefix), async () => {
-      const response = await this.apiClient.post("/woocommerce/test");
+      // The test and the disconnect read any answer, a bare value included, as their outcome.
+      const response = await this.apiClient.post("/woocommerce/test", {
+        options: { extra: { answer: "none" } },
+      });
       const body: unknown = response.data;
       return isJsonMap(body) ? body : { success: true };
     });
@@ -55,7 +58,9 @@ export class WooCommerceRemoteDataSourceImpl extends WooCommerceRemoteDataSource
 
   disconnect(): Promise<boolean> {
     return sourceStep(sourceErrorStyles.prefixed(errors.disconnectPrefix), async () => {
-      const response = await this.apiClient.post("/woocommerce/disconnect");
+      const response = await this.apiClient.post("/woocommerce/disconnect", {
+        options: { extra: { answer: "none" } },
+      });
       const body: unknown = response.data;
       return isJsonMap(body) && body.success === true;
     });

@@ -1,0 +1,43 @@
+import { lazy, Suspense } from "react";
+import { isRouteErrorResponse, type RouteObject, useRouteError } from "react-router";
+
+// The screens load only when a route fails or a location is unknown.
+const RouteErrorScreen = lazy(() =>
+  import("./route_error_screen").then((m) => ({ default: m.RouteErrorScreen })),
+);
+
+const logged = new WeakSet<object>();
+let lastLoggedText: string | null = null;
+
+/** One log line per failed route, however often the boundary renders or the router reports it. */
+export function logRouteError(error: unknown): void {
+  if (error !== null && typeof error === "object") {
+    if (logged.has(error)) return;
+    logged.add(error);
+  } else {
+    const text = String(error);
+    if (text === lastLoggedText) return;
+    lastLoggedText = text;
+  }
+  const stack = error instanceof Error && error.stack ? error.stack : "";
+  console.log("Route error: " + String(error) + "\n" + stack);
+}
+
+/** The error boundary of the root and the shell: the app's own screen instead of the router's page. */
+export function RouteErrorBoundary() {
+  const error = useRouteError();
+  const notFound = isRouteErrorResponse(error) && error.status === 404;
+  if (!notFound) logRouteError(error);
+  return (
+    <Suspense fallback={null}>
+      <RouteErrorScreen kind={notFound ? "notFound" : "error"} />
+    </Suspense>
+  );
+}
+
+/** The last route of the root: any location no feature claims (it leaves lazily patched routes to be found first). */
+export const notFoundRoute: RouteObject = {
+  id: "not-found",
+  path: "*",
+  lazy: async () => ({ Component: (await import("./route_error_screen")).NotFoundPage }),
+};

@@ -1,0 +1,73 @@
+import type { AxiosResponse } from "axios";
+
+const writeMethods = new Set(["POST", "PUT", "PATCH", "DELETE"]);
+
+/**
+ * What a write expects back: readable JSON, an object or a list (the default:
+ * the data source's reader judges its shape); "confirmed", a JSON object
+ * that does not say `"success": false` (for a write that reads nothing of its
+ * answer but must see it confirmed); or "none", nothing it reads (any 2xx).
+ */
+export type WriteAnswer = "json" | "confirmed" | "none";
+
+/**
+ * A write answered 2xx with a body that confirms nothing (HTML, truncated
+ * JSON, `null`, a list): not a success. It is no transport error, so every
+ * data source reports it with its operation's own failure text.
+ */
+export class UnreadableAnswerError extends Error {
+  static readonly typeName = "UnreadableAnswerError";
+
+  override readonly name = UnreadableAnswerError.typeName;
+
+  constructor(
+    readonly method: string,
+    readonly path: string,
+    readonly status: number,
+    readonly detail: string,
+  ) {
+    super(`unreadable answer to ${method} ${path} (${status}): ${detail}`);
+  }
+}
+
+function kindOf(body: unknown): string {
+  if (body === null) return "null";
+  if (Array.isArray(body)) return "a list";
+  if (typeof body === "string") return body.trim() === "" ? "an empty body" : "text";
+  return typeof body;
+}
+
+/** Why a write's 2xx answer confirms nothing; null when it is readable. */
+export function unreadableWriteAnswer(
+  status: number,
+  body: unknown,
+  expects: WriteAnswer = "json",
+): string | null {
+  if (expects === "none" || status === 204) return null;
+  if (body == null || typeof body !== "object") return kindOf(body);
+  if (expects === "json") return null;
+  if (Array.isArray(body)) return kindOf(body);
+  return isRefusedAnswer(body) ? "a refusal" : null;
+}
+
+/** The client's check on every write's answer; reads and non-JSON downloads pass as they are. */
+export function checkWriteAnswer(response: AxiosResponse): AxiosResponse {
+  const config = response.config;
+  const method = (config.method ?? "get").toUpperCase();
+  if (!writeMethods.has(method)) return response;
+  if (config.responseType && config.responseType !== "json") return response;
+  const answer = config.extra?.answer;
+  const expects: WriteAnswer = answer === "none" || answer === "confirmed" ? answer : "json";
+  const reason = unreadableWriteAnswer(response.status, response.data, expects);
+  if (reason === null) return response;
+  const error = new UnreadableAnswerError(method, config.url ?? "", response.status, reason);
+  console.debug(
+    `[ApiClient Error] ${method} ${config.url ?? "null"} -> ${response.status}: ${error.message}`,
+  );
+  throw error;
+}
+
+/** Whether a readable write answer says it was refused (`"success": false`). */
+export function isRefusedAnswer(body: unknown): boolean {
+  return body != null && typeof body === "object" && (body as Record<string, unknown>).success === false;
+}

@@ -1,0 +1,69 @@
+/** What one tab tells the others about the session they share. */
+export type SessionSignal = { kind: "signedOut" } | { kind: "signedIn"; sellerId: number };
+
+const channelName = "dukavera-session";
+const storageKey = "dukavera_session_signal";
+
+function signalOf(value: unknown): SessionSignal | null {
+  if (value == null || typeof value !== "object") return null;
+  const v = value as Record<string, unknown>;
+  if (v.kind === "signedOut") return { kind: "signedOut" };
+  if (v.kind === "signedIn" && typeof v.sellerId === "number")
+    return { kind: "signedIn", sellerId: v.sellerId };
+  return null;
+}
+
+/**
+ * Tells the app's other tabs at once when this one signs out or signs in
+ * (BroadcastChannel; the `storage` event where there is none), so that they
+ * follow before sending a request with the old state. A tab never hears itself.
+ */
+export class SessionSync {
+  private channel: BroadcastChannel | null = null;
+  private readonly listeners = new Set<(signal: SessionSignal) => void>();
+  private started = false;
+
+  announce(signal: SessionSignal): void {
+    this.start();
+    try {
+      if (this.channel) this.channel.postMessage(signal);
+      else localStorage.setItem(storageKey, JSON.stringify({ ...signal, at: Date.now() }));
+    } catch (error) {
+      console.debug(`SessionSync.announce error: ${String(error)}`);
+    }
+  }
+
+  listen(listener: (signal: SessionSignal) => void): () => void {
+    this.start();
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private deliver(value: unknown): void {
+    const signal = signalOf(value);
+    if (!signal) return;
+    for (const l of [...this.listeners]) l(signal);
+  }
+
+  private start(): void {
+    if (this.started || typeof window === "undefined") return;
+    this.started = true;
+    if (typeof BroadcastChannel === "function") {
+      this.channel = new BroadcastChannel(channelName);
+      this.channel.onmessage = (e: MessageEvent) => this.deliver(e.data);
+      return;
+    }
+    window.addEventListener("storage", (e) => {
+      if (e.key !== storageKey || !e.newValue) return;
+      try {
+        this.deliver(JSON.parse(e.newValue));
+      } catch {
+        // not ours
+      }
+    });
+  }
+}
+
+export const sessionSync = new SessionSync();
