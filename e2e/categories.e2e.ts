@@ -63,7 +63,7 @@ test.describe("categories", () => {
 
     await row(page, "Rings").getByRole("button", { name: "حذف Rings" }).click();
     const dialog = page.getByRole("dialog", { name: "حذف دسته‌بندی" });
-    await expect(dialog).toContainText('آیا از حذف دسته‌بندی "Rings" اطمینان دارید؟');
+    await expect(dialog).toContainText('آیا از حذف دسته‌بندی "\u2068Rings\u2069" اطمینان دارید؟');
     const deleted = page.waitForRequest((r) => r.method() === "DELETE");
     await dialog.getByRole("button", { name: "حذف", exact: true }).click();
     const request = await deleted;

@@ -65,7 +65,7 @@ test.describe("coupons", () => {
     const remove = async () => {
       await card(page, "WELCOME50K").getByRole("button", { name: "حذف کد WELCOME50K" }).click();
       const dialog = page.getByRole("dialog", { name: "حذف کد تخفیف" });
-      await expect(dialog).toContainText("آیا از حذف کد تخفیف WELCOME50K اطمینان دارید؟");
+      await expect(dialog).toContainText("آیا از حذف کد تخفیف \u2068WELCOME50K\u2069 اطمینان دارید؟");
       await dialog.getByRole("button", { name: "حذف شود" }).click();
       await expect(dialog).toBeHidden();
     };

@@ -204,7 +204,7 @@ describe("CategoryListPage", () => {
     await openPage();
     fireEvent.click(within(row("انگشتر")).getByRole("button", { name: "حذف انگشتر" }));
     const dialog = await screen.findByRole("dialog", { name: "حذف دسته‌بندی" });
-    expect(dialog).toHaveTextContent('آیا از حذف دسته‌بندی "انگشتر" اطمینان دارید؟');
+    expect(dialog).toHaveTextContent('آیا از حذف دسته‌بندی "\u2068انگشتر\u2069" اطمینان دارید؟');
     fireEvent.click(within(dialog).getByRole("button", { name: "انصراف" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(writes("DELETE")).toEqual([]);

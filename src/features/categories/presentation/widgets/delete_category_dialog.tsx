@@ -1,3 +1,4 @@
+import { isolatedText } from "@/core/utils/server_text";
 import type { CategoryEntity } from "@/features/products";
 import { ConfirmDialog } from "@/shared/widgets/confirm_dialog";
 import { categoriesTexts } from "../../categories_texts";
@@ -19,7 +20,7 @@ export function DeleteCategoryDialog({
     <ConfirmDialog
       subject={category}
       title={t.title}
-      message={(c) => t.message(c.name)}
+      message={(c) => t.message(isolatedText(c.name))}
       confirmLabel={t.confirm}
       onClose={onClose}
       onConfirm={onConfirm}

@@ -110,7 +110,7 @@ describe("CouponListPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "حذف کد YALDA20" }));
     const dialog = await screen.findByRole("dialog", { name: "حذف کد تخفیف" });
     expect(dialog).toHaveTextContent(
-      "آیا از حذف کد تخفیف YALDA20 اطمینان دارید؟ این عملیات غیرقابل بازگشت است.",
+      "آیا از حذف کد تخفیف \u2068YALDA20\u2069 اطمینان دارید؟ این عملیات غیرقابل بازگشت است.",
     );
     fireEvent.click(within(dialog).getByRole("button", { name: "انصراف" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());

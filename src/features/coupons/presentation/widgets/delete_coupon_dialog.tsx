@@ -1,3 +1,4 @@
+import { isolatedText } from "@/core/utils/server_text";
 import { ConfirmDialog } from "@/shared/widgets/confirm_dialog";
 import { couponsTexts } from "../../coupons_texts";
 import type { CouponEntity } from "../../domain/entities/coupon_entity";
@@ -17,7 +18,7 @@ export function DeleteCouponDialog({ coupon, onClose, onConfirm }: DeleteCouponD
     <ConfirmDialog
       subject={coupon}
       title={t.title}
-      message={(c) => t.message(c.code)}
+      message={(c) => t.message(isolatedText(c.code))}
       confirmLabel={t.confirm}
       onClose={onClose}
       onConfirm={onConfirm}
