@@ -30,6 +30,9 @@ test.describe("dashboard", () => {
     await expect(orders.nth(3)).toContainText("تاریخ نامشخص");
     await expect(page.getByText("ساخت محصول با هوش مصنوعی")).toBeVisible();
 
+    // One visit, one request for its figures.
+    expect(await dashboardCalls(sandbox)).toBe(1);
+
     // The swap icon beside the shop's name opens the shop switcher.
     await page.getByRole("button", { name: "تغییر فروشگاه" }).click();
     await expect(page.getByRole("dialog").getByText("انتخاب فروشگاه فعال")).toBeVisible();

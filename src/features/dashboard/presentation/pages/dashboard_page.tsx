@@ -1,4 +1,5 @@
 import { CircleAlert } from "lucide-react";
+import { useEffect } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
@@ -19,21 +20,23 @@ import { SalesChartCard } from "../widgets/sales_chart_card";
 import { SummaryCardsGrid } from "../widgets/summary_cards_grid";
 import styles from "./dashboard_page.module.css";
 
-/** The seller's home; a new holder per visit, which starts fetching as soon as it exists. */
+/** The seller's home; a new holder per visit, which fetches once the screen is shown. */
 export function DashboardPage() {
   return (
-    <BlocProvider
-      type={DashboardCubit}
-      lazy
-      create={() => {
-        const cubit = getIt.get(DashboardCubit);
-        void cubit.fetchDashboardStats();
-        return cubit;
-      }}
-    >
+    <BlocProvider type={DashboardCubit} lazy create={() => getIt.get(DashboardCubit)}>
+      <FetchOnOpen />
       <DashboardView />
     </BlocProvider>
   );
+}
+
+// A render the router throws away (a navigation overtaken by another) must not fetch: only a shown screen does.
+function FetchOnOpen() {
+  const cubit = useBloc(DashboardCubit);
+  useEffect(() => {
+    void cubit.fetchDashboardStats();
+  }, [cubit]);
+  return null;
 }
 
 function StateSection({ state, onRetry }: { state: DashboardState; onRetry: () => void }) {
