@@ -15,7 +15,8 @@ export class ConfigRemoteDataSourceImpl extends ConfigRemoteDataSource {
 
   async fetchAppConfig(): Promise<AppConfigModel> {
     try {
-      const response = await this.apiClient.get("/config");
+      // The update check and the configuration read one answer when they ask together.
+      const response = await this.apiClient.get("/config", { shared: true });
       const body: unknown = response.data;
       if (!isJsonObject(body) || body.success !== true) {
         throw new ServerException("Failed to fetch application config.");

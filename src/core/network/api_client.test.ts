@@ -516,3 +516,44 @@ describe("write answers", () => {
     expect(await failed(sourceErrorStyles.prefixed("خطا در ثبت: "))).toBe("خطا در ثبت");
   });
 });
+
+describe("shared reads", () => {
+  const url = (path: string) => `${sandboxOrigins.api}/api/v1/mobile${path}`;
+
+  it("send one request for overlapping GETs of one address, and a new one once it ended", async () => {
+    let calls = 0;
+    server.use(
+      http.get(url("/shared-read"), async () => {
+        calls += 1;
+        await new Promise((r) => setTimeout(r, 30));
+        return HttpResponse.json({ n: calls });
+      }),
+    );
+    const [a, b] = await Promise.all([
+      client.get("/shared-read", { shared: true }),
+      client.get("/shared-read", { shared: true }),
+    ]);
+    expect(calls).toBe(1);
+    expect([a.data, b.data]).toEqual([{ n: 1 }, { n: 1 }]);
+    await client.get("/shared-read", { shared: true });
+    expect(calls).toBe(2);
+  });
+
+  it("fail together when the shared request fails, and never share an unshared read", async () => {
+    let calls = 0;
+    server.use(
+      http.get(url("/shared-fail"), () => {
+        calls += 1;
+        return HttpResponse.json({ message: "x" }, { status: 404 });
+      }),
+    );
+    const both = await Promise.allSettled([
+      client.get("/shared-fail", { shared: true }),
+      client.get("/shared-fail", { shared: true }),
+    ]);
+    expect(both.map((r) => r.status)).toEqual(["rejected", "rejected"]);
+    expect(calls).toBe(1);
+    await Promise.allSettled([client.get("/shared-fail"), client.get("/shared-fail")]);
+    expect(calls).toBe(3);
+  });
+});

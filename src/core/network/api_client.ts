@@ -62,8 +62,28 @@ export class ApiClient {
     return this.client;
   }
 
-  get<T = any>(path: string, { queryParameters }: { queryParameters?: QueryParameters } = {}) {
-    return this.client.get<T>(path, { params: queryParameters });
+  // Shared GETs under way, by address: a second asker takes the first one's request and answer.
+  private readonly reads = new Map<string, Promise<AxiosResponse>>();
+
+  /**
+   * A GET; with `shared`, one under way for the same address serves this call too. Only reads
+   * that no session or shop change can alter share (the configuration): a shop's data never does.
+   */
+  get<T = any>(
+    path: string,
+    { queryParameters, shared = false }: { queryParameters?: QueryParameters; shared?: boolean } = {},
+  ): Promise<AxiosResponse<T>> {
+    if (!shared) return this.client.get<T>(path, { params: queryParameters });
+    const key = `${path}?${JSON.stringify(queryParameters ?? {})}`;
+    const underWay = this.reads.get(key);
+    if (underWay) return underWay as Promise<AxiosResponse<T>>;
+    const request = this.client.get<T>(path, { params: queryParameters });
+    this.reads.set(key, request);
+    const done = () => {
+      if (this.reads.get(key) === request) this.reads.delete(key);
+    };
+    request.then(done, done);
+    return request;
   }
 
   post<T = any>(path: string, { data, options }: { data?: unknown; options?: AxiosRequestConfig } = {}) {

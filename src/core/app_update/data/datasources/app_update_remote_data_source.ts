@@ -15,7 +15,8 @@ export class AppUpdateRemoteDataSourceImpl extends AppUpdateRemoteDataSource {
 
   async fetchVersionPolicy(): Promise<AppVersionPolicyModel> {
     try {
-      const response = await this.apiClient.get("/config");
+      // The update check and the configuration read one answer when they ask together.
+      const response = await this.apiClient.get("/config", { shared: true });
       const body: unknown = response.data;
       if (!isJsonObject(body) || body.success !== true) {
         throw new ServerException(appUpdateTexts.remote.invalidAnswer);
