@@ -8,7 +8,7 @@ import {
   Store,
   User,
 } from "lucide-react";
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocState } from "@/core/state/react";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
@@ -18,7 +18,7 @@ import { NotificationCubit } from "@/features/notifications";
 import { notificationsPaths } from "@/features/notifications/notifications_paths";
 import { profilePaths } from "@/features/profile/profile_paths";
 import { shopPaths } from "@/features/shop/shop_paths";
-import { ShopCubit, ShopSwitcherDialog } from "@/features/shop_selection";
+import { ShopCubit, showShopSwitcher } from "@/features/shop_selection";
 import { subscriptionPaths } from "@/features/subscription/subscription_paths";
 import { walletPaths } from "@/features/wallet/wallet_paths";
 import { ServerText } from "@/shared/widgets/server_text";
@@ -33,7 +33,7 @@ import {
   unreadBadgeText,
   websiteOf,
 } from "./dashboard_header_model";
-import { DashboardProfileMenu, type ProfileMenuAction, type ProfileMenuData } from "./dashboard_profile_menu";
+import type { ProfileMenuAction, ProfileMenuData } from "./dashboard_profile_menu";
 import { DashboardStatusBanner } from "./dashboard_status_banner";
 
 function NotificationBell() {
@@ -58,6 +58,11 @@ function NotificationBell() {
     </button>
   );
 }
+
+// The menu's sheet library loads with its first opening, not with the dashboard.
+const DashboardProfileMenu = lazy(() =>
+  import("./dashboard_profile_menu").then((m) => ({ default: m.DashboardProfileMenu })),
+);
 
 /** The dashboard's first block: greeting, active shop, refresh, bell, profile menu and the shop's status. */
 export function DashboardHeader() {
@@ -162,7 +167,7 @@ export function DashboardHeader() {
               type="button"
               className={styles.swap}
               aria-label={dashboardTexts.header.switchShop}
-              onClick={() => void ShopSwitcherDialog.show(shopCubit)}
+              onClick={() => void showShopSwitcher(shopCubit)}
             >
               <ArrowLeftRight size={14} aria-hidden />
             </button>
@@ -182,7 +187,16 @@ export function DashboardHeader() {
         </div>
       </div>
       <DashboardStatusBanner shop={shop} shopCubit={shopCubit} />
-      <DashboardProfileMenu data={menu} open={menuOpen} onOpenChange={setMenuOpen} onAction={onMenuAction} />
+      {menu !== null && (
+        <Suspense fallback={null}>
+          <DashboardProfileMenu
+            data={menu}
+            open={menuOpen}
+            onOpenChange={setMenuOpen}
+            onAction={onMenuAction}
+          />
+        </Suspense>
+      )}
     </header>
   );
 }

@@ -1,7 +1,7 @@
 import { ArrowLeftRight, ExternalLink, Store } from "lucide-react";
 import { useBloc, useBlocState } from "@/core/state/react";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
-import { ShopCubit, ShopSwitcherDialog } from "@/features/shop_selection";
+import { ShopCubit, showShopSwitcher } from "@/features/shop_selection";
 import { ServerText } from "@/shared/widgets/server_text";
 import { menuTexts } from "../../menu_texts";
 import { shopDisplay } from "./account_display";
@@ -44,7 +44,7 @@ export function ActiveShopBanner({ caption, logTag }: ActiveShopBannerProps) {
           {shop.domain}
         </span>
       </button>
-      <button type="button" className={styles.switch} onClick={() => void ShopSwitcherDialog.show(cubit)}>
+      <button type="button" className={styles.switch} onClick={() => void showShopSwitcher(cubit)}>
         <ArrowLeftRight size={16} aria-hidden />
         {menuTexts.activeShop.switchBranch}
       </button>
