@@ -62,6 +62,101 @@ export function seedProducts(): Map<number, WireProduct[]> {
   ]);
 }
 
+/**
+ * A catalogue for the list screens: one normal product on sale, a gold ring
+ * with the server's own breakdown and two variants, a dollar product without
+ * prices and one out of stock, then plain products up to `count`, newest first.
+ */
+export function catalogue(count: number): WireProduct[] {
+  const named: WireProduct[] = [
+    {
+      name: "Linen Shirt",
+      sku: "SHIRT-01",
+      category_id: 1,
+      category: { id: 1, name: "پوشاک زنانه" },
+      price: 100000,
+      sale_price: 80000,
+      show_discount_badge: true,
+      stock: 12,
+    },
+    {
+      name: "Gold Ring",
+      sku: "RING-18K",
+      category_id: 7,
+      category: { id: 7, name: "انگشتر" },
+      is_gold_product: true,
+      gold_weight: 3.5,
+      price: 12000000,
+      sale_price: 11000000,
+      stock: 3,
+      gold_labor_percent: 7,
+      has_variants: true,
+      gold_pricing: {
+        weight: 3.5,
+        gold_price: 4000000,
+        final_price: " 15,400,000 ",
+        labor_percent: 7,
+        tax_amount: 100000,
+      },
+      variants: [
+        {
+          id: 9501,
+          title: "Size 7",
+          sku: "RING-7",
+          price: 0,
+          stock: 2,
+          gold_weight: 3.4,
+          attributes: {},
+          is_active: true,
+        },
+        {
+          id: 9502,
+          title: "Size 8",
+          sku: "RING-8",
+          price: 0,
+          stock: 1,
+          gold_weight: 3.6,
+          attributes: {},
+          is_active: true,
+        },
+      ],
+    },
+    {
+      name: "Wireless Mouse",
+      category_id: 3,
+      category: { id: 3, name: "موبایل" },
+      is_dollar_price: true,
+      stock: 4,
+    },
+    {
+      name: "Leather Wallet",
+      category_id: 1,
+      category: { id: 1, name: "پوشاک زنانه" },
+      price: 250000,
+      stock: 0,
+    },
+  ];
+  const plain = Array.from({ length: Math.max(0, count - named.length) }, (_, i) => ({
+    name: `Notebook ${i + 1}`,
+    sku: `NB-${i + 1}`,
+    category_id: 3,
+    price: 50000 + i * 1000,
+    stock: 5 + (i % 7),
+  }));
+  const base = Date.UTC(2025, 0, 1);
+  return [...named, ...plain].slice(0, count).map((p, i) => ({
+    id: 5001 + i,
+    slug: `item-${5001 + i}`,
+    manage_stock: true,
+    has_variants: false,
+    variants: [],
+    is_active: true,
+    // Newest first: the named products open the list.
+    created_at: new Date(base - i * 60_000).toISOString(),
+    ...p,
+  }));
+}
+
 const round = (n: number) => Math.round(n);
 
 /** The server's breakdown of a gold price from the day's gram price. */
@@ -125,7 +220,8 @@ export const productsFeature = defineFeature<ProductsState>({
       const category = categories.find((x) => x.id === p.category_id);
       const out: WireProduct = { ...p };
       if (category && !p.category) out.category = { id: category.id, name: category.name };
-      if (p.is_gold_product === true) {
+      // A record that carries the server's own breakdown is answered as stored.
+      if (p.is_gold_product === true && p.gold_pricing == null) {
         const g = goldBreakdown(
           num(p.gold_weight),
           num(p.gold_labor_percent),
@@ -246,6 +342,14 @@ export const productsFeature = defineFeature<ProductsState>({
       const body = await jsonBody(c);
       if (!Array.isArray(body.products)) return c.json({ ok: false }, 400);
       state().shops.set(Number(body.shopId), body.products);
+      return c.json({ ok: true });
+    });
+    // { shopId, count }: the list screens' catalogue of `count` products.
+    control.post("/seed", async (c) => {
+      const body = await jsonBody(c);
+      const count = Number(body.count);
+      if (!Number.isInteger(count) || count < 0) return c.json({ ok: false }, 400);
+      state().shops.set(Number(body.shopId ?? 101), catalogue(count));
       return c.json({ ok: true });
     });
     control.get("/records", (c) => c.json(state().shops.get(Number(c.req.query("shopId"))) ?? []));

@@ -1,6 +1,7 @@
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ApiClient } from "@/core/network/api_client";
 import { NetworkInfo } from "@/core/network/network_info";
+import { CategoryCreator } from "@/features/products";
 import {
   CategoryRemoteDataSource,
   CategoryRemoteDataSourceImpl,
@@ -30,6 +31,11 @@ export function registerCategories(): void {
   getIt.registerLazySingleton(CreateCategoryUseCase, () => new CreateCategoryUseCase(repository()));
   getIt.registerLazySingleton(UpdateCategoryUseCase, () => new UpdateCategoryUseCase(repository()));
   getIt.registerLazySingleton(DeleteCategoryUseCase, () => new DeleteCategoryUseCase(repository()));
+  // The product screens' quick creation, without the products feature importing this one.
+  getIt.registerLazySingleton(CategoryCreator, () => {
+    const create = getIt.get(CreateCategoryUseCase);
+    return { create: (body) => create.call(body) };
+  });
   getIt.registerFactory(
     CategoryListCubit,
     () =>

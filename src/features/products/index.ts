@@ -27,6 +27,7 @@ export {
   PostShippingEntity,
   ShippingOptionsEntity,
 } from "./domain/entities/shipping_options_entity";
+export { CategoryCreator } from "./domain/repositories/category_creator";
 export {
   type MediaType,
   type ProductPageQuery,
@@ -40,4 +41,6 @@ export { GetProductDetailUseCase } from "./domain/usecases/get_product_detail_us
 export { GetProductsUseCase } from "./domain/usecases/get_products_use_case";
 export { UpdateProductUseCase } from "./domain/usecases/update_product_use_case";
 export { UploadProductMediaUseCase } from "./domain/usecases/upload_product_media_use_case";
-export { productsGroup } from "./products_feature";
+export { ProductSearchFilterBar } from "./presentation/widgets/product_search_filter_bar";
+export { ProductSkeletonLoading } from "./presentation/widgets/product_skeleton_loading";
+export { productsGroup } from "./products_group";

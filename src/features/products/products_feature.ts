@@ -1,11 +1,31 @@
-import { type FeatureManifest, lazyGroup } from "@/core/router/feature_manifest";
+import { createElement } from "react";
+import { type FeatureManifest, plainScreen, screen } from "@/core/router/feature_manifest";
+import { parseRouteId } from "@/core/router/route_params";
+import { woocommerceGroup } from "@/features/woocommerce";
+import { productsGroup } from "./products_group";
+import { productsPaths } from "./products_paths";
 
-export const productsGroup = lazyGroup("products", () =>
-  import("./products_injection").then((m) => m.registerProducts),
-);
+export { productsGroup };
 
-/** The product data road; its screens join with their own issues. */
 export const productsFeature: FeatureManifest = {
   name: "products",
   group: productsGroup,
+  routes: [
+    {
+      path: productsPaths.list,
+      place: "shell",
+      // The catalogue switch.
+      needs: [woocommerceGroup],
+      screen: plainScreen(() => import("./presentation/pages/product_list_page"), "ProductListPage"),
+    },
+    {
+      path: productsPaths.details,
+      place: "shell",
+      facts: { dockHidden: true },
+      screen: screen(
+        () => import("./presentation/pages/product_detail_page"),
+        (m, { params }) => createElement(m.ProductDetailPage, { id: parseRouteId(params.id) }),
+      ),
+    },
+  ],
 };

@@ -11,6 +11,7 @@ import {
   ProductRemoteDataSourceImpl,
 } from "./data/datasources/product_remote_data_source";
 import { ProductRepositoryImpl } from "./data/repositories/product_repository_impl";
+import { CategoryCreator } from "./domain/repositories/category_creator";
 import { ProductRepository } from "./domain/repositories/product_repository";
 import { CreateProductUseCase } from "./domain/usecases/create_product_use_case";
 import { DeleteProductUseCase } from "./domain/usecases/delete_product_use_case";
@@ -19,6 +20,9 @@ import { GetProductDetailUseCase } from "./domain/usecases/get_product_detail_us
 import { GetProductsUseCase } from "./domain/usecases/get_products_use_case";
 import { UpdateProductUseCase } from "./domain/usecases/update_product_use_case";
 import { UploadProductMediaUseCase } from "./domain/usecases/upload_product_media_use_case";
+import { ProductDetailCubit } from "./presentation/bloc/product_detail_cubit";
+import { ProductFormCubit } from "./presentation/bloc/product_form_cubit";
+import { ProductListCubit } from "./presentation/bloc/product_list_cubit";
 
 /** The products group: the data road every product screen shares. */
 export function registerProducts(): void {
@@ -47,4 +51,24 @@ export function registerProducts(): void {
   getIt.registerLazySingleton(UpdateProductUseCase, () => new UpdateProductUseCase(repository()));
   getIt.registerLazySingleton(DeleteProductUseCase, () => new DeleteProductUseCase(repository()));
   getIt.registerLazySingleton(UploadProductMediaUseCase, () => new UploadProductMediaUseCase(repository()));
+  getIt.registerFactory(
+    ProductListCubit,
+    () => new ProductListCubit(getIt.get(GetProductsUseCase), getIt.get(DeleteProductUseCase), repository()),
+  );
+  getIt.registerFactory(
+    ProductDetailCubit,
+    () => new ProductDetailCubit(getIt.get(GetProductDetailUseCase), getIt.get(DeleteProductUseCase)),
+  );
+  // Quick category creation is the categories feature's; it is asked for only when used.
+  getIt.registerFactory(
+    ProductFormCubit,
+    () =>
+      new ProductFormCubit(
+        getIt.get(GetCategoriesUseCase),
+        getIt.get(CreateProductUseCase),
+        getIt.get(UpdateProductUseCase),
+        getIt.get(UploadProductMediaUseCase),
+        () => (getIt.isRegistered(CategoryCreator) ? getIt.get(CategoryCreator) : null),
+      ),
+  );
 }

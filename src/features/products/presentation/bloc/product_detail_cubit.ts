@@ -1,0 +1,44 @@
+import { Cubit } from "@/core/state/cubit";
+import type { DeleteProductUseCase } from "../../domain/usecases/delete_product_use_case";
+import type { GetProductDetailUseCase } from "../../domain/usecases/get_product_detail_use_case";
+import {
+  ProductDeletedState,
+  ProductDeletingState,
+  ProductDetailError,
+  ProductDetailInitial,
+  ProductDetailLoaded,
+  ProductDetailLoading,
+  type ProductDetailState,
+} from "./product_detail_state";
+
+/** One product of the own catalogue: its load and its delete. */
+export class ProductDetailCubit extends Cubit<ProductDetailState> {
+  constructor(
+    private readonly getDetail: GetProductDetailUseCase,
+    private readonly deleteUseCase: DeleteProductUseCase,
+  ) {
+    super(new ProductDetailInitial());
+  }
+
+  async fetchProductDetail(id: number): Promise<void> {
+    this.emit(new ProductDetailLoading());
+    const result = await this.getDetail.call(id);
+    this.emit(
+      result.fold<ProductDetailState>(
+        (f) => new ProductDetailError(f.message),
+        (p) => new ProductDetailLoaded(p),
+      ),
+    );
+  }
+
+  async deleteProduct(id: number): Promise<void> {
+    this.emit(new ProductDeletingState());
+    const result = await this.deleteUseCase.call(id);
+    this.emit(
+      result.fold<ProductDetailState>(
+        (f) => new ProductDetailError(f.message),
+        () => new ProductDeletedState(),
+      ),
+    );
+  }
+}

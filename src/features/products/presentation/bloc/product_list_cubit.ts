@@ -1,0 +1,170 @@
+import { Cubit } from "@/core/state/cubit";
+import { LatestRequest } from "@/core/state/latest_request";
+import type { ProductRepository } from "../../domain/repositories/product_repository";
+import type { DeleteProductUseCase } from "../../domain/usecases/delete_product_use_case";
+import type { GetProductsUseCase } from "../../domain/usecases/get_products_use_case";
+import {
+  ProductListEmpty,
+  ProductListError,
+  ProductListInitial,
+  ProductListLoaded,
+  ProductListLoading,
+  type ProductListState,
+} from "./product_list_state";
+
+export interface FetchProductsOptions {
+  categoryId?: number | null;
+  isRefresh?: boolean;
+  page?: number;
+  search?: string;
+}
+
+export const searchDelayMs = 500;
+
+/** The shop's own product list: pages so far, the search text and the category filter. */
+export class ProductListCubit extends Cubit<ProductListState> {
+  private _search = "";
+  private _categoryId: number | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly latest = new LatestRequest();
+
+  constructor(
+    private readonly getProducts: GetProductsUseCase,
+    private readonly deleteProductUseCase: DeleteProductUseCase,
+    private readonly repository: ProductRepository,
+  ) {
+    super(new ProductListInitial());
+  }
+
+  get search(): string {
+    return this._search;
+  }
+
+  get categoryId(): number | null {
+    return this._categoryId;
+  }
+
+  async fetchProducts({
+    categoryId,
+    isRefresh = false,
+    page = 1,
+    search,
+  }: FetchProductsOptions = {}): Promise<void> {
+    if (categoryId !== undefined) this._categoryId = categoryId === -1 ? null : categoryId;
+    if (search !== undefined) this._search = search;
+    const query = { categoryId: this._categoryId, page, search: this._search };
+    // A later page belongs to the list on screen; any page 1 load supersedes what is in flight.
+    const isCurrent = page > 1 ? this.latest.joinCurrent() : this.latest.start();
+    if (page === 1 && !isRefresh) {
+      const cached = await this.repository.getCachedProducts(query);
+      if (!isCurrent() || this.isClosed) return;
+      if (cached && cached.data.length > 0) {
+        this.emit(
+          new ProductListLoaded(
+            cached.data,
+            cached.currentPage,
+            cached.lastPage,
+            cached.total,
+            this._search,
+            this._categoryId,
+            false,
+            true,
+          ),
+        );
+      } else {
+        this.emit(new ProductListLoading());
+      }
+    }
+    const result = await this.getProducts.call(query);
+    // A newer search, chip or refresh has started: its answer decides what is shown.
+    if (!isCurrent() || this.isClosed) return;
+    result.fold(
+      (failure) => {
+        const current = this.state;
+        if (current instanceof ProductListLoaded) {
+          this.emit(current.copyWith({ isFromCache: true, isFetchingMore: false }));
+        } else {
+          this.emit(new ProductListError(failure.message, failure.statusCode));
+        }
+      },
+      (answer) => {
+        if (answer.data.length === 0 && page === 1) {
+          this.emit(new ProductListEmpty(this._search, this._categoryId));
+          return;
+        }
+        const current = this.state;
+        const products =
+          current instanceof ProductListLoaded && page > 1
+            ? [...current.products, ...answer.data]
+            : answer.data;
+        this.emit(
+          new ProductListLoaded(
+            products,
+            answer.currentPage,
+            answer.lastPage,
+            answer.total,
+            this._search,
+            this._categoryId,
+            false,
+            false,
+          ),
+        );
+      },
+    );
+  }
+
+  /** `null` or -1 shows every category. */
+  filterByCategory(categoryId: number | null): Promise<void> {
+    this._categoryId = categoryId === -1 ? null : categoryId;
+    return this.fetchProducts({
+      page: 1,
+      categoryId: this._categoryId,
+      search: this._search,
+      isRefresh: true,
+    });
+  }
+
+  /** Every change of the field; only the last within the delay reaches the server. */
+  onSearchChanged(text: string): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.fetchProducts({ page: 1, search: text.trim(), isRefresh: true });
+    }, searchDelayMs);
+  }
+
+  async loadNextPage(): Promise<void> {
+    const s = this.state;
+    if (!(s instanceof ProductListLoaded) || s.currentPage >= s.lastPage || s.isFetchingMore) return;
+    this.emit(s.copyWith({ isFetchingMore: true }));
+    await this.fetchProducts({ page: s.currentPage + 1 });
+  }
+
+  /** True when the server deleted it; the list is left as it was otherwise. */
+  async deleteProduct(id: number): Promise<boolean> {
+    return (await this.deleteProductWithReason(id)) === null;
+  }
+
+  /** None when the server deleted it, else the failure's message (the list is left as it was). */
+  async deleteProductWithReason(id: number): Promise<string | null> {
+    const result = await this.deleteProductUseCase.call(id);
+    if (result.isLeft) return result.value.message;
+    if (this.isClosed) return null;
+    const s = this.state;
+    if (s instanceof ProductListLoaded) {
+      const remaining = s.products.filter((p) => p.id !== id);
+      if (remaining.length > 0) {
+        this.emit(s.copyWith({ products: remaining, total: Math.max(0, s.total - 1) }));
+      } else {
+        this.emit(new ProductListEmpty(this._search, this._categoryId));
+      }
+    }
+    return null;
+  }
+
+  override async close(): Promise<void> {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    await super.close();
+  }
+}

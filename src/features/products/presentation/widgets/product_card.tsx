@@ -1,0 +1,218 @@
+import {
+  AlertTriangle,
+  DollarSign,
+  ImageOff,
+  MoreVertical,
+  Package,
+  Pencil,
+  Sparkles,
+  Tag,
+  Trash2,
+} from "lucide-react";
+import { memo, useEffect, useRef, useState } from "react";
+import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import { ConfirmDialog } from "@/shared/widgets/confirm_dialog";
+import { ServerImage, ServerText } from "@/shared/widgets/server_text";
+import { mediaDisplayAddress } from "../../data/models/media_address";
+import type { ProductEntity } from "../../domain/entities/product_entity";
+import { productsTexts } from "../../products_texts";
+import styles from "./product_card.module.css";
+
+const t = productsTexts.card;
+
+export interface ProductCardProps {
+  product: ProductEntity;
+  onTap: (product: ProductEntity) => void;
+  onEdit: (product: ProductEntity) => void;
+  onDelete: (product: ProductEntity) => void;
+}
+
+/** One product of the own list; edit and delete from its menu, the delete after a confirmation. */
+export const ProductCard = memo(function ProductCard({ product, onTap, onEdit, onDelete }: ProductCardProps) {
+  const [confirming, setConfirming] = useState<ProductEntity | null>(null);
+  const image = mediaDisplayAddress(product.image);
+  return (
+    <article className={styles.card} data-testid={`product-card-${product.id}`}>
+      <button
+        type="button"
+        className={styles.open}
+        aria-label={product.name}
+        onClick={() => onTap(product)}
+      />
+      <div className={styles.thumb} aria-hidden>
+        {image === null ? (
+          <Package size={32} className={styles.thumbIcon} />
+        ) : (
+          <ServerImage
+            src={image}
+            width={84}
+            height={84}
+            loading="lazy"
+            decoding="async"
+            className={styles.image}
+            placeholder={<ImageOff size={28} className={styles.thumbIcon} />}
+          />
+        )}
+      </div>
+      <div className={styles.body}>
+        <div className={styles.top}>
+          <ServerText text={product.name} className={styles.name} />
+          <span className={styles.status} data-active={product.isActive}>
+            {product.isActive ? t.active : t.inactive}
+          </span>
+          <CardMenu onEdit={() => onEdit(product)} onDelete={() => setConfirming(product)} />
+        </div>
+        <div className={styles.tags}>
+          <PricingBadge product={product} />
+          {product.categoryName ? (
+            <span className={styles.tag}>
+              <ServerText text={product.categoryName} />
+            </span>
+          ) : null}
+          {product.sku ? (
+            <span className={styles.tag}>
+              {t.skuPrefix}
+              <ServerText text={product.sku} />
+            </span>
+          ) : null}
+        </div>
+        <div className={styles.bottom}>
+          <PriceSection product={product} />
+          {product.stock < 1 ? (
+            <span className={styles.stock} data-out="true">
+              <AlertTriangle size={14} aria-hidden />
+              {t.outOfStock}
+            </span>
+          ) : (
+            <span className={styles.stock}>
+              <Package size={14} aria-hidden />
+              {`${t.stockPrefix}${product.stock}`}
+            </span>
+          )}
+        </div>
+      </div>
+      <ConfirmDialog
+        subject={confirming}
+        title={t.deleteTitle}
+        message={(p) => t.deleteMessage(p.name)}
+        confirmLabel={t.delete}
+        onClose={() => setConfirming(null)}
+        onConfirm={(p) => {
+          setConfirming(null);
+          onDelete(p);
+        }}
+      />
+    </article>
+  );
+});
+
+function PricingBadge({ product }: { product: ProductEntity }) {
+  switch (product.pricingType) {
+    case "gold":
+      return (
+        <span className={styles.tag} data-kind="gold">
+          <Sparkles size={12} aria-hidden />
+          {`${t.goldPrefix}${product.goldWeight ?? 0}${t.goldSuffix}`}
+        </span>
+      );
+    case "dollar":
+      return (
+        <span className={styles.tag} data-kind="dollar">
+          <DollarSign size={12} aria-hidden />
+          {t.dollar}
+        </span>
+      );
+    default:
+      return (
+        <span className={styles.tag} data-kind="normal">
+          <Tag size={12} aria-hidden />
+          {t.normal}
+        </span>
+      );
+  }
+}
+
+/** The price as the card writes it; the dollar flag wins over gold here. */
+export function PriceSection({ product }: { product: ProductEntity }) {
+  const price = product.price ?? 0;
+  if (product.isDollarPrice) {
+    return (
+      <div className={styles.price}>
+        <span className={styles.dollar} dir="ltr">{`$${product.dollarPrice ?? 0}`}</span>
+        {price > 0 && <span className={styles.small}>{CurrencyFormatter.format(price)}</span>}
+      </div>
+    );
+  }
+  if (product.isDiscounted) {
+    return (
+      <div className={styles.price}>
+        <span className={styles.amountRow}>
+          <span className={styles.amount}>{CurrencyFormatter.format(product.salePrice!)}</span>
+          <span className={styles.discount} dir="ltr">{`${product.discountPercent}%-`}</span>
+        </span>
+        <s className={styles.struck}>{CurrencyFormatter.format(price)}</s>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.price}>
+      <span className={styles.amount}>{CurrencyFormatter.format(price)}</span>
+    </div>
+  );
+}
+
+function CardMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
+  const [open, setOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    const away = (e: PointerEvent) => {
+      if (!root.current?.contains(e.target as Node)) setOpen(false);
+    };
+    const key = (e: KeyboardEvent) => {
+      if (e.key === "Escape") setOpen(false);
+    };
+    document.addEventListener("pointerdown", away);
+    document.addEventListener("keydown", key);
+    return () => {
+      document.removeEventListener("pointerdown", away);
+      document.removeEventListener("keydown", key);
+    };
+  }, [open]);
+  const choose = (action: () => void) => () => {
+    setOpen(false);
+    action();
+  };
+  return (
+    <div ref={root} className={styles.menuRoot}>
+      <button
+        type="button"
+        className={styles.menuButton}
+        aria-label={t.menu}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen((v) => !v)}
+      >
+        <MoreVertical size={20} aria-hidden />
+      </button>
+      {open && (
+        <div className={styles.menu} role="menu">
+          <button type="button" role="menuitem" className={styles.menuItem} onClick={choose(onEdit)}>
+            <Pencil size={16} aria-hidden />
+            {t.edit}
+          </button>
+          <button
+            type="button"
+            role="menuitem"
+            className={styles.menuItem}
+            data-danger="true"
+            onClick={choose(onDelete)}
+          >
+            <Trash2 size={16} aria-hidden />
+            {t.delete}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

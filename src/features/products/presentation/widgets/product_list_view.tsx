@@ -1,0 +1,358 @@
+import { useWindowVirtualizer } from "@tanstack/react-virtual";
+import { Package, Plus, RefreshCw, Sparkles, WifiOff } from "lucide-react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { toast } from "sonner";
+import { appNavigator } from "@/core/router/navigation";
+import { useBloc, useBlocState } from "@/core/state/react";
+import { type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
+import { CatalogSourceCubit, CatalogSourceSwitcher } from "@/features/woocommerce";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import type { ProductEntity } from "../../domain/entities/product_entity";
+import { productDetailsPath, productEditPath, productsPaths } from "../../products_paths";
+import { productsTexts } from "../../products_texts";
+import { ProductFormCubit } from "../bloc/product_form_cubit";
+import { ProductListCubit } from "../bloc/product_list_cubit";
+import {
+  ProductListEmpty,
+  ProductListError,
+  ProductListLoaded,
+  ProductListLoading,
+  type ProductListState,
+} from "../bloc/product_list_state";
+import { ProductCard } from "./product_card";
+import { ProductCategoryChips } from "./product_category_chips";
+import styles from "./product_list_view.module.css";
+import { ProductSearchFilterBar } from "./product_search_filter_bar";
+import { ProductSkeletonLoading } from "./product_skeleton_loading";
+
+const t = productsTexts.list;
+
+/** How close to the end (px) the next page is asked for. */
+export const nextPageThreshold = 200;
+
+// The app-wide source holders that have answered once: later visits trust what they know.
+const settledSources = new WeakSet<CatalogSourceCubit>();
+
+/** Whether the catalogue in force is known; until then neither list is made. */
+function useSettledSource(catalog: CatalogSourceCubit): boolean {
+  const [settled, setSettled] = useState(() => settledSources.has(catalog));
+  useEffect(() => {
+    if (settled) return;
+    return catalog.listen((s) => {
+      if (!s.isLoading) {
+        settledSources.add(catalog);
+        setSettled(true);
+      }
+    });
+  }, [catalog, settled]);
+  return settled;
+}
+
+const skeleton = (
+  <div className={styles.margins}>
+    <ProductSkeletonLoading
+      cardCount={4}
+      showHeader
+      headerTitle={t.loadingTitle}
+      headerSubtitle={t.loadingSubtitle}
+    />
+  </div>
+);
+
+/** The product list screen: header, catalogue switch, and the list of the catalogue in force. */
+export function ProductListView() {
+  const catalog = useBloc(CatalogSourceCubit);
+  const source = useBlocState(catalog);
+  const settled = useSettledSource(catalog);
+  const woo = source.source === "woocommerce";
+
+  return (
+    <div className={styles.view} dir="rtl">
+      {!settled ? (
+        <>
+          <Header title={t.title} subtitle={t.subtitle} />
+          <CatalogSourceSwitcher />
+          {skeleton}
+        </>
+      ) : woo ? (
+        <>
+          <Header title={t.wooTitle} subtitle={t.wooSubtitle} />
+          <CatalogSourceSwitcher />
+          {/* The store's own list and sheet join here with the store products screens. */}
+          <p className={styles.wooPending} role="status">
+            {t.wooPending}
+          </p>
+        </>
+      ) : (
+        <OwnCatalogue />
+      )}
+    </div>
+  );
+}
+
+function Header({
+  title,
+  subtitle,
+  count,
+  actions,
+}: {
+  title: string;
+  subtitle: string;
+  count?: ReactNode;
+  actions?: ReactNode;
+}) {
+  return (
+    <header className={styles.header}>
+      <div className={styles.titles}>
+        <div className={styles.titleRow}>
+          <h1 className={styles.title}>{title}</h1>
+          {count}
+        </div>
+        <p className={styles.subtitle}>{subtitle}</p>
+      </div>
+      {actions && <div className={styles.actions}>{actions}</div>}
+    </header>
+  );
+}
+
+function OwnCatalogue() {
+  const context = useScreenContext();
+  const cubit = useBloc(ProductListCubit);
+  const form = useBloc(ProductFormCubit);
+  const state = useBlocState(cubit);
+  const formState = useBlocState(form);
+  const [retrying, setRetrying] = useState(false);
+
+  useEffect(() => {
+    const onScroll = () => {
+      const end = document.documentElement.scrollHeight - nextPageThreshold;
+      if (window.scrollY + window.innerHeight >= end) void cubit.loadNextPage();
+    };
+    window.addEventListener("scroll", onScroll, { passive: true });
+    return () => window.removeEventListener("scroll", onScroll);
+  }, [cubit]);
+
+  const refresh = useCallback(() => cubit.fetchProducts({ page: 1, isRefresh: true }), [cubit]);
+  const refreshAfter = useCallback(
+    (location: string) => {
+      void appNavigator.push<boolean>(location).then((changed) => {
+        if (changed === true && context.mounted) void refresh();
+      });
+    },
+    [context, refresh],
+  );
+  const onTap = useCallback((p: ProductEntity) => refreshAfter(productDetailsPath(p.id)), [refreshAfter]);
+  const onEdit = useCallback((p: ProductEntity) => refreshAfter(productEditPath(p.id)), [refreshAfter]);
+  const onDelete = useCallback(
+    (p: ProductEntity) => void deleteFromList(cubit, p, context),
+    [cubit, context],
+  );
+
+  const retry = async () => {
+    setRetrying(true);
+    await refresh();
+    if (context.mounted) await form.fetchCategories();
+    if (context.mounted) setRetrying(false);
+  };
+
+  const selected =
+    state instanceof ProductListLoaded || state instanceof ProductListEmpty ? state.categoryId : null;
+  const count = state instanceof ProductListLoaded && (
+    <span className={styles.count}>{t.count(state.total)}</span>
+  );
+
+  return (
+    <>
+      <Header
+        title={t.title}
+        subtitle={t.subtitle}
+        count={count}
+        actions={
+          <>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={t.aiGenerator}
+              title={t.aiGenerator}
+              onClick={() => void appNavigator.push(productsPaths.aiGenerator)}
+            >
+              <Sparkles size={22} aria-hidden />
+            </button>
+            <button
+              type="button"
+              className={styles.addButton}
+              onClick={() => refreshAfter(productsPaths.add)}
+            >
+              <Plus size={18} aria-hidden />
+              {t.add}
+            </button>
+          </>
+        }
+      />
+      <CatalogSourceSwitcher />
+      <PullToRefresh
+        onRefresh={async () => {
+          await refresh();
+          if (context.mounted) await form.fetchCategories();
+        }}
+      >
+        <div className={styles.filters}>
+          <ProductSearchFilterBar initialText="" onQueryChanged={(text) => cubit.onSearchChanged(text)} />
+          <ProductCategoryChips
+            categories={formState.categories}
+            selectedCategoryId={selected}
+            onCategorySelected={(id) => void cubit.filterByCategory(id)}
+          />
+        </div>
+        {state instanceof ProductListLoaded && state.isFromCache && (
+          <div className={styles.offline} role="status">
+            <WifiOff size={22} className={styles.offlineIcon} aria-hidden />
+            <div className={styles.offlineTexts}>
+              <p className={styles.offlineTitle}>{t.offlineTitle}</p>
+              <p className={styles.offlineLine}>{t.offlineLine}</p>
+            </div>
+            <button type="button" className={styles.offlineButton} onClick={() => void refresh()}>
+              {t.offlineRefresh}
+            </button>
+          </div>
+        )}
+        <Content
+          state={state}
+          retrying={retrying}
+          onRetry={() => void retry()}
+          onAdd={() => refreshAfter(productsPaths.add)}
+          onTap={onTap}
+          onEdit={onEdit}
+          onDelete={onDelete}
+        />
+        <div className={styles.endSpace} aria-hidden />
+      </PullToRefresh>
+    </>
+  );
+}
+
+async function deleteFromList(cubit: ProductListCubit, product: ProductEntity, context: ScreenContext) {
+  const failure = await cubit.deleteProductWithReason(product.id);
+  if (!context.mounted) return;
+  // A failed delete is told too, so the seller does not take the card for deleted.
+  if (failure === null) toast.success(t.deleted, { duration: 4000 });
+  else toast.error(failure, { duration: 4000 });
+}
+
+interface CardActions {
+  onTap: (p: ProductEntity) => void;
+  onEdit: (p: ProductEntity) => void;
+  onDelete: (p: ProductEntity) => void;
+}
+
+function Content({
+  state,
+  retrying,
+  onRetry,
+  onAdd,
+  ...actions
+}: CardActions & { state: ProductListState; retrying: boolean; onRetry: () => void; onAdd: () => void }) {
+  if (state instanceof ProductListLoading) return skeleton;
+  if (state instanceof ProductListError) {
+    const showMessage = state.message !== "" && !state.message.includes(t.internetWord);
+    return (
+      <div className={styles.centre} role="alert">
+        <WifiOff size={54} className={styles.errorIcon} aria-hidden />
+        <h2 className={styles.stateTitle}>{t.errorTitle}</h2>
+        <p className={styles.stateLine}>{t.errorLine1}</p>
+        <p className={styles.stateLine}>{t.errorLine2}</p>
+        {showMessage && <p className={styles.messageBox}>{state.message}</p>}
+        <button type="button" className={styles.filled} onClick={onRetry} disabled={retrying}>
+          {retrying ? (
+            <>
+              <span className={styles.smallSpinner} aria-hidden />
+              {t.errorRetrying}
+            </>
+          ) : (
+            <>
+              <RefreshCw size={18} aria-hidden />
+              {t.errorRetry}
+            </>
+          )}
+        </button>
+      </div>
+    );
+  }
+  if (state instanceof ProductListEmpty) {
+    return (
+      <div className={styles.centre}>
+        <Package size={64} className={styles.emptyIcon} aria-hidden />
+        <h2 className={styles.stateTitle}>{t.emptyTitle}</h2>
+        <p className={styles.stateLine}>{t.emptyLine}</p>
+        <button type="button" className={styles.filled} onClick={onAdd}>
+          <Plus size={18} aria-hidden />
+          {t.emptyAdd}
+        </button>
+      </div>
+    );
+  }
+  if (!(state instanceof ProductListLoaded)) return null;
+  const more = state.isFetchingMore && (
+    <li className={styles.moreSlot}>
+      <span className={styles.spinner} role="progressbar" aria-label={t.loadingMore} />
+    </li>
+  );
+  if (state.products.length > virtualFrom) {
+    return <VirtualProductCards products={state.products} more={more} {...actions} />;
+  }
+  return (
+    <ul className={styles.cards}>
+      {state.products.map((p, i) => (
+        <li key={`${p.id}-${i}`} className={styles.cardSlot}>
+          <ProductCard product={p} {...actions} />
+        </li>
+      ))}
+      {more}
+    </ul>
+  );
+}
+
+// A long list renders only the cards near the viewport, so taps stay quick after many pages.
+const virtualFrom = 60;
+const cardGap = 12;
+
+function VirtualProductCards({
+  products,
+  more,
+  ...actions
+}: CardActions & { products: readonly ProductEntity[]; more: ReactNode }) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const virtualizer = useWindowVirtualizer({
+    count: products.length,
+    estimateSize: () => 124,
+    gap: cardGap,
+    overscan: 6,
+    scrollMargin: listRef.current?.offsetTop ?? 0,
+    getItemKey: (i) => `${products[i]!.id}-${i}`,
+  });
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <>
+      <ul
+        ref={listRef}
+        className={styles.cards}
+        style={{ position: "relative", height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <li
+            key={item.key}
+            data-index={item.index}
+            aria-setsize={products.length}
+            aria-posinset={item.index + 1}
+            ref={virtualizer.measureElement}
+            className={styles.virtualSlot}
+            style={{ transform: `translateY(${item.start - margin}px)` }}
+          >
+            <ProductCard product={products[item.index]!} {...actions} />
+          </li>
+        ))}
+      </ul>
+      {more && <ul className={styles.cards}>{more}</ul>}
+    </>
+  );
+}
