@@ -27,6 +27,13 @@ export interface WoocommerceState {
   /** Shop id → the codes issued to it, newest last. */
   codes: Map<number, string[]>;
   scripted: ScriptedAnswer[];
+  /** Shop id → its store's products, in wire form, newest first. */
+  products: Map<number, Record<string, unknown>[]>;
+  /** Shop id → its store's categories, in wire form. */
+  categories: Map<number, Record<string, unknown>[]>;
+  /** Every catalogue upload, as the store received it. */
+  media: { shopId: number; name: string; size: number }[];
+  nextId: number;
 }
 
 /**
@@ -48,6 +55,90 @@ export function seedConnections(): Map<number, WireConnection> {
         last_ping_at: "2025-03-01T18:45:12+03:30",
         last_error: null,
       },
+    ],
+  ]);
+}
+
+// ---- store catalogue ----
+
+const storeProduct = (
+  id: number,
+  name: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> => ({
+  id,
+  name,
+  slug: `product-${id}`,
+  type: "simple",
+  status: "publish",
+  sku: `SKU-${id}`,
+  price: "250000",
+  regular_price: "250000",
+  sale_price: "",
+  stock_status: "instock",
+  stock_quantity: 10,
+  manage_stock: true,
+  description: "",
+  short_description: "",
+  permalink: `https://karimi-books.ir/product/product-${id}`,
+  images: [],
+  categories: [{ id: 11, name: "رمان", slug: "novel" }],
+  attributes: [],
+  variations: [],
+  tags: [],
+  date_created: "2025-02-11T10:00:00",
+  date_modified: "2025-02-11T10:00:00",
+  ...extra,
+});
+
+/** Shop 201's store: 20 products (two pages), three of them variable in the three attribute shapes. */
+export function seedStoreProducts(): Map<number, Record<string, unknown>[]> {
+  const products = Array.from({ length: 20 }, (_, i) => storeProduct(1020 - i, `کتاب شماره ${20 - i}`));
+  products[0] = storeProduct(1020, "تی‌شرت دوکاورا", {
+    type: "variable",
+    price: 1200.5,
+    attributes: [{ name: "Size", options: ["M", "XL"] }],
+    variations: [
+      { id: 5001, sku: "TS-M", price: "1200.5", attributes: [{ name: "Size", option: "M" }] },
+      { id: 5002, sku: "TS-XL", price: 1300, attributes: { attribute_pa_size: "XL" } },
+      { id: 5003, sku: "", price: "1300", attributes: ["Red"] },
+    ],
+  });
+  products[1] = storeProduct(1019, "دفتر یادداشت", { type: "variable", variations: [31, 32] });
+  products[2] = storeProduct(1018, "مداد رنگی", {
+    stock_status: "outofstock",
+    stock_quantity: 0,
+    tags: [{ name: "sale" }, "new"],
+  });
+  return new Map([[201, products]]);
+}
+
+/** Shop 201's store categories with their product counts. */
+export function seedStoreCategories(): Map<number, Record<string, unknown>[]> {
+  return new Map([
+    [
+      201,
+      [
+        {
+          id: 11,
+          name: "رمان",
+          slug: "novel",
+          parent: 0,
+          description: "رمان‌های ایرانی و خارجی",
+          image: null,
+          count: 3,
+        },
+        {
+          id: 12,
+          name: "لوازم‌التحریر",
+          slug: "stationery",
+          parent: 0,
+          description: "",
+          image: null,
+          count: 7,
+        },
+        { id: 13, name: "پوشاک", slug: "clothes", parent: 0, description: "", image: null, count: 0 },
+      ],
     ],
   ]);
 }
@@ -93,6 +184,10 @@ export const woocommerceFeature = defineFeature<WoocommerceState>({
     pairingLifetimeSeconds: 600,
     codes: new Map(),
     scripted: [],
+    products: seedStoreProducts(),
+    categories: seedStoreCategories(),
+    media: [],
+    nextId: 9000,
   }),
   routes(api, state, all) {
     /** The request's shop id, or the refusal; a scripted answer comes first. */
@@ -173,6 +268,158 @@ export const woocommerceFeature = defineFeature<WoocommerceState>({
       state().sources.set(shop, source);
       return ok(c, { catalog_source: source }, "منبع کاتالوگ تغییر کرد.");
     });
+
+    // ---- store catalogue ----
+    const pairedShop = (c: Ctx, path: string): number | Response => {
+      const shop = shopOf(c, path);
+      if (shop instanceof Response) return shop;
+      if (!state().connections.has(shop)) return fail(c, 422, "فروشگاه ووکامرسی متصل نیست.");
+      return shop;
+    };
+    const listOf = <T>(map: Map<number, T[]>, shop: number): T[] => {
+      if (!map.has(shop)) map.set(shop, []);
+      return map.get(shop)!;
+    };
+    const idOf = (c: Ctx) => Number(c.req.param("id"));
+    const productsPath = "/woocommerce/catalog/products";
+    const categoriesPath = "/woocommerce/catalog/categories";
+
+    api.get(productsPath, (c) => {
+      const shop = pairedShop(c, productsPath);
+      if (shop instanceof Response) return shop;
+      const page = Math.max(1, Number(c.req.query("page") ?? 1) || 1);
+      const perPage = Math.max(1, Number(c.req.query("per_page") ?? 10) || 10);
+      const search = (c.req.query("search") ?? "").trim().toLowerCase();
+      const all = listOf(state().products, shop).filter(
+        (p) =>
+          search === "" ||
+          String(p.name).toLowerCase().includes(search) ||
+          String(p.sku).toLowerCase().includes(search),
+      );
+      const totalPages = Math.ceil(all.length / perPage);
+      return c.json({
+        success: true,
+        data: all.slice((page - 1) * perPage, page * perPage),
+        meta: {
+          pagination: { total: all.length, total_pages: totalPages, current_page: page, per_page: perPage },
+        },
+      });
+    });
+
+    api.post(productsPath, async (c) => {
+      const shop = pairedShop(c, productsPath);
+      if (shop instanceof Response) return shop;
+      const body = await jsonBody(c);
+      if (typeof body.name !== "string" || body.name.trim() === "") {
+        return fail(c, 422, "نام محصول الزامی است.", { errors: { name: ["نام محصول الزامی است."] } });
+      }
+      const product = storeProduct(state().nextId++, body.name, { categories: [], ...body });
+      listOf(state().products, shop).unshift(product);
+      return ok(c, product, "محصول ایجاد شد.", 201);
+    });
+
+    api.put(`${productsPath}/:id`, async (c) => {
+      const shop = pairedShop(c, `${productsPath}/${c.req.param("id")}`);
+      if (shop instanceof Response) return shop;
+      const list = listOf(state().products, shop);
+      const i = list.findIndex((p) => p.id === idOf(c));
+      if (i < 0) return fail(c, 404, "محصول یافت نشد.");
+      list[i] = {
+        ...list[i],
+        ...(await jsonBody(c)),
+        id: list[i]!.id,
+        date_modified: new Date().toISOString(),
+      };
+      return ok(c, list[i], "محصول به‌روزرسانی شد.");
+    });
+
+    api.delete(`${productsPath}/:id`, async (c) => {
+      const shop = pairedShop(c, `${productsPath}/${c.req.param("id")}`);
+      if (shop instanceof Response) return shop;
+      const body = await jsonBody(c).catch(() => ({}) as Record<string, unknown>);
+      const list = listOf(state().products, shop);
+      const i = list.findIndex((p) => p.id === idOf(c));
+      if (i < 0) return fail(c, 404, "محصول یافت نشد.");
+      const [gone] = list.splice(i, 1);
+      return ok(
+        c,
+        { ...gone, status: body.force === false ? "trash" : gone!.status },
+        "محصول به زباله‌دان رفت.",
+      );
+    });
+
+    api.post("/woocommerce/catalog/media", async (c) => {
+      const shop = pairedShop(c, "/woocommerce/catalog/media");
+      if (shop instanceof Response) return shop;
+      let form: Record<string, unknown>;
+      try {
+        form = await c.req.parseBody();
+      } catch {
+        return fail(c, 422, "فایلی برای آپلود ارسال نشده است.");
+      }
+      const file = form.file as Partial<File> | undefined;
+      if (typeof file?.size !== "number" || file.size === 0)
+        return fail(c, 422, "فایلی برای آپلود ارسال نشده است.");
+      state().media.push({
+        shopId: shop,
+        name: typeof file.name === "string" ? file.name : "",
+        size: file.size,
+      });
+      const id = state().nextId++;
+      return ok(
+        c,
+        { id, src: `https://karimi-books.ir/wp-content/uploads/${id}.jpg`, alt: "" },
+        "تصویر آپلود شد.",
+      );
+    });
+
+    api.get(categoriesPath, (c) => {
+      const shop = pairedShop(c, categoriesPath);
+      if (shop instanceof Response) return shop;
+      return ok(c, listOf(state().categories, shop));
+    });
+
+    api.post(categoriesPath, async (c) => {
+      const shop = pairedShop(c, categoriesPath);
+      if (shop instanceof Response) return shop;
+      const body = await jsonBody(c);
+      if (typeof body.name !== "string" || body.name.trim() === "") {
+        return fail(c, 422, "نام دسته‌بندی الزامی است.", { errors: { name: ["نام دسته‌بندی الزامی است."] } });
+      }
+      const id = state().nextId++;
+      const category = {
+        id,
+        name: body.name,
+        slug: typeof body.slug === "string" && body.slug !== "" ? body.slug : `category-${id}`,
+        parent: 0,
+        description: typeof body.description === "string" ? body.description : "",
+        image: null,
+        count: 0,
+      };
+      listOf(state().categories, shop).push(category);
+      return ok(c, category, "دسته‌بندی ایجاد شد.", 201);
+    });
+
+    api.put(`${categoriesPath}/:id`, async (c) => {
+      const shop = pairedShop(c, `${categoriesPath}/${c.req.param("id")}`);
+      if (shop instanceof Response) return shop;
+      const list = listOf(state().categories, shop);
+      const i = list.findIndex((k) => k.id === idOf(c));
+      if (i < 0) return fail(c, 404, "دسته‌بندی یافت نشد.");
+      list[i] = { ...list[i], ...(await jsonBody(c)), id: list[i]!.id };
+      return ok(c, list[i], "دسته‌بندی به‌روزرسانی شد.");
+    });
+
+    api.delete(`${categoriesPath}/:id`, (c) => {
+      const shop = pairedShop(c, `${categoriesPath}/${c.req.param("id")}`);
+      if (shop instanceof Response) return shop;
+      if (c.req.query("force") !== "true") return fail(c, 422, "حذف دسته‌بندی بدون force ممکن نیست.");
+      const list = listOf(state().categories, shop);
+      const i = list.findIndex((k) => k.id === idOf(c));
+      if (i < 0) return fail(c, 404, "دسته‌بندی یافت نشد.");
+      const [gone] = list.splice(i, 1);
+      return ok(c, gone, "دسته‌بندی حذف شد.");
+    });
   },
   control(control, state) {
     // { shopId, connection (an object, or null for none), source? }: the shop's store as the platform holds it.
@@ -214,6 +461,9 @@ export const woocommerceFeature = defineFeature<WoocommerceState>({
         connection: state().connections.get(shopId) ?? null,
         source: state().sources.get(shopId) ?? "dukavera",
         codes: state().codes.get(shopId) ?? [],
+        products: state().products.get(shopId) ?? [],
+        categories: state().categories.get(shopId) ?? [],
+        media: state().media.filter((m) => m.shopId === shopId),
       });
     });
   },

@@ -1,5 +1,6 @@
 import { type FeatureManifest, lazyGroup, plainScreen } from "@/core/router/feature_manifest";
 import { productsGroup } from "@/features/products";
+import { woocommerceGroup } from "@/features/woocommerce";
 import { categoriesPaths } from "./categories_paths";
 
 export const categoriesGroup = lazyGroup("categories", () =>
@@ -14,8 +15,8 @@ export const categoriesFeature: FeatureManifest = {
       path: categoriesPaths.list,
       place: "shell",
       facts: { dockHidden: true },
-      // The form sheet uploads pictures through the products' data source.
-      needs: [productsGroup],
+      // The form sheet uploads pictures through the products' data source; the switch reads the catalogue source.
+      needs: [productsGroup, woocommerceGroup],
       screen: plainScreen(() => import("./presentation/pages/category_list_page"), "CategoryListPage"),
     },
   ],

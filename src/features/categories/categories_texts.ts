@@ -16,6 +16,7 @@ export const categoriesTexts = {
   },
   list: {
     title: "مدیریت دسته‌بندی‌ها",
+    storeTitle: "دسته‌بندی‌های ووکامرس",
     searchHint: "جستجوی دسته‌بندی...",
     empty: "دسته‌بندی یافت نشد",
     newCategory: "دسته جدید",

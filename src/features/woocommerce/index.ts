@@ -4,8 +4,40 @@
 // value={…}>` above `<CatalogSourceSwitcher />`, and its route declares
 // `needs: [woocommerceGroup]`.
 export { CatalogSourceSummary, catalogSources } from "./domain/entities/catalog_source_summary";
+// ---- store catalogue ----
+export type {
+  WooCommerceAttribute,
+  WooCommerceCategory,
+  WooCommerceCategoryRef,
+  WooCommerceImage,
+  WooCommerceProduct,
+  WooCommerceProductPage,
+  WooCommerceVariation,
+  WooCommerceVariationAttribute,
+} from "./domain/entities/store_catalogue";
+export { WooCommerceCatalogRepository } from "./domain/repositories/woocommerce_catalog_repository";
 export { CatalogSourceCubit } from "./presentation/bloc/catalog_source_cubit";
 export { CatalogSourceState } from "./presentation/bloc/catalog_source_state";
+export { WooCommerceCategoryCubit } from "./presentation/bloc/store_category_cubit";
+export {
+  WooCommerceCategoryError,
+  WooCommerceCategoryInitial,
+  WooCommerceCategoryLoaded,
+  WooCommerceCategoryLoading,
+  WooCommerceCategoryState,
+} from "./presentation/bloc/store_category_state";
+export { WooCommerceProductCubit } from "./presentation/bloc/store_product_cubit";
+export {
+  WooCommerceProductEmpty,
+  WooCommerceProductError,
+  WooCommerceProductInitial,
+  WooCommerceProductLoaded,
+  WooCommerceProductLoading,
+  WooCommerceProductState,
+} from "./presentation/bloc/store_product_state";
 export { CatalogSourceSwitcher } from "./presentation/widgets/catalog_source_switcher";
+export { WooCommerceCategoryListView } from "./presentation/widgets/store_category_list_view";
+export { WooCommerceCategoryPane } from "./presentation/widgets/store_category_pane";
+export { WooCommerceProductEditSheet } from "./presentation/widgets/store_product_edit_sheet";
 export { useCatalogSource } from "./presentation/widgets/use_catalog_source";
 export { woocommerceGroup } from "./woocommerce_feature";

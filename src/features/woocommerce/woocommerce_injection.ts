@@ -13,6 +13,9 @@ import { WooCommerceRepositoryImpl } from "./data/repositories/woocommerce_repos
 import { WooCommerceCatalogRepository } from "./domain/repositories/woocommerce_catalog_repository";
 import { WooCommerceRepository } from "./domain/repositories/woocommerce_repository";
 import { CatalogSourceCubit } from "./presentation/bloc/catalog_source_cubit";
+// ---- store catalogue ----
+import { WooCommerceCategoryCubit } from "./presentation/bloc/store_category_cubit";
+import { WooCommerceProductCubit } from "./presentation/bloc/store_product_cubit";
 import { WooCommerceCubit } from "./presentation/bloc/woocommerce_cubit";
 
 /** The WooCommerce group: one catalogue-source holder for the whole run, a new connection holder per visit. */
@@ -38,4 +41,14 @@ export function registerWoocommerce(): void {
     () => new WooCommerceRepositoryImpl(getIt.get(WooCommerceRemoteDataSource)),
   );
   getIt.registerFactory(WooCommerceCubit, () => new WooCommerceCubit(getIt.get(WooCommerceRepository)));
+
+  // ---- store catalogue ----
+  getIt.registerFactory(
+    WooCommerceCategoryCubit,
+    () => new WooCommerceCategoryCubit(getIt.get(WooCommerceCatalogRepository)),
+  );
+  getIt.registerFactory(
+    WooCommerceProductCubit,
+    () => new WooCommerceProductCubit(getIt.get(WooCommerceCatalogRepository)),
+  );
 }

@@ -8,6 +8,7 @@ import { ApiClient } from "@/core/network/api_client";
 import { NetworkInfo, NetworkInfoImpl } from "@/core/network/network_info";
 import { authKit } from "@/features/auth/testing/auth_test_kit";
 import { registerProducts } from "@/features/products/testing/products_test_kit";
+import { registerWoocommerce } from "@/features/woocommerce/testing/woocommerce_test_kit";
 import { installSheetSupport } from "@/test/render_kit";
 import { sandbox } from "@/test/sandbox_server";
 import { registerCategories } from "../../categories_injection";
@@ -24,6 +25,7 @@ beforeEach(async () => {
   getIt.registerSingleton(NetworkInfo, new NetworkInfoImpl());
   registerProducts();
   registerCategories();
+  registerWoocommerce();
   sandbox.state(accountsFeature).tokens.set("tok-1", 1);
   await secure.writeToken("tok-1");
   await tenant.saveActiveShopId(101);

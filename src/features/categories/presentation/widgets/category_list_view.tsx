@@ -2,10 +2,16 @@ import { ArrowRight, LayoutGrid, Plus, Search } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { Drawer } from "vaul";
 import { appNavigator } from "@/core/router/navigation";
-import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { menuPaths } from "@/features/menu/menu_paths";
 import type { CategoryEntity } from "@/features/products";
+import {
+  CatalogSourceCubit,
+  CatalogSourceSwitcher,
+  useCatalogSource,
+  WooCommerceCategoryPane,
+} from "@/features/woocommerce";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { categoriesTexts } from "../../categories_texts";
@@ -46,6 +52,10 @@ export function CategoryListView() {
   const [sheet, setSheet] = useState<SheetOpening | null>(null);
   const sheetKey = useRef(0);
   const [deleting, setDeleting] = useState<CategoryEntity | null>(null);
+  const source = useCatalogSource();
+  const store = useBlocState(source).isWooCommerce;
+  const storeRef = useRef(store);
+  storeRef.current = store;
   // The list shows only loading and loaded states; any other keeps what it showed.
   const shown = useRef<CategoryListState | null>(null);
   if (state instanceof CategoryListLoading || state instanceof CategoryListLoaded) shown.current = state;
@@ -53,6 +63,7 @@ export function CategoryListView() {
   useEffect(() => {
     document.documentElement.scrollTop = 0;
     const onScroll = () => {
+      if (storeRef.current) return;
       const root = document.documentElement;
       if (window.scrollY + window.innerHeight >= root.scrollHeight - nextPageMarginPx) {
         void cubit.fetchCategories();
@@ -66,6 +77,8 @@ export function CategoryListView() {
   }, [cubit]);
 
   useBlocListener(cubit, (s) => {
+    // The platform list is not shown while the store's catalogue is in force.
+    if (storeRef.current) return;
     if (s instanceof CategoryActionSuccess) showCategorySnackBar(s.message, "success");
     else if (s instanceof CategoryListError) showCategorySnackBar(s.message, "error");
   });
@@ -97,35 +110,43 @@ export function CategoryListView() {
         <button type="button" className={styles.iconButton} aria-label={commonTexts.back} onClick={back}>
           <ArrowRight size={24} aria-hidden />
         </button>
-        <h1 className={styles.title}>{t.title}</h1>
+        <h1 className={styles.title}>{store ? t.storeTitle : t.title}</h1>
         <span className={styles.barSpacer} aria-hidden />
       </header>
 
-      {/* The catalogue-source switch and the WooCommerce list join here once the store bridge lands. */}
+      <BlocProvider type={CatalogSourceCubit} value={source}>
+        <CatalogSourceSwitcher />
+      </BlocProvider>
 
-      <div className={styles.searchBox}>
-        <Search size={20} className={styles.searchIcon} aria-hidden />
-        <input
-          type="search"
-          className={`app-text-field ${styles.search}`}
-          placeholder={t.searchHint}
-          aria-label={t.searchHint}
-          value={search}
-          onChange={(e) => onSearch(e.target.value)}
-        />
-      </div>
+      {store ? (
+        <WooCommerceCategoryPane />
+      ) : (
+        <>
+          <div className={styles.searchBox}>
+            <Search size={20} className={styles.searchIcon} aria-hidden />
+            <input
+              type="search"
+              className={`app-text-field ${styles.search}`}
+              placeholder={t.searchHint}
+              aria-label={t.searchHint}
+              value={search}
+              onChange={(e) => onSearch(e.target.value)}
+            />
+          </div>
 
-      <PullToRefresh
-        onRefresh={() => cubit.fetchCategories({ refresh: true, search: searchRef.current })}
-        className={styles.scroller}
-      >
-        <Content state={shown.current} onEdit={open} onDelete={setDeleting} />
-      </PullToRefresh>
+          <PullToRefresh
+            onRefresh={() => cubit.fetchCategories({ refresh: true, search: searchRef.current })}
+            className={styles.scroller}
+          >
+            <Content state={shown.current} onEdit={open} onDelete={setDeleting} />
+          </PullToRefresh>
 
-      <button type="button" className={styles.fab} onClick={() => open(null)}>
-        <Plus size={22} aria-hidden />
-        {t.newCategory}
-      </button>
+          <button type="button" className={styles.fab} onClick={() => open(null)}>
+            <Plus size={22} aria-hidden />
+            {t.newCategory}
+          </button>
+        </>
+      )}
 
       <Drawer.Root
         open={sheet !== null}

@@ -11,7 +11,7 @@ type Answer<T> = Either<Failure, T> | Promise<Either<Failure, T>>;
 
 function cubitWith(answers: { load?: Answer<CatalogSourceSummary>[]; set?: Answer<string>[] }) {
   const calls: string[] = [];
-  const repository: WooCommerceCatalogRepository = {
+  const repository: Pick<WooCommerceCatalogRepository, "getCatalogSource" | "setCatalogSource"> = {
     getCatalogSource: async () => {
       calls.push("get");
       return answers.load!.shift()!;

@@ -14,7 +14,9 @@ export class CatalogSourceCubit extends Cubit<CatalogSourceState> {
   private applied = 0;
   private running = 0;
 
-  constructor(private readonly repository: WooCommerceCatalogRepository) {
+  constructor(
+    private readonly repository: Pick<WooCommerceCatalogRepository, "getCatalogSource" | "setCatalogSource">,
+  ) {
     super(new CatalogSourceState());
   }
 

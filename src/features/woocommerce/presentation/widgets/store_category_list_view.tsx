@@ -1,0 +1,207 @@
+import * as Dialog from "@radix-ui/react-dialog";
+import { AlertTriangle, CircleAlert, Folder, Pencil, Plus, Trash2 } from "lucide-react";
+import { useRef, useState } from "react";
+import { Drawer } from "vaul";
+import { useBloc, useBlocState } from "@/core/state/react";
+import { isolatedText } from "@/core/utils/server_text";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { ServerText } from "@/shared/widgets/server_text";
+import type { WooCommerceCategory } from "../../domain/entities/store_catalogue";
+import { storeCatalogueTexts } from "../../woocommerce_texts";
+import { WooCommerceCategoryCubit } from "../bloc/store_category_cubit";
+import {
+  WooCommerceCategoryError,
+  WooCommerceCategoryLoaded,
+  WooCommerceCategoryLoading,
+} from "../bloc/store_category_state";
+import styles from "./store_category_list_view.module.css";
+import { WooCommerceCategorySheet } from "./store_category_sheet";
+
+const t = storeCatalogueTexts.categories;
+const d = storeCatalogueTexts.categoryDelete;
+
+interface SheetOpening {
+  key: number;
+  category: WooCommerceCategory | null;
+}
+
+/**
+ * The store's categories, needing a `WooCommerceCategoryCubit` above it; it
+ * starts no load of its own and shows no action messages.
+ */
+export function WooCommerceCategoryListView() {
+  const cubit = useBloc(WooCommerceCategoryCubit);
+  const state = useBlocState(cubit);
+  const [sheet, setSheet] = useState<SheetOpening | null>(null);
+  const sheetKey = useRef(0);
+  const openedKey = useRef<number | null>(null);
+  openedKey.current = sheet?.key ?? null;
+  const [deleting, setDeleting] = useState<WooCommerceCategory | null>(null);
+
+  const open = (category: WooCommerceCategory | null) => setSheet({ key: ++sheetKey.current, category });
+
+  let body: React.ReactNode = null;
+  if (state instanceof WooCommerceCategoryLoading) {
+    body = (
+      <div className={styles.centre}>
+        <LoadingIndicator />
+      </div>
+    );
+  } else if (state instanceof WooCommerceCategoryError) {
+    body = (
+      <div className={styles.centre}>
+        <CircleAlert size={56} className={styles.errorIcon} aria-hidden />
+        <p className={styles.message}>
+          <ServerText text={state.message} />
+        </p>
+        <button type="button" className={styles.newButton} onClick={() => void cubit.fetchCategories()}>
+          {t.retry}
+        </button>
+      </div>
+    );
+  } else if (state instanceof WooCommerceCategoryLoaded) {
+    body =
+      state.categories.length === 0 ? (
+        <div className={styles.centre}>
+          <p className={styles.message}>{t.empty}</p>
+        </div>
+      ) : (
+        <ul className={styles.cards}>
+          {state.categories.map((c, i) => (
+            // Ids may repeat in a faulty answer; the position keeps keys apart.
+            <li key={`${c.id}-${i}`}>
+              <CategoryCard category={c} onEdit={() => open(c)} onDelete={() => setDeleting(c)} />
+            </li>
+          ))}
+        </ul>
+      );
+  }
+
+  return (
+    <PullToRefresh onRefresh={() => cubit.fetchCategories()}>
+      <div className={styles.column} dir="rtl">
+        <div className={styles.header}>
+          <h2 className={styles.heading}>{t.heading}</h2>
+          <button type="button" className={styles.newButton} onClick={() => open(null)}>
+            <Plus size={20} aria-hidden />
+            {t.newCategory}
+          </button>
+        </div>
+        {body}
+      </div>
+
+      <Drawer.Root
+        open={sheet !== null}
+        onOpenChange={(o) => {
+          if (!o) setSheet(null);
+        }}
+        repositionInputs
+      >
+        <Drawer.Portal>
+          <Drawer.Overlay className={styles.sheetOverlay} />
+          <Drawer.Content className={styles.sheetContent}>
+            {sheet !== null && (
+              <WooCommerceCategorySheet
+                key={sheet.key}
+                category={sheet.category}
+                onClose={() => {
+                  // A late close belongs only to the sheet it came from.
+                  if (openedKey.current === sheet.key) setSheet(null);
+                }}
+              />
+            )}
+          </Drawer.Content>
+        </Drawer.Portal>
+      </Drawer.Root>
+
+      <DeleteDialog
+        category={deleting}
+        onClose={() => setDeleting(null)}
+        onConfirm={(c) => void cubit.deleteCategory(c.id)}
+      />
+    </PullToRefresh>
+  );
+}
+
+function CategoryCard({
+  category,
+  onEdit,
+  onDelete,
+}: {
+  category: WooCommerceCategory;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <article className={styles.card}>
+      <Folder size={28} className={styles.folder} aria-hidden />
+      <div className={styles.body}>
+        <p className={styles.name}>
+          <ServerText text={category.name} />
+        </p>
+        {category.slug !== "" && <p className={styles.slug}>{t.slug(isolatedText(category.slug))}</p>}
+        <span className={styles.badge}>{t.count(category.count)}</span>
+      </div>
+      <button type="button" className={styles.iconButton} aria-label={t.edit} title={t.edit} onClick={onEdit}>
+        <Pencil size={20} aria-hidden />
+      </button>
+      <button
+        type="button"
+        className={styles.danger}
+        aria-label={t.delete}
+        title={t.delete}
+        onClick={onDelete}
+      >
+        <Trash2 size={20} aria-hidden />
+      </button>
+    </article>
+  );
+}
+
+function DeleteDialog({
+  category,
+  onClose,
+  onConfirm,
+}: {
+  category: WooCommerceCategory | null;
+  onClose: () => void;
+  onConfirm: (category: WooCommerceCategory) => void;
+}) {
+  return (
+    <Dialog.Root
+      open={category !== null}
+      onOpenChange={(o) => {
+        if (!o) onClose();
+      }}
+    >
+      <Dialog.Portal>
+        <Dialog.Overlay className={styles.overlay} />
+        <Dialog.Content className={styles.dialog} dir="rtl">
+          <Dialog.Title className={styles.dialogTitle}>
+            <AlertTriangle size={22} color="var(--color-error)" aria-hidden />
+            {d.title}
+          </Dialog.Title>
+          <Dialog.Description className={styles.question}>
+            {category ? d.question(isolatedText(category.name)) : ""}
+          </Dialog.Description>
+          {category && category.count > 0 && <p className={styles.note}>{d.countNote(category.count)}</p>}
+          <div className={styles.actions}>
+            <Dialog.Close className={styles.cancel}>{d.cancel}</Dialog.Close>
+            <button
+              type="button"
+              className={styles.confirm}
+              onClick={() => {
+                if (category === null) return;
+                onClose();
+                onConfirm(category);
+              }}
+            >
+              {d.confirm}
+            </button>
+          </div>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
