@@ -7,7 +7,7 @@ const decimalPattern = new Intl.NumberFormat("en-US", {
   signDisplay: "negative",
 });
 
-/** Writes amounts the way every screen shows them: "1,250,000 تومان". */
+/** Writes amounts the way every screen shows them: "1,250,000" and the currency word. */
 export class CurrencyFormatter {
   static format(
     amount: number,

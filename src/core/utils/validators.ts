@@ -9,7 +9,7 @@ const isBlank = (value: Input): value is null | undefined | "" => value == null 
 
 /** Form-field checks; each answers a message, or null when the value is valid. */
 export class Validators {
-  /** Persian ("۰"–"۹") and Arabic-Indic ("٠"–"٩") digits become ASCII digits; the rest stays. */
+  /** Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits become ASCII digits; the rest stays. */
   static normalizeDigits(value: string): string {
     return value.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (ch) => {
       const code = ch.charCodeAt(0);

@@ -1,5 +1,7 @@
 /** The analytics feature's Persian texts, grouped by where they appear. */
 export const analyticsTexts = {
+  /** A share or a rate, already written with one decimal. */
+  percent: (value: string) => `${value}٪`,
   data: {
     invalidAnswer: "فرمت پاسخ آمار نامعتبر است.",
     fetchFailedPrefix: "خطا در دریافت اطلاعات تحلیلی فروش: ",

@@ -1,5 +1,7 @@
 /** The products feature's Persian texts, grouped by where they are shown. */
 export const productsTexts = {
+  /** A percentage as the gold breakdown writes it. */
+  percent: (value: number) => `${value}٪`,
   remote: {
     listAnswer: "پاسخ دریافتی لیست محصولات نامعتبر است.",
     categoriesAnswer: "پاسخ دریافتی دسته‌بندی‌ها نامعتبر است.",

@@ -1,5 +1,19 @@
 /** The wallet's Persian texts, by screen. */
 export const walletTexts = {
+  /** Labels a record takes when the platform sends none. */
+  defaults: {
+    bankName: "بانک",
+    accountHolder: "صاحب حساب",
+    bankAccount: "حساب بانکی",
+    transaction: "تراکنش کیف پول",
+  },
+  payoutStatuses: {
+    pending: "در انتظار بررسی مالی",
+    approved: "در حال انتقال پایا",
+    processing: "در حال انتقال پایا",
+    transferred: "واریز شده",
+    rejected: "رد شده",
+  } as Readonly<Record<string, string>>,
   /** The data source's failures: an answer of the wrong shape, and anything else an operation met. */
   remote: {
     format: {

@@ -72,6 +72,8 @@ export const woocommerceTexts = {
 /** The store catalogue's texts: products, quick edit and categories. */
 export const storeCatalogueTexts = {
   products: {
+    variationWithSku: (sku: string) => `متغیر (SKU: ${sku})`,
+    variationNumber: (id: number) => `متغیر #${id}`,
     created: "محصول با موفقیت در ووکامرس ایجاد شد.",
     updated: "محصول با موفقیت در ووکامرس به‌روزرسانی شد.",
     trashed: "محصول به زباله‌دان منتقل شد.",

@@ -14,7 +14,7 @@ export interface OptionalUpdateDialogProps {
   onClose: () => void;
 }
 
-/** Offers a newer version; "بعداً" silences it until the app is opened again, tapping outside does not. */
+/** Offers a newer version; "later" silences it until the app is opened again, tapping outside does not. */
 export function OptionalUpdateDialog({ decision, onClose }: OptionalUpdateDialogProps) {
   const cubit = useBloc(AppUpdateCubit);
   const { policy } = decision;

@@ -156,7 +156,7 @@ function StatGrid({ data }: { data: SalesAnalyticsEntity }) {
       <AppStatCard
         layout="stacked"
         title={t.conversionTitle}
-        value={`${oneDecimal(data.conversionRate)}٪`}
+        value={analyticsTexts.percent(oneDecimal(data.conversionRate))}
         subtitle={t.conversionSubtitle}
         icon={Percent}
         color="#F59E0B"

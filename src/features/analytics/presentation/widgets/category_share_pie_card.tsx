@@ -36,7 +36,7 @@ export function CategorySharePieCard({ shares }: { shares: readonly CategoryShar
                 </span>
                 <span className={styles.figures}>
                   {CurrencyFormatter.format(s.revenue)}
-                  <span className={styles.percent}>{`${oneDecimal(s.percentage)}٪`}</span>
+                  <span className={styles.percent}>{analyticsTexts.percent(oneDecimal(s.percentage))}</span>
                 </span>
               </div>
               <div className={styles.track} aria-hidden>

@@ -23,8 +23,11 @@ export function goldBreakdownRows(b: GoldPricingEntity): { top: BreakdownRow[]; 
     if (b.rawGoldPrice != null) top.push({ label: t.raw, value: money(b.rawGoldPrice) });
     const part = (label: string, amount: number | null, percent: number | null) => {
       if (amount == null && percent == null) return;
-      const suffix = percent != null ? ` (${percent}٪)` : "";
-      top.push({ label: `${label}${suffix}:`, value: amount != null ? money(amount) : `${percent}٪` });
+      const suffix = percent != null ? ` (${productsTexts.percent(percent)})` : "";
+      top.push({
+        label: `${label}${suffix}:`,
+        value: amount != null ? money(amount) : productsTexts.percent(percent!),
+      });
     };
     part(t.labor, b.laborAmount, b.laborPercent);
     part(t.profit, b.profitAmount, b.profitPercent);

@@ -1,13 +1,14 @@
 import type { JsonMap } from "@/core/utils/json_readers";
 import { BankAccountEntity } from "../../domain/entities/bank_account_entity";
+import { walletTexts } from "../../wallet_texts";
 import { strictBool, strictInt, strictText } from "./wallet_json";
 
 export class BankAccountModel extends BankAccountEntity {
   static fromJson(json: JsonMap): BankAccountModel {
     return new BankAccountModel(
       strictInt(json, "id") ?? 0,
-      strictText(json, ["bank_name"]) ?? "بانک",
-      strictText(json, ["account_holder", "owner_name"]) ?? "صاحب حساب",
+      strictText(json, ["bank_name"]) ?? walletTexts.defaults.bankName,
+      strictText(json, ["account_holder", "owner_name"]) ?? walletTexts.defaults.accountHolder,
       strictText(json, ["iban", "sheba_number"]) ?? "",
       strictText(json, ["card_number"]),
       strictBool(json, "is_default") ?? false,
@@ -16,7 +17,7 @@ export class BankAccountModel extends BankAccountEntity {
 
   /** An account known only by its IBAN, as a payout request may name it. */
   static fromIban(iban: string): BankAccountModel {
-    return new BankAccountModel(0, "حساب بانکی", "", iban, null, false);
+    return new BankAccountModel(0, walletTexts.defaults.bankAccount, "", iban, null, false);
   }
 
   static toJsonOf(account: BankAccountEntity): JsonMap {

@@ -1,3 +1,4 @@
+import { commonTexts } from "@/core/texts/common_texts";
 import type { JsonMap } from "@/core/utils/json_readers";
 import { WalletBalanceEntity } from "../../domain/entities/wallet_balance_entity";
 import { lenientNumber, strictText } from "./wallet_json";
@@ -8,7 +9,7 @@ export class WalletBalanceModel extends WalletBalanceEntity {
       lenientNumber(json, ["available_balance", "balance"]),
       lenientNumber(json, ["pending_balance", "blocked_balance", "pending_payout"]),
       lenientNumber(json, ["total_withdrawn", "settled_balance", "total_income"]),
-      strictText(json, ["currency"]) ?? "تومان",
+      strictText(json, ["currency"]) ?? commonTexts.toman,
     );
   }
 

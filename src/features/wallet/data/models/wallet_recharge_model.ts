@@ -1,3 +1,4 @@
+import { commonTexts } from "@/core/texts/common_texts";
 import type { JsonMap } from "@/core/utils/json_readers";
 import { WalletRechargeEntity } from "../../domain/entities/wallet_recharge_entity";
 import { strictText, strictWholeNumber } from "./wallet_json";
@@ -8,7 +9,7 @@ export class WalletRechargeModel extends WalletRechargeEntity {
       strictWholeNumber(json, "invoice_id") ?? 0,
       strictText(json, ["invoice_number"]) ?? "",
       strictWholeNumber(json, "amount") ?? 0,
-      strictText(json, ["currency"]) ?? "تومان",
+      strictText(json, ["currency"]) ?? commonTexts.toman,
       strictText(json, ["status"]) ?? "unpaid",
       strictText(json, ["payment_url"]) ?? "",
     );

@@ -1,5 +1,6 @@
 import type { JsonMap } from "@/core/utils/json_readers";
 import { WalletTransactionEntity } from "../../domain/entities/wallet_transaction_entity";
+import { walletTexts } from "../../wallet_texts";
 import { lenientNumber, strictInt, strictText, textForm } from "./wallet_json";
 
 export class WalletTransactionModel extends WalletTransactionEntity {
@@ -8,7 +9,7 @@ export class WalletTransactionModel extends WalletTransactionEntity {
       strictInt(json, "id") ?? 0,
       lenientNumber(json, ["amount"]),
       strictText(json, ["type"]) ?? "credit",
-      strictText(json, ["title", "description"]) ?? "تراکنش کیف پول",
+      strictText(json, ["title", "description"]) ?? walletTexts.defaults.transaction,
       strictText(json, ["description"]),
       textForm(json, ["reference_number", "tracking_code"]),
       textForm(json, ["created_at"]) ?? "",

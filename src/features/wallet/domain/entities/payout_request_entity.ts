@@ -1,12 +1,7 @@
+import { walletTexts } from "../../wallet_texts";
 import type { BankAccountEntity } from "./bank_account_entity";
 
-const statusLabels: Readonly<Record<string, string>> = {
-  pending: "در انتظار بررسی مالی",
-  approved: "در حال انتقال پایا",
-  processing: "در حال انتقال پایا",
-  transferred: "واریز شده",
-  rejected: "رد شده",
-};
+const statusLabels = walletTexts.payoutStatuses;
 
 /** The seller's request to be paid out. */
 export class PayoutRequestEntity {

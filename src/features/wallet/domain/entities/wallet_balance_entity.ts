@@ -1,3 +1,4 @@
+import { commonTexts } from "@/core/texts/common_texts";
 /** The shop's balance with the platform, in toman. */
 export class WalletBalanceEntity {
   constructor(
@@ -8,6 +9,6 @@ export class WalletBalanceEntity {
     /** What has been paid out so far. */
     readonly totalWithdrawn: number,
     /** Kept as the platform sent it; screens write every amount with the default currency word. */
-    readonly currency: string = "تومان",
+    readonly currency: string = commonTexts.toman,
   ) {}
 }

@@ -1,3 +1,4 @@
+import { storeCatalogueTexts } from "../../woocommerce_texts";
 /** A picture of a store product. */
 export class WooCommerceImage {
   constructor(
@@ -59,8 +60,8 @@ export class WooCommerceVariation {
         .map((a) => (a.name === "" ? a.option : `${a.name}: ${a.option}`))
         .join(" / ");
     }
-    if (this.sku !== "") return `متغیر (SKU: ${this.sku})`;
-    return `متغیر #${this.id}`;
+    if (this.sku !== "") return storeCatalogueTexts.products.variationWithSku(this.sku);
+    return storeCatalogueTexts.products.variationNumber(this.id);
   }
 }
 
