@@ -49,15 +49,17 @@ let screenFeatures: Promise<readonly FeatureManifest[]> | null = null;
 let patched = false;
 
 function loadScreenFeatures(): Promise<readonly FeatureManifest[]> {
-  screenFeatures ??= import("./screen_features").then((m) => {
+  if (screenFeatures) return screenFeatures;
+  const loading = import("./screen_features").then((m) => {
     routeFacts.add(m.screenFeatures.flatMap((f) => f.routes ?? []));
     return m.screenFeatures;
   });
   // A lost chunk may be fetched again by the next navigation.
-  screenFeatures.catch(() => {
-    screenFeatures = null;
+  loading.catch(() => {
+    if (screenFeatures === loading) screenFeatures = null;
   });
-  return screenFeatures;
+  screenFeatures = loading;
+  return loading;
 }
 
 /** Adds the other features' routes, and their facts, to the table once. */

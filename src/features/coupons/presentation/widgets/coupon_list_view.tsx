@@ -5,6 +5,7 @@ import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
+import { copyText } from "@/core/utils/clipboard";
 import { menuPaths } from "@/features/menu/menu_paths";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PageAppBar } from "@/shared/widgets/page_app_bar";
@@ -59,12 +60,9 @@ export function CouponListView() {
   const refresh = () => cubit.fetchCoupons({ isRefresh: true });
 
   const copy = async (code: string) => {
-    try {
-      await navigator.clipboard.writeText(code);
+    if (await copyText(code))
       showCouponSnackBar(couponsTexts.card.copied(code), "neutral", { duration: 2000 });
-    } catch {
-      showCouponSnackBar(couponsTexts.card.copyFailed, "error", { duration: 2000 });
-    }
+    else showCouponSnackBar(couponsTexts.card.copyFailed, "error", { duration: 2000 });
   };
 
   const back = () => {

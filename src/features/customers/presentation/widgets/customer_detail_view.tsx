@@ -4,6 +4,7 @@ import { toast } from "sonner";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
+import { copyText } from "@/core/utils/clipboard";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import { PersianDateHelper } from "@/core/utils/persian_date_helper";
 import { orderDetailsPath } from "@/features/orders/orders_paths";
@@ -38,12 +39,8 @@ export function groupLabel(group: string): string {
 }
 
 async function copy(text: string, done: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(text);
-    toast.success(done, { duration: snackMs });
-  } catch {
-    toast.error(t.copyFailed, { duration: snackMs });
-  }
+  if (await copyText(text)) toast.success(done, { duration: snackMs });
+  else toast.error(t.copyFailed, { duration: snackMs });
 }
 
 /** A customer's profile: header, figures, contact, order history and the seller's notes. */

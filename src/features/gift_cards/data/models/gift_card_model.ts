@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, readText, readWholeNumberExact } from "@/core/utils/json_readers";
+import { parseIsoDateTime } from "@/core/utils/persian_date_helper";
 import {
   CashGiftEntity,
   GiftCardEntity,
@@ -11,10 +12,7 @@ const own = (json: JsonMap, key: string): unknown => (Object.hasOwn(json, key) ?
 
 /** A text that parses as an ISO-8601 date or date-time; anything else is none. */
 function readDate(value: unknown): Date | null {
-  const text = typeof value === "string" ? value.trim() : null;
-  if (text == null || !/^\d{4}-\d{2}-\d{2}([T ][\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(text)) return null;
-  const date = new Date(text.replace(" ", "T"));
-  return Number.isNaN(date.getTime()) ? null : date;
+  return typeof value === "string" ? parseIsoDateTime(value.trim()) : null;
 }
 
 const filled = (value: unknown): boolean => {

@@ -16,16 +16,6 @@ export const snack = {
   },
 };
 
-/** Puts `text` on the clipboard; false when the browser refuses. */
-export async function copyText(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** Opens a server's address in a new tab, but only an http(s) one; anything else is ignored. */
 export function openHttpUrl(address: string): boolean {
   let url: URL;

@@ -1,7 +1,8 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { Copy, Download, Table } from "lucide-react";
+import { copyText } from "@/core/utils/clipboard";
 import { giftCardsTexts } from "../../gift_cards_texts";
-import { copyText, csvRowCount, saveCsvFile, snack } from "./gift_card_actions";
+import { csvRowCount, saveCsvFile, snack } from "./gift_card_actions";
 import styles from "./gift_card_dialog.module.css";
 
 const t = giftCardsTexts.exportDialog;

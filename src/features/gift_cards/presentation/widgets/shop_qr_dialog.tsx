@@ -4,10 +4,11 @@ import { useState } from "react";
 import { AppConfig } from "@/core/config/app_config";
 import { useBloc } from "@/core/state/react";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
+import { copyText } from "@/core/utils/clipboard";
 import { ShopCubit } from "@/features/shop_selection";
 import { ServerText } from "@/shared/widgets/server_text";
 import { giftCardsTexts } from "../../gift_cards_texts";
-import { copyText, snack } from "./gift_card_actions";
+import { snack } from "./gift_card_actions";
 import styles from "./gift_card_dialog.module.css";
 import { QrCodeImage } from "./qr_code_image";
 

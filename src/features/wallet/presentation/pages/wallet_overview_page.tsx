@@ -14,6 +14,7 @@ import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
+import { copyText } from "@/core/utils/clipboard";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import type { BankAccountEntity } from "../../domain/entities/bank_account_entity";
@@ -117,11 +118,10 @@ export function WalletOverviewView() {
     return true;
   };
 
-  const copyIban = (iban: string) => {
-    const failed = () => showWalletSnack(t.messages.copyFailed, walletColors.error, { bold: false });
-    // Only a secure page has a clipboard; a copy is reported done only once it is.
-    if (!navigator.clipboard) return failed();
-    navigator.clipboard.writeText(iban).then(() => toast(t.messages.ibanCopied, { duration: 4000 }), failed);
+  const copyIban = async (iban: string) => {
+    // A copy is reported done only once it is.
+    if (await copyText(iban)) toast(t.messages.ibanCopied, { duration: 4000 });
+    else showWalletSnack(t.messages.copyFailed, walletColors.error, { bold: false });
   };
 
   const onTabKey = (e: KeyboardEvent, index: number) => {

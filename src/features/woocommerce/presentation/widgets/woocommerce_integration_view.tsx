@@ -15,6 +15,7 @@ import { useEffect, useState } from "react";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
+import { copyText } from "@/core/utils/clipboard";
 import { menuPaths } from "@/features/menu/menu_paths";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
@@ -217,12 +218,8 @@ function NotConnectedSection({
 }) {
   const live = code != null && !code.isExpired() && remaining > 0;
   const copy = async (text: string) => {
-    try {
-      await navigator.clipboard.writeText(text);
-      showWooSnackBar(t.copied, "neutral", { duration: 2000 });
-    } catch {
-      showWooSnackBar(t.copyFailed, "error", { duration: 2000 });
-    }
+    if (await copyText(text)) showWooSnackBar(t.copied, "neutral", { duration: 2000 });
+    else showWooSnackBar(t.copyFailed, "error", { duration: 2000 });
   };
   return (
     <div className={styles.section}>
