@@ -1,4 +1,4 @@
-import { toast } from "sonner";
+import { showSnackBar } from "@/shared/widgets/snack_bar";
 
 const colors = { success: "#10B981", error: "#BA1A1A" } as const;
 
@@ -8,14 +8,5 @@ export function showCategorySnackBar(
   tone: keyof typeof colors,
   { duration = 4000 }: { duration?: number } = {},
 ): void {
-  toast(message, {
-    duration,
-    style: {
-      background: colors[tone],
-      color: "#FFFFFF",
-      border: "none",
-      borderRadius: 12,
-      fontFamily: "var(--font-family)",
-    },
-  });
+  showSnackBar(message, colors[tone], { duration });
 }

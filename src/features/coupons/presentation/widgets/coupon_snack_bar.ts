@@ -1,4 +1,4 @@
-import { toast } from "sonner";
+import { showSnackBar } from "@/shared/widgets/snack_bar";
 
 const colors = { success: "#10B981", error: "#BA1A1A", neutral: "#323232" } as const;
 
@@ -8,15 +8,5 @@ export function showCouponSnackBar(
   tone: keyof typeof colors,
   { bold = false, duration = 4000 }: { bold?: boolean; duration?: number } = {},
 ): void {
-  toast(message, {
-    duration,
-    style: {
-      background: colors[tone],
-      color: "#FFFFFF",
-      border: "none",
-      borderRadius: 12,
-      fontFamily: "var(--font-family)",
-      fontWeight: bold ? 700 : 400,
-    },
-  });
+  showSnackBar(message, colors[tone], { bold, duration });
 }

@@ -1,4 +1,4 @@
-import { toast } from "sonner";
+import { showSnackBar } from "@/shared/widgets/snack_bar";
 
 /** The fixed colours of the finance screens' message bars. */
 export const financeSnackColors = { success: "#10B981", error: "#EF4444" } as const;
@@ -9,15 +9,5 @@ export function showFinanceSnackBar(
   kind: keyof typeof financeSnackColors,
   duration: number,
 ): void {
-  toast(message, {
-    duration,
-    style: {
-      background: financeSnackColors[kind],
-      color: "#FFFFFF",
-      border: "none",
-      borderRadius: 12,
-      fontFamily: "var(--font-family)",
-      fontWeight: 700,
-    },
-  });
+  showSnackBar(message, financeSnackColors[kind], { bold: true, duration });
 }

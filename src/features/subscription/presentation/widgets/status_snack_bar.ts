@@ -1,5 +1,4 @@
-import type { CSSProperties } from "react";
-import { toast } from "sonner";
+import { type SnackBarOptions, showSnackBar } from "@/shared/widgets/snack_bar";
 
 /** The fixed colours of the subscription screens' snack bars. */
 export const snackColors = {
@@ -9,14 +8,7 @@ export const snackColors = {
   error: "#BA1A1A",
 } as const;
 
-export interface StatusSnackBarOptions {
-  bold?: boolean;
-  /** Milliseconds; Infinity keeps it until it is dismissed or its action is used. */
-  duration?: number;
-  action?: { label: string; onClick: () => void };
-  /** Extra placement, e.g. a margin that clears the navigation dock. */
-  style?: CSSProperties;
-}
+export type StatusSnackBarOptions = SnackBarOptions;
 
 /** A floating snack bar with rounded corners on one of the fixed colours. */
 export function showStatusSnackBar(
@@ -24,24 +16,5 @@ export function showStatusSnackBar(
   color: string,
   options: StatusSnackBarOptions = {},
 ): void {
-  const { bold = false, duration = 4000, action, style } = options;
-  toast(message, {
-    duration,
-    action: action
-      ? {
-          label: action.label,
-          onClick: action.onClick,
-        }
-      : undefined,
-    actionButtonStyle: action ? { background: "transparent", color: "#FFFFFF", fontWeight: 700 } : undefined,
-    style: {
-      background: color,
-      color: "#FFFFFF",
-      border: "none",
-      borderRadius: 12,
-      fontFamily: "var(--font-family)",
-      fontWeight: bold ? 700 : 400,
-      ...style,
-    },
-  });
+  showSnackBar(message, color, options);
 }

@@ -1,4 +1,4 @@
-import { toast } from "sonner";
+import { showSnackBar } from "@/shared/widgets/snack_bar";
 
 /** The wallet's fixed snack-bar colours. */
 export const walletColors = {
@@ -8,15 +8,5 @@ export const walletColors = {
 
 /** A floating snack bar in bold white on one of the wallet's colours, for 4 seconds. */
 export function showWalletSnack(message: string, background: string, { bold = true } = {}): void {
-  toast(message, {
-    duration: 4000,
-    style: {
-      background,
-      color: "#FFFFFF",
-      border: "none",
-      borderRadius: 12,
-      fontFamily: "var(--font-family)",
-      fontWeight: bold ? 700 : 400,
-    },
-  });
+  showSnackBar(message, background, { bold });
 }
