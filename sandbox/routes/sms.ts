@@ -430,6 +430,22 @@ export const smsFeature = defineFeature<SmsState>({
       shopSms(state(), shop.id).settings = { ...body.settings };
       return c.json({ ok: true });
     });
+    // { shopId, groups }: the shop's customer groups as they are, any shape.
+    control.post("/groups", async (c) => {
+      const body = await jsonBody(c);
+      const shop = findShop(all, Number(body.shopId));
+      if (!shop || !Array.isArray(body.groups)) return c.json({ ok: false }, 400);
+      shopSms(state(), shop.id).groups = body.groups.map((g: Wire) => ({ ...g }));
+      return c.json({ ok: true });
+    });
+    // { shopId, templates }: the shop's own templates as they are.
+    control.post("/templates", async (c) => {
+      const body = await jsonBody(c);
+      const shop = findShop(all, Number(body.shopId));
+      if (!shop || !Array.isArray(body.templates)) return c.json({ ok: false }, 400);
+      shopSms(state(), shop.id).templates = body.templates.map((t: Wire) => ({ ...t }));
+      return c.json({ ok: true });
+    });
     control.get("/state", (c) => {
       const shopId = Number(new URL(c.req.url).searchParams.get("shopId"));
       return c.json(shopSms(state(), shopId));

@@ -1,4 +1,7 @@
-import { type FeatureManifest, lazyGroup, plainScreen } from "@/core/router/feature_manifest";
+import { createElement } from "react";
+import { type FeatureManifest, lazyGroup, plainScreen, screen } from "@/core/router/feature_manifest";
+import { parseRouteId } from "@/core/router/route_params";
+import { customersGroup } from "@/features/customers";
 import { smsPaths } from "./sms_paths";
 
 export const smsGroup = lazyGroup("sms", () => import("./sms_injection").then((m) => m.registerSms));
@@ -16,8 +19,41 @@ export const smsFeature: FeatureManifest = {
       place: "shell",
       screen: plainScreen(() => import("./presentation/pages/sms_dashboard_page"), "SmsDashboardPage"),
     },
+    {
+      path: smsPaths.sendCustomer,
+      place: "shell",
+      // The customer picker reads the shop's customers.
+      needs: [customersGroup],
+      screen: plainScreen(
+        () => import("./presentation/pages/send_sms_to_customer_page"),
+        "SendSmsToCustomerPage",
+      ),
+    },
+    {
+      path: smsPaths.bulk,
+      place: "shell",
+      screen: plainScreen(() => import("./presentation/pages/bulk_sms_page"), "BulkSmsPage"),
+    },
     // There is no campaign list: the campaigns tile opens the hub again.
     { path: smsPaths.campaigns, place: "shell", screen: hub },
+    {
+      path: smsPaths.campaignDetails,
+      place: "shell",
+      screen: screen(
+        () => import("./presentation/pages/campaign_details_page"),
+        (m, { params }) => createElement(m.CampaignDetailsPage, { id: parseRouteId(params.id) }),
+      ),
+    },
+    {
+      path: smsPaths.groups,
+      place: "shell",
+      screen: plainScreen(() => import("./presentation/pages/customer_groups_page"), "CustomerGroupsPage"),
+    },
+    {
+      path: smsPaths.templates,
+      place: "shell",
+      screen: plainScreen(() => import("./presentation/pages/sms_templates_page"), "SmsTemplatesPage"),
+    },
     {
       path: smsPaths.notifications,
       place: "shell",
@@ -25,6 +61,11 @@ export const smsFeature: FeatureManifest = {
         () => import("./presentation/pages/sms_notification_settings_page"),
         "SmsNotificationSettingsPage",
       ),
+    },
+    {
+      path: smsPaths.history,
+      place: "shell",
+      screen: plainScreen(() => import("./presentation/pages/sms_history_page"), "SmsHistoryPage"),
     },
     {
       path: smsPaths.packages,

@@ -18,9 +18,15 @@ import { GetSmsTemplatesUseCase } from "./domain/usecases/get_sms_templates_use_
 import { PurchaseSmsPackageUseCase } from "./domain/usecases/purchase_sms_package_use_case";
 import { SendSingleSmsUseCase } from "./domain/usecases/send_single_sms_use_case";
 import { UpdateSmsNotificationSettingsUseCase } from "./domain/usecases/update_sms_notification_settings_use_case";
+import { BulkSmsCubit } from "./presentation/bloc/bulk_sms_cubit";
+import { CustomerGroupsCubit } from "./presentation/bloc/customer_groups_cubit";
+import { SendSmsCubit } from "./presentation/bloc/send_sms_cubit";
+import { SmsCampaignCubit } from "./presentation/bloc/sms_campaign_cubit";
 import { SmsDashboardCubit } from "./presentation/bloc/sms_dashboard_cubit";
+import { SmsHistoryCubit } from "./presentation/bloc/sms_history_cubit";
 import { SmsNotificationSettingsCubit } from "./presentation/bloc/sms_notification_settings_cubit";
 import { SmsPackagesCubit } from "./presentation/bloc/sms_packages_cubit";
+import { SmsTemplatesCubit } from "./presentation/bloc/sms_templates_cubit";
 
 /** The SMS centre's group: the data road as single instances, a new holder for every page. */
 export function registerSms(): void {
@@ -47,6 +53,32 @@ export function registerSms(): void {
     getIt.registerLazySingleton(UseCase, () => new UseCase(getIt.get(SmsRepository)));
   }
   getIt.registerFactory(SmsDashboardCubit, () => new SmsDashboardCubit(getIt.get(GetSmsDashboardUseCase)));
+  getIt.registerFactory(SendSmsCubit, () => new SendSmsCubit(getIt.get(SendSingleSmsUseCase)));
+  getIt.registerFactory(
+    BulkSmsCubit,
+    () =>
+      new BulkSmsCubit({
+        getCustomerGroups: getIt.get(GetCustomerGroupsUseCase),
+        createCampaign: getIt.get(CreateSmsCampaignUseCase),
+      }),
+  );
+  getIt.registerFactory(
+    SmsCampaignCubit,
+    () => new SmsCampaignCubit(getIt.get(GetSmsCampaignDetailUseCase), getIt.get(CancelSmsCampaignUseCase)),
+  );
+  getIt.registerFactory(
+    CustomerGroupsCubit,
+    () => new CustomerGroupsCubit(getIt.get(GetCustomerGroupsUseCase), getIt.get(CreateCustomerGroupUseCase)),
+  );
+  getIt.registerFactory(
+    SmsTemplatesCubit,
+    () =>
+      new SmsTemplatesCubit(
+        getIt.get(GetSmsTemplatesUseCase),
+        getIt.get(CreateSmsTemplateUseCase),
+        getIt.get(DeleteSmsTemplateUseCase),
+      ),
+  );
   getIt.registerFactory(
     SmsNotificationSettingsCubit,
     () =>
@@ -55,6 +87,7 @@ export function registerSms(): void {
         getIt.get(UpdateSmsNotificationSettingsUseCase),
       ),
   );
+  getIt.registerFactory(SmsHistoryCubit, () => new SmsHistoryCubit(getIt.get(GetSmsLogsUseCase), "all", ""));
   getIt.registerFactory(
     SmsPackagesCubit,
     () => new SmsPackagesCubit(getIt.get(GetSmsPackagesUseCase), getIt.get(PurchaseSmsPackageUseCase)),

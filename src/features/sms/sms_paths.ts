@@ -4,6 +4,7 @@ export const smsPaths = {
   sendCustomer: "/sms/send/customer",
   bulk: "/sms/bulk",
   campaigns: "/sms/campaigns",
+  campaignDetails: "/sms/campaigns/:id",
   groups: "/sms/groups",
   templates: "/sms/templates",
   notifications: "/sms/notifications",

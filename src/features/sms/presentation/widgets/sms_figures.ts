@@ -20,3 +20,14 @@ export function deliveredRatio(d: SmsDashboardData): number {
   if (total <= 0) return 1;
   return Math.min(1, Math.max(0, d.monthDelivered / total));
 }
+
+/** A campaign's progress in whole percent, 0 to 100, counted in integers (29 of 100 is 29). */
+export function campaignPercent(c: {
+  sentCount: number;
+  failedCount: number;
+  validRecipients: number;
+}): number {
+  if (c.validRecipients < 1) return 0;
+  const percent = Math.floor(((c.sentCount + c.failedCount) * 100) / c.validRecipients);
+  return Math.min(100, Math.max(0, percent));
+}

@@ -1,0 +1,68 @@
+import { Cubit } from "@/core/state/cubit";
+import { LatestRequest } from "@/core/state/latest_request";
+import type { CreateSmsTemplateUseCase } from "../../domain/usecases/create_sms_template_use_case";
+import type { DeleteSmsTemplateUseCase } from "../../domain/usecases/delete_sms_template_use_case";
+import type { GetSmsTemplatesUseCase } from "../../domain/usecases/get_sms_templates_use_case";
+import {
+  SmsTemplatesError,
+  SmsTemplatesInitial,
+  SmsTemplatesLoaded,
+  SmsTemplatesLoading,
+  type SmsTemplatesState,
+} from "./sms_templates_state";
+
+/** The templates page: the list, new templates and deleting the shop's own. */
+export class SmsTemplatesCubit extends Cubit<SmsTemplatesState> {
+  private readonly latestLoad = new LatestRequest();
+
+  constructor(
+    private readonly getTemplates: GetSmsTemplatesUseCase,
+    private readonly create: CreateSmsTemplateUseCase,
+    private readonly remove: DeleteSmsTemplateUseCase,
+  ) {
+    super(new SmsTemplatesInitial());
+  }
+
+  async loadTemplates(): Promise<void> {
+    const isNewest = this.latestLoad.start();
+    this.emit(new SmsTemplatesLoading());
+    const result = await this.getTemplates.call();
+    if (!isNewest()) return;
+    result.fold(
+      (failure) => this.emit(new SmsTemplatesError(failure.message)),
+      (templates) => this.emit(new SmsTemplatesLoaded(templates)),
+    );
+  }
+
+  async createTemplate(title: string, content: string, variables: readonly string[]): Promise<boolean> {
+    const result = await this.create.call(title, content, variables);
+    return this.afterChange(
+      result.fold(
+        (failure) => failure.message,
+        () => null,
+      ),
+    );
+  }
+
+  async deleteTemplate(id: number): Promise<boolean> {
+    const result = await this.remove.call(id);
+    // A success whatever its value: the list read again shows what the server kept.
+    return this.afterChange(
+      result.fold(
+        (failure) => failure.message,
+        () => null,
+      ),
+    );
+  }
+
+  private afterChange(failureMessage: string | null): boolean {
+    if (failureMessage !== null) {
+      // A load still running must not cover the failure.
+      this.latestLoad.start();
+      this.emit(new SmsTemplatesError(failureMessage));
+      return false;
+    }
+    void this.loadTemplates();
+    return true;
+  }
+}

@@ -1,0 +1,300 @@
+import { AlertTriangle, Info, Megaphone } from "lucide-react";
+import { useEffect, useId, useRef, useState } from "react";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { appNavigator } from "@/core/router/navigation";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { isolatedText } from "@/core/utils/server_text";
+import type { CustomerGroupEntity } from "../../domain/entities/customer_group_entity";
+import { smsCampaignPath, smsPaths } from "../../sms_paths";
+import { smsTexts } from "../../sms_texts";
+import { SmsPartCalculator } from "../../utils/sms_part_calculator";
+import { BulkSmsCubit } from "../bloc/bulk_sms_cubit";
+import { BulkSmsError, BulkSmsLoadingGroups, BulkSmsSubmitting, groupsOf } from "../bloc/bulk_sms_state";
+import { SmsDashboardCubit } from "../bloc/sms_dashboard_cubit";
+import { SmsDashboardLoaded } from "../bloc/sms_dashboard_state";
+import form from "../widgets/sms_form.module.css";
+import { SmsPageFrame } from "../widgets/sms_page_frame";
+import { SmsPartCounterBadge } from "../widgets/sms_part_counter_badge";
+import { showSmsSnackBar } from "../widgets/sms_snack_bar";
+import { SmsSummaryDialog, summaryNotes } from "../widgets/sms_summary_dialog";
+import { TemplateVariableChip, useTextController } from "../widgets/template_variable_chip";
+import chipStyles from "../widgets/template_variable_chip.module.css";
+import styles from "./bulk_sms_page.module.css";
+
+const t = smsTexts.bulk;
+const v = smsTexts.variables;
+
+/** The campaign page's chips, in its own order. */
+const bulkChips = [v.customerName, v.trackingCode, v.orderId, v.totalAmount] as const;
+
+export interface BulkFigures {
+  title: string;
+  group: CustomerGroupEntity;
+  message: string;
+  parts: number;
+  recipients: number;
+  cost: number;
+  credit: number;
+}
+
+interface BulkDraft {
+  title: string;
+  message: string;
+  group: CustomerGroupEntity | null;
+}
+
+// The page below a pushed one is rebuilt on the way back: its form waits here, per history entry.
+const drafts = new Map<string, BulkDraft>();
+const keptDrafts = 20;
+const entryKey = (): string => String((window.history.state as { key?: unknown } | null)?.key ?? "");
+
+/** What the submit button checks, in order; the first refusal's text, or the dialog's figures. */
+export function checkBulkSend(
+  title: string,
+  group: CustomerGroupEntity | null,
+  message: string,
+  credit: number,
+): { refusal: string } | BulkFigures {
+  const name = title.trim();
+  if (name === "") return { refusal: t.titleRequired };
+  if (!group) return { refusal: t.groupRequired };
+  const text = message.trim();
+  if (text === "") return { refusal: t.messageRequired };
+  const parts = SmsPartCalculator.calculate(text).parts;
+  // A group that reports no members still costs one message.
+  const recipients = Math.max(1, group.customersCount);
+  const cost = recipients * parts;
+  if (credit < cost) return { refusal: t.lowCredit(cost, credit) };
+  return { title: name, group, message: text, parts, recipients, cost, credit };
+}
+
+/** "/sms/bulk": one message to every member of a customer group. */
+export function BulkSmsPage() {
+  return (
+    <BlocProvider
+      type={BulkSmsCubit}
+      lazy
+      create={() => {
+        const cubit = getIt.get(BulkSmsCubit);
+        void cubit.loadGroups();
+        return cubit;
+      }}
+    >
+      <BlocProvider
+        type={SmsDashboardCubit}
+        lazy
+        create={() => {
+          const cubit = getIt.get(SmsDashboardCubit);
+          void cubit.loadDashboard();
+          return cubit;
+        }}
+      >
+        <BulkSmsView />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function BulkSmsView() {
+  const bulk = useBloc(BulkSmsCubit);
+  const dashboard = useBloc(SmsDashboardCubit);
+  const state = useBlocState(bulk);
+  const dashboardState = useBlocState(dashboard);
+  const [key] = useState(entryKey);
+  const [draft] = useState(() => drafts.get(key));
+  const [title, setTitle] = useState(draft?.title ?? "");
+  const message = useTextController(draft?.message ?? "");
+  const [group, setGroup] = useState<CustomerGroupEntity | null>(draft?.group ?? null);
+  const [confirming, setConfirming] = useState<BulkFigures | null>(null);
+  const mounted = useRef(true);
+  const titleId = useId();
+  const groupId = useId();
+  const messageId = useId();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    drafts.delete(key);
+    drafts.set(key, { title, message: message.value, group });
+    if (drafts.size > keptDrafts) drafts.delete(drafts.keys().next().value!);
+  }, [key, title, message.value, group]);
+
+  useBlocListener(bulk, (s) => {
+    if (s instanceof BulkSmsError) showSmsSnackBar(s.message, "error");
+  });
+
+  const onSubmitTapped = () => {
+    const checked = checkBulkSend(title, group, message.value, dashboard.credit);
+    if ("refusal" in checked) {
+      showSmsSnackBar(checked.refusal, "error");
+      return;
+    }
+    setConfirming(checked);
+  };
+
+  const submitting = state instanceof BulkSmsSubmitting;
+  const typedParts = SmsPartCalculator.calculate(message.value).parts;
+  const groups = groupsOf(state);
+
+  return (
+    <SmsPageFrame title={t.title}>
+      <main className={form.body}>
+        <section className={form.card} aria-labelledby={`${titleId}-heading`}>
+          <h2 id={`${titleId}-heading`} className={form.heading}>
+            {t.specHeading}
+          </h2>
+          <div className={form.field}>
+            <label htmlFor={titleId} className={form.label}>
+              {t.titleLabel}
+            </label>
+            <input
+              id={titleId}
+              className="app-text-field"
+              autoComplete="off"
+              placeholder={t.titleHint}
+              value={title}
+              onChange={(e) => setTitle(e.target.value)}
+            />
+          </div>
+          {state instanceof BulkSmsLoadingGroups ? (
+            <div className={styles.groupsLoading}>
+              <span className={form.smallSpinner} role="progressbar" aria-label={t.loadingGroups} />
+            </div>
+          ) : groups.length === 0 ? (
+            <div className={styles.noGroups}>
+              <Info size={20} aria-hidden className={styles.noGroupsIcon} />
+              <p className={form.muted}>{t.noGroups}</p>
+              <button
+                type="button"
+                className={form.textButton}
+                onClick={() => void appNavigator.push(smsPaths.groups)}
+              >
+                {t.manageGroups}
+              </button>
+            </div>
+          ) : (
+            <div className={form.field}>
+              <label htmlFor={groupId} className={form.label}>
+                {t.groupLabel}
+              </label>
+              <select
+                id={groupId}
+                className="app-text-field"
+                value={group && groups.some((g) => g.id === group.id) ? String(group.id) : ""}
+                onChange={(e) => setGroup(groups.find((g) => String(g.id) === e.target.value) ?? null)}
+              >
+                <option value="" disabled>
+                  {t.groupHint}
+                </option>
+                {groups.map((g) => (
+                  <option key={g.id} value={String(g.id)}>
+                    {`${isolatedText(g.name)} — ${t.groupMembers(g.customersCount)}`}
+                  </option>
+                ))}
+              </select>
+            </div>
+          )}
+        </section>
+
+        <section className={form.card} aria-labelledby={`${messageId}-heading`}>
+          <div className={form.headingRow}>
+            <h2 id={`${messageId}-heading`} className={form.heading}>
+              {t.messageHeading}
+            </h2>
+            <button
+              type="button"
+              className={form.textButton}
+              onClick={() => void appNavigator.push(smsPaths.templates)}
+            >
+              {t.fromTemplates}
+            </button>
+          </div>
+          <div className={chipStyles.chips}>
+            {bulkChips.map((chip) => (
+              <TemplateVariableChip
+                key={chip.name}
+                label={chip.label}
+                name={chip.name}
+                controller={message}
+              />
+            ))}
+          </div>
+          <textarea
+            {...message.bind}
+            id={messageId}
+            className={`app-text-field ${form.textarea}`}
+            rows={5}
+            aria-labelledby={`${messageId}-heading`}
+            placeholder={t.messageHint}
+          />
+          <div className={form.figures}>
+            <SmsPartCounterBadge text={message.value} />
+            {dashboardState instanceof SmsDashboardLoaded ? (
+              <span className={form.credit}>{smsTexts.creditLine(dashboardState.data.credit)}</span>
+            ) : null}
+          </div>
+        </section>
+
+        {group ? (
+          <section className={styles.estimate} aria-label={t.recipients} data-testid="bulk-estimate">
+            <div className={styles.estimateRow}>
+              <span>{t.recipients}</span>
+              <span>{t.people(group.customersCount)}</span>
+            </div>
+            <div className={styles.estimateRow}>
+              <span>{t.cost}</span>
+              <span className={styles.cost}>{t.smsValue(group.customersCount * typedParts)}</span>
+            </div>
+          </section>
+        ) : null}
+
+        <button
+          type="button"
+          className={form.primary}
+          disabled={submitting}
+          aria-busy={submitting || undefined}
+          onClick={onSubmitTapped}
+        >
+          {submitting ? <span className={form.spinner} aria-hidden /> : <Megaphone size={20} aria-hidden />}
+          {submitting ? t.submitting : t.submit}
+        </button>
+      </main>
+
+      <SmsSummaryDialog
+        open={confirming !== null}
+        title={t.dialog.title}
+        icon={<AlertTriangle size={22} aria-hidden className={styles.warning} />}
+        rows={
+          confirming
+            ? [
+                { label: t.dialog.campaignTitle, value: confirming.title },
+                { label: t.dialog.group, value: isolatedText(confirming.group.name) },
+                { label: t.dialog.recipients, value: t.people(confirming.recipients) },
+                { label: t.dialog.parts, value: t.dialog.partsValue(confirming.parts) },
+                { label: t.dialog.cost, value: t.smsValue(confirming.cost), isHighlight: true },
+                { label: t.dialog.credit, value: t.smsValue(confirming.credit) },
+                { label: t.dialog.after, value: t.smsValue(confirming.credit - confirming.cost) },
+              ]
+            : []
+        }
+        confirmLabel={t.dialog.confirm}
+        onClose={() => setConfirming(null)}
+        onConfirm={() => {
+          if (!confirming) return;
+          const asked = confirming;
+          setConfirming(null);
+          void bulk.createCampaign(asked.group.id, asked.message, asked.title).then((campaign) => {
+            if (campaign && mounted.current) void appNavigator.push(smsCampaignPath(campaign.id));
+          });
+        }}
+      >
+        <p className={summaryNotes.notice}>{t.dialog.notice}</p>
+      </SmsSummaryDialog>
+    </SmsPageFrame>
+  );
+}

@@ -1,0 +1,230 @@
+import * as Dialog from "@radix-ui/react-dialog";
+import { ChevronLeft, Plus, UserPlus, Users } from "lucide-react";
+import { useId, useState } from "react";
+import { Drawer } from "vaul";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { ServerText } from "@/shared/widgets/server_text";
+import type { CustomerGroupEntity } from "../../domain/entities/customer_group_entity";
+import { smsTexts } from "../../sms_texts";
+import { CustomerGroupsCubit } from "../bloc/customer_groups_cubit";
+import {
+  CustomerGroupsError,
+  CustomerGroupsLoaded,
+  CustomerGroupsLoading,
+} from "../bloc/customer_groups_state";
+import form from "../widgets/sms_form.module.css";
+import dialogStyles from "../widgets/sms_form_dialog.module.css";
+import { SmsPageFrame } from "../widgets/sms_page_frame";
+import { showSmsSnackBar } from "../widgets/sms_snack_bar";
+import styles from "./customer_groups_page.module.css";
+
+const t = smsTexts.groups;
+
+/** Only a group of type "dynamic" is a smart segment. */
+export const groupKind = (type: string): string => (type === "dynamic" ? t.dynamic : t.manual);
+
+/** "/sms/groups": the shop's customer groups, their summaries and new manual groups. */
+export function CustomerGroupsPage() {
+  return (
+    <BlocProvider
+      type={CustomerGroupsCubit}
+      lazy
+      create={() => {
+        const cubit = getIt.get(CustomerGroupsCubit);
+        void cubit.loadGroups();
+        return cubit;
+      }}
+    >
+      <CustomerGroupsView />
+    </BlocProvider>
+  );
+}
+
+function CustomerGroupsView() {
+  const cubit = useBloc(CustomerGroupsCubit);
+  const state = useBlocState(cubit);
+  const [creating, setCreating] = useState(false);
+  const [shown, setShown] = useState<CustomerGroupEntity | null>(null);
+
+  useBlocListener(cubit, (s) => {
+    if (s instanceof CustomerGroupsError) showSmsSnackBar(s.message, "error");
+  });
+
+  let body = null;
+  if (state instanceof CustomerGroupsLoading) {
+    body = (
+      <div className={form.fill}>
+        <LoadingIndicator />
+      </div>
+    );
+  } else if (state instanceof CustomerGroupsLoaded && state.groups.length === 0) {
+    body = (
+      <div className={form.centre}>
+        <Users size={56} className={form.mutedIcon} aria-hidden />
+        <p className={form.emptyTitle}>{t.emptyTitle}</p>
+        <p className={form.muted}>{t.emptyText}</p>
+        <button type="button" className={form.filled} onClick={() => setCreating(true)}>
+          <Plus size={18} aria-hidden />
+          {t.addFirst}
+        </button>
+      </div>
+    );
+  } else if (state instanceof CustomerGroupsLoaded) {
+    body = (
+      <PullToRefresh onRefresh={() => cubit.loadGroups()}>
+        <ul className={`${form.list} ${styles.list}`}>
+          {state.groups.map((g, i) => (
+            <li key={`${g.id}-${i}`}>
+              <button type="button" className={styles.tile} onClick={() => setShown(g)}>
+                <span className={styles.tileIcon} aria-hidden>
+                  <Users size={22} />
+                </span>
+                <span className={styles.tileTexts}>
+                  <span className={styles.tileName}>
+                    <ServerText text={g.name} />
+                  </span>
+                  <span className={styles.tileMeta}>{t.members(g.customersCount, groupKind(g.type))}</span>
+                </span>
+                <ChevronLeft size={20} aria-hidden className={styles.chevron} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <SmsPageFrame title={t.title}>
+      {body}
+      <button type="button" className={form.fab} onClick={() => setCreating(true)}>
+        <Plus size={20} aria-hidden />
+        {t.add}
+      </button>
+      <GroupSummarySheet group={shown} onClose={() => setShown(null)} />
+      {creating ? (
+        <CreateGroupDialog
+          onClose={() => setCreating(false)}
+          onSave={(name, description) => {
+            setCreating(false);
+            void cubit.createGroup(name, description);
+          }}
+        />
+      ) : null}
+    </SmsPageFrame>
+  );
+}
+
+function GroupSummarySheet({ group, onClose }: { group: CustomerGroupEntity | null; onClose: () => void }) {
+  return (
+    <Drawer.Root
+      open={group !== null}
+      onOpenChange={(o) => {
+        if (!o) onClose();
+      }}
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.sheetOverlay} />
+        <Drawer.Content className={styles.sheetContent} aria-describedby={undefined}>
+          {group ? (
+            <div className={styles.sheet} dir="rtl">
+              <span className={styles.grabber} aria-hidden />
+              <div className={styles.sheetTop}>
+                <Drawer.Title className={styles.sheetTitle}>
+                  <ServerText text={group.name} />
+                </Drawer.Title>
+                <span className={styles.kind}>{groupKind(group.type)}</span>
+              </div>
+              {group.description ? (
+                <p className={form.muted}>
+                  <ServerText text={group.description} />
+                </p>
+              ) : null}
+              <div className={styles.count}>
+                <span>{t.memberCount}</span>
+                <span className={styles.countValue}>{t.people(group.customersCount)}</span>
+              </div>
+              <button type="button" className={form.primary} onClick={onClose}>
+                {commonTexts.close}
+              </button>
+            </div>
+          ) : null}
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+function CreateGroupDialog({
+  onClose,
+  onSave,
+}: {
+  onClose: () => void;
+  onSave: (name: string, description: string) => void;
+}) {
+  const [name, setName] = useState("");
+  const [description, setDescription] = useState("");
+  const nameId = useId();
+  const descriptionId = useId();
+  return (
+    <Dialog.Root
+      open
+      onOpenChange={(o) => {
+        if (!o) onClose();
+      }}
+    >
+      <Dialog.Portal>
+        <Dialog.Overlay className={dialogStyles.overlay} />
+        <Dialog.Content className={dialogStyles.dialog} dir="rtl" aria-describedby={undefined}>
+          <Dialog.Title className={dialogStyles.dialogTitle}>
+            <UserPlus size={22} aria-hidden className={dialogStyles.dialogIcon} />
+            {t.dialog.title}
+          </Dialog.Title>
+          <div className={form.field}>
+            <label htmlFor={nameId} className={form.label}>
+              {t.dialog.name}
+            </label>
+            <input
+              id={nameId}
+              className="app-text-field"
+              autoComplete="off"
+              placeholder={t.dialog.nameHint}
+              value={name}
+              onChange={(e) => setName(e.target.value)}
+            />
+          </div>
+          <div className={form.field}>
+            <label htmlFor={descriptionId} className={form.label}>
+              {t.dialog.description}
+            </label>
+            <textarea
+              id={descriptionId}
+              className="app-text-field"
+              rows={2}
+              value={description}
+              onChange={(e) => setDescription(e.target.value)}
+            />
+          </div>
+          <div className={dialogStyles.actions}>
+            <Dialog.Close className={dialogStyles.cancel}>{commonTexts.cancel}</Dialog.Close>
+            <button
+              type="button"
+              className={dialogStyles.save}
+              onClick={() => {
+                // A blank name is refused without a word: the dialog simply stays.
+                if (name.trim() === "") return;
+                onSave(name.trim(), description.trim());
+              }}
+            >
+              {t.dialog.save}
+            </button>
+          </div>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

@@ -1,0 +1,255 @@
+import { useWindowVirtualizer } from "@tanstack/react-virtual";
+import { CircleAlert, History, Phone, RefreshCw, Search, X } from "lucide-react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
+import chips from "@/shared/components/filter_chips.module.css";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { ServerText } from "@/shared/widgets/server_text";
+import type { SmsLogEntity } from "../../domain/entities/sms_log_entity";
+import { smsTexts } from "../../sms_texts";
+import { SmsHistoryCubit } from "../bloc/sms_history_cubit";
+import { SmsHistoryError, SmsHistoryLoaded, SmsHistoryLoading } from "../bloc/sms_history_state";
+import form from "../widgets/sms_form.module.css";
+import { SmsLogDetailSheet } from "../widgets/sms_log_detail_sheet";
+import { smsLogStatus } from "../widgets/sms_log_status";
+import { SmsPageFrame } from "../widgets/sms_page_frame";
+import styles from "./sms_history_page.module.css";
+
+const t = smsTexts.history;
+
+/** How close to the end (px) the next page is asked for. */
+const nextPageThreshold = 200;
+
+const filters = [
+  { label: t.filters.all, value: "all" },
+  { label: t.filters.delivered, value: "delivered" },
+  { label: t.filters.sent, value: "sent" },
+  { label: t.filters.failed, value: "failed" },
+  { label: t.filters.pending, value: "pending" },
+] as const;
+
+/** "/sms/history": the shop's sent messages, filtered, searched and read page by page. */
+export function SmsHistoryPage() {
+  return (
+    <BlocProvider
+      type={SmsHistoryCubit}
+      lazy
+      create={() => {
+        const cubit = getIt.get(SmsHistoryCubit);
+        void cubit.loadLogs();
+        return cubit;
+      }}
+    >
+      <SmsHistoryView />
+    </BlocProvider>
+  );
+}
+
+function SmsHistoryView() {
+  const cubit = useBloc(SmsHistoryCubit);
+  const state = useBlocState(cubit);
+  const [search, setSearch] = useState("");
+  const [shown, setShown] = useState<SmsLogEntity | null>(null);
+
+  useEffect(() => {
+    const onScroll = () => {
+      const end = document.documentElement.scrollHeight - nextPageThreshold;
+      if (window.scrollY + window.innerHeight >= end) void cubit.loadNextPage();
+    };
+    window.addEventListener("scroll", onScroll, { passive: true });
+    return () => window.removeEventListener("scroll", onScroll);
+  }, [cubit]);
+
+  // While no list is shown the first chip stands selected.
+  const selected = state instanceof SmsHistoryLoaded ? state.statusFilter : "all";
+
+  return (
+    <SmsPageFrame title={t.title}>
+      <div className={styles.controls}>
+        <form
+          className={styles.search}
+          onSubmit={(e) => {
+            e.preventDefault();
+            void cubit.loadLogs({ search: search.trim() });
+          }}
+        >
+          <Search size={20} className={styles.searchIcon} aria-hidden />
+          <input
+            className="app-text-field"
+            type="search"
+            enterKeyHint="search"
+            inputMode="search"
+            autoComplete="off"
+            aria-label={t.searchHint}
+            placeholder={t.searchHint}
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+          />
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label={t.clear}
+            onClick={() => {
+              setSearch("");
+              void cubit.loadLogs({ search: "" });
+            }}
+          >
+            <X size={20} aria-hidden />
+          </button>
+        </form>
+        <div className={chips.chips}>
+          {filters.map((f) => (
+            <button
+              key={f.value}
+              type="button"
+              className={chips.chip}
+              aria-pressed={selected === f.value}
+              onClick={() => void cubit.loadLogs({ status: f.value })}
+            >
+              {f.label}
+            </button>
+          ))}
+        </div>
+      </div>
+      <hr className={styles.divider} />
+      {state instanceof SmsHistoryLoading ? (
+        <div className={form.fill}>
+          <LoadingIndicator />
+        </div>
+      ) : state instanceof SmsHistoryError ? (
+        <div className={form.centre} role="alert">
+          <CircleAlert size={56} className={form.errorIcon} aria-hidden />
+          <p className={form.message}>{state.message}</p>
+          <button type="button" className={form.filled} onClick={() => void cubit.loadLogs()}>
+            <RefreshCw size={18} aria-hidden />
+            {commonTexts.retry}
+          </button>
+        </div>
+      ) : state instanceof SmsHistoryLoaded && state.logs.length === 0 ? (
+        <div className={form.centre}>
+          <History size={56} className={form.mutedIcon} aria-hidden />
+          <p className={form.emptyTitle}>{t.emptyTitle}</p>
+          <p className={form.muted}>{t.emptyText}</p>
+        </div>
+      ) : state instanceof SmsHistoryLoaded ? (
+        <PullToRefresh onRefresh={() => cubit.loadLogs()}>
+          <LogList
+            logs={state.logs}
+            onOpen={setShown}
+            more={
+              state.isLoadingMore ? (
+                <li className={form.moreRow}>
+                  <span className={form.smallSpinner} role="progressbar" aria-label={t.loadingMore} />
+                </li>
+              ) : null
+            }
+          />
+        </PullToRefresh>
+      ) : null}
+      <SmsLogDetailSheet log={shown} onClose={() => setShown(null)} />
+    </SmsPageFrame>
+  );
+}
+
+// A long history renders only the cards near the viewport.
+const virtualFrom = 60;
+const cardGap = 10;
+
+function LogList({
+  logs,
+  onOpen,
+  more,
+}: {
+  logs: readonly SmsLogEntity[];
+  onOpen: (log: SmsLogEntity) => void;
+  more: ReactNode;
+}) {
+  if (logs.length > virtualFrom) return <VirtualLogList logs={logs} onOpen={onOpen} more={more} />;
+  return (
+    <ul className={`${form.list} ${styles.list}`}>
+      {logs.map((log, i) => (
+        <li key={`${log.id}-${i}`}>
+          <LogCard log={log} onOpen={onOpen} />
+        </li>
+      ))}
+      {more}
+    </ul>
+  );
+}
+
+function VirtualLogList({
+  logs,
+  onOpen,
+  more,
+}: {
+  logs: readonly SmsLogEntity[];
+  onOpen: (log: SmsLogEntity) => void;
+  more: ReactNode;
+}) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const virtualizer = useWindowVirtualizer({
+    count: logs.length,
+    estimateSize: () => 120,
+    gap: cardGap,
+    overscan: 6,
+    scrollMargin: listRef.current?.offsetTop ?? 0,
+    getItemKey: (i) => `${logs[i]!.id}-${i}`,
+  });
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <>
+      <ul
+        ref={listRef}
+        className={`${form.list} ${styles.virtualList}`}
+        style={{ position: "relative", height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <li
+            key={item.key}
+            data-index={item.index}
+            aria-setsize={logs.length}
+            aria-posinset={item.index + 1}
+            ref={virtualizer.measureElement}
+            className={styles.virtualSlot}
+            style={{ transform: `translateY(${item.start - margin}px)` }}
+          >
+            <LogCard log={logs[item.index]!} onOpen={onOpen} />
+          </li>
+        ))}
+      </ul>
+      <ul className={styles.virtualMore}>{more}</ul>
+    </>
+  );
+}
+
+function LogCard({ log, onOpen }: { log: SmsLogEntity; onOpen: (log: SmsLogEntity) => void }) {
+  const status = smsLogStatus(log.status);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ "--status-color": status.color } as CSSProperties}
+      onClick={() => onOpen(log)}
+    >
+      <span className={styles.cardTop}>
+        <Phone size={18} aria-hidden className={styles.phoneIcon} />
+        <span className={styles.receptor}>
+          <ServerText text={log.receptor} />
+        </span>
+        <span className={styles.badge}>{status.label}</span>
+      </span>
+      <span className={styles.message}>
+        <ServerText text={log.message} />
+      </span>
+      <span className={styles.cardBottom}>
+        <span className={styles.time}>
+          <ServerText text={log.createdAt ?? ""} />
+        </span>
+        <span className={styles.cost}>{t.cost(log.cost)}</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,73 @@
+import { accountsFeature } from "@sandbox/routes/accounts";
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { Toaster, toast } from "sonner";
+import { beforeEach, describe, expect, it } from "vitest";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ApiClient } from "@/core/network/api_client";
+import { apiUrl, authKit } from "@/features/auth/testing/auth_test_kit";
+import { sandbox, server } from "@/test/sandbox_server";
+import { registerSms } from "../../sms_injection";
+import { CampaignDetailsPage } from "./campaign_details_page";
+import { SmsHistoryPage } from "./sms_history_page";
+import { SmsTemplatesPage } from "./sms_templates_page";
+
+beforeEach(async () => {
+  toast.dismiss();
+  const { api, secure, tenant } = await authKit();
+  getIt.registerSingleton(ApiClient, api);
+  registerSms();
+  sandbox.state(accountsFeature).tokens.set("tok-1", 1);
+  await secure.writeToken("tok-1");
+  await tenant.saveActiveShopId(101);
+});
+
+const markup = "<b>x</b><img src=x onerror=alert(1)>";
+
+describe("server texts stay text", () => {
+  it("a template's title and content and a log's message and error", async () => {
+    server.use(
+      http.get(apiUrl("/sms/templates"), () =>
+        HttpResponse.json({ data: [{ id: 3, title: markup, content: markup, is_global: false }] }),
+      ),
+      http.get(apiUrl("/sms/logs"), () =>
+        HttpResponse.json({
+          data: [{ id: 8, receptor: "0912", message: markup, status: "undelivered", error_message: markup }],
+        }),
+      ),
+    );
+    const templates = render(<SmsTemplatesPage />);
+    const card = await screen.findByRole("article", { name: markup });
+    expect(card).toHaveTextContent(markup);
+    expect(card.querySelector("img, b")).toBeNull();
+    templates.unmount();
+
+    render(<SmsHistoryPage />);
+    const row = await screen.findByRole("button", { name: /نرسیده به گوشی/ });
+    expect(row).toHaveTextContent(markup);
+    fireEvent.click(row);
+    const sheet = await screen.findByRole("dialog");
+    expect(within(sheet).getByText(/علت عدم تحویل/)).toHaveTextContent(`علت عدم تحویل: ${markup}`);
+    expect(sheet.querySelector("img, b")).toBeNull();
+    // Without provider or times only the cost line stands among the details.
+    expect(within(sheet).queryByText("درگاه ارسال")).toBeNull();
+    expect(within(sheet).getByText("1 اعتبار پیامک")).toBeInTheDocument();
+  });
+});
+
+describe("the campaign page", () => {
+  it("a failed first load reads not found, with the server's message in the red snack bar", async () => {
+    server.use(
+      http.get(apiUrl("/sms/campaigns/0"), () => HttpResponse.json({ message: markup }, { status: 404 })),
+    );
+    render(
+      <>
+        <CampaignDetailsPage id={0} />
+        <Toaster />
+      </>,
+    );
+    expect(await screen.findByText("کمپین یافت نشد.")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "جزئیات کمپین #0" })).toBeInTheDocument();
+    expect(await screen.findByText(markup)).toBeInTheDocument();
+  });
+});

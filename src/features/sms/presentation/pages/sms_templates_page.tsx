@@ -1,0 +1,232 @@
+import * as Dialog from "@radix-ui/react-dialog";
+import { Copy, FileText, Plus, Trash2 } from "lucide-react";
+import { useId, useState } from "react";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { commonTexts } from "@/core/texts/common_texts";
+import { copyText } from "@/core/utils/clipboard";
+import { isolatedText } from "@/core/utils/server_text";
+import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { ServerText } from "@/shared/widgets/server_text";
+import type { SmsTemplateEntity } from "../../domain/entities/sms_template_entity";
+import { smsTexts } from "../../sms_texts";
+import { SmsTemplatesCubit } from "../bloc/sms_templates_cubit";
+import { SmsTemplatesError, SmsTemplatesLoaded, SmsTemplatesLoading } from "../bloc/sms_templates_state";
+import form from "../widgets/sms_form.module.css";
+import dialogStyles from "../widgets/sms_form_dialog.module.css";
+import { SmsPageFrame } from "../widgets/sms_page_frame";
+import { showSmsSnackBar } from "../widgets/sms_snack_bar";
+import { TemplateVariableChip, useTextController } from "../widgets/template_variable_chip";
+import chipStyles from "../widgets/template_variable_chip.module.css";
+import styles from "./sms_templates_page.module.css";
+
+const t = smsTexts.templates;
+const v = smsTexts.variables;
+
+/** The dialog's chips, in its own order; every new template is sent with all four names. */
+const dialogChips = [v.customerName, v.orderId, v.trackingCode, v.totalAmount] as const;
+export const templateVariables = dialogChips.map((c) => c.name);
+
+/** "/sms/templates": the platform's and the shop's templates, copied, deleted and written here. */
+export function SmsTemplatesPage() {
+  return (
+    <BlocProvider
+      type={SmsTemplatesCubit}
+      lazy
+      create={() => {
+        const cubit = getIt.get(SmsTemplatesCubit);
+        void cubit.loadTemplates();
+        return cubit;
+      }}
+    >
+      <SmsTemplatesView />
+    </BlocProvider>
+  );
+}
+
+function SmsTemplatesView() {
+  const cubit = useBloc(SmsTemplatesCubit);
+  const state = useBlocState(cubit);
+  const [creating, setCreating] = useState(false);
+
+  useBlocListener(cubit, (s) => {
+    if (s instanceof SmsTemplatesError) showSmsSnackBar(s.message, "error");
+  });
+
+  const copy = async (content: string) => {
+    if (await copyText(content)) showSmsSnackBar(t.copied, "neutral");
+  };
+
+  let body = null;
+  if (state instanceof SmsTemplatesLoading) {
+    body = (
+      <div className={form.fill}>
+        <LoadingIndicator />
+      </div>
+    );
+  } else if (state instanceof SmsTemplatesLoaded && state.templates.length === 0) {
+    body = (
+      <div className={form.centre}>
+        <FileText size={56} className={form.mutedIcon} aria-hidden />
+        <p className={form.emptyTitle}>{t.emptyTitle}</p>
+        <p className={form.muted}>{t.emptyText}</p>
+      </div>
+    );
+  } else if (state instanceof SmsTemplatesLoaded) {
+    body = (
+      <PullToRefresh onRefresh={() => cubit.loadTemplates()}>
+        <ul className={`${form.list} ${styles.list}`}>
+          {state.templates.map((template, i) => (
+            <li key={`${template.id}-${i}`}>
+              <TemplateCard
+                template={template}
+                onCopy={() => void copy(template.content)}
+                onDelete={() => void cubit.deleteTemplate(template.id)}
+              />
+            </li>
+          ))}
+        </ul>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <SmsPageFrame title={t.title}>
+      {body}
+      <button type="button" className={form.fab} onClick={() => setCreating(true)}>
+        <Plus size={20} aria-hidden />
+        {t.add}
+      </button>
+      {creating ? (
+        <NewTemplateDialog
+          onClose={() => setCreating(false)}
+          onSave={(title, content) => {
+            setCreating(false);
+            void cubit.createTemplate(title, content, templateVariables);
+          }}
+        />
+      ) : null}
+    </SmsPageFrame>
+  );
+}
+
+function TemplateCard({
+  template,
+  onCopy,
+  onDelete,
+}: {
+  template: SmsTemplateEntity;
+  onCopy: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <article className={styles.card} aria-label={template.title}>
+      <div className={styles.cardTop}>
+        <FileText size={20} aria-hidden className={styles.cardIcon} />
+        <h2 className={styles.cardTitle}>
+          <ServerText text={template.title} />
+        </h2>
+        {template.isGlobal ? (
+          <span className={styles.global}>{t.global}</span>
+        ) : (
+          <button
+            type="button"
+            className={styles.delete}
+            aria-label={t.delete(isolatedText(template.title))}
+            onClick={onDelete}
+          >
+            <Trash2 size={20} aria-hidden />
+          </button>
+        )}
+      </div>
+      <p className={styles.content}>
+        <ServerText text={template.content} />
+      </p>
+      <button type="button" className={`${form.textButton} ${styles.copy}`} onClick={onCopy}>
+        <Copy size={16} aria-hidden />
+        {t.copy}
+      </button>
+    </article>
+  );
+}
+
+function NewTemplateDialog({
+  onClose,
+  onSave,
+}: {
+  onClose: () => void;
+  onSave: (title: string, content: string) => void;
+}) {
+  const [title, setTitle] = useState("");
+  const content = useTextController();
+  const titleId = useId();
+  const contentId = useId();
+  return (
+    <Dialog.Root
+      open
+      onOpenChange={(o) => {
+        if (!o) onClose();
+      }}
+    >
+      <Dialog.Portal>
+        <Dialog.Overlay className={dialogStyles.overlay} />
+        <Dialog.Content className={dialogStyles.dialog} dir="rtl" aria-describedby={undefined}>
+          <Dialog.Title className={dialogStyles.dialogTitle}>
+            <Plus size={22} aria-hidden className={dialogStyles.dialogIcon} />
+            {t.dialog.title}
+          </Dialog.Title>
+          <div className={form.field}>
+            <label htmlFor={titleId} className={form.label}>
+              {t.dialog.titleLabel}
+            </label>
+            <input
+              id={titleId}
+              className="app-text-field"
+              autoComplete="off"
+              placeholder={t.dialog.titleHint}
+              value={title}
+              onChange={(e) => setTitle(e.target.value)}
+            />
+          </div>
+          <p className={form.muted}>{t.dialog.variables}</p>
+          <div className={chipStyles.chips}>
+            {dialogChips.map((chip) => (
+              <TemplateVariableChip
+                key={chip.name}
+                label={chip.label}
+                name={chip.name}
+                controller={content}
+              />
+            ))}
+          </div>
+          <div className={form.field}>
+            <label htmlFor={contentId} className={form.label}>
+              {t.dialog.content}
+            </label>
+            <textarea
+              {...content.bind}
+              id={contentId}
+              className="app-text-field"
+              rows={4}
+              placeholder={t.dialog.contentHint}
+            />
+          </div>
+          <div className={dialogStyles.actions}>
+            <Dialog.Close className={dialogStyles.cancel}>{commonTexts.cancel}</Dialog.Close>
+            <button
+              type="button"
+              className={dialogStyles.save}
+              onClick={() => {
+                if (title.trim() === "" || content.value.trim() === "") return;
+                onSave(title.trim(), content.value.trim());
+              }}
+            >
+              {t.dialog.save}
+            </button>
+          </div>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
