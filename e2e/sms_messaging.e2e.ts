@@ -115,6 +115,7 @@ test.describe("sending to one customer", () => {
     const sheet = page.getByRole("dialog", { name: "انتخاب مشتری" });
     await expect(sheet.getByRole("button", { name: /مریم توکلی/ })).toBeVisible();
     await expect(sheet.getByRole("button", { name: /سمیرا بهرامی/ })).toContainText("samira@example.test");
+    await expectNoSeriousFindings(page);
     await sandbox.clearRequests();
     await sheet.getByRole("searchbox").fill("Ali");
     await expect(sheet.getByRole("button", { name: /مریم توکلی/ })).toHaveCount(0);
@@ -231,6 +232,8 @@ test.describe("bulk campaigns", () => {
     await page.clock.runFor(30_000);
     await page.waitForTimeout(300);
     expect(await reads()).toBe(4);
+    await page.clock.resume();
+    await expectNoSeriousFindings(page);
   });
 
   test("leaving a running campaign stops its reads", async ({ page, sandbox }) => {

@@ -41,7 +41,11 @@ export const smsFeature: FeatureManifest = {
       place: "shell",
       screen: screen(
         () => import("./presentation/pages/campaign_details_page"),
-        (m, { params }) => createElement(m.CampaignDetailsPage, { id: parseRouteId(params.id) }),
+        (m, { params }) => {
+          const id = parseRouteId(params.id);
+          // Another campaign is another page, with its own holder and timer.
+          return createElement(m.CampaignDetailsPage, { id, key: id });
+        },
       ),
     },
     {
