@@ -7,6 +7,7 @@ import { getIt } from "@/core/dependency_injection/service_locator";
 import { ApiClient } from "@/core/network/api_client";
 import { apiUrl, authKit } from "@/features/auth/testing/auth_test_kit";
 import { sandbox, server } from "@/test/sandbox_server";
+import { SmsRemoteDataSource } from "../../data/datasources/sms_remote_data_source";
 import { registerSms } from "../../sms_injection";
 import { CampaignDetailsPage } from "./campaign_details_page";
 import { SmsHistoryPage } from "./sms_history_page";
@@ -69,5 +70,24 @@ describe("the campaign page", () => {
     expect(await screen.findByText("کمپین یافت نشد.")).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "جزئیات کمپین #0" })).toBeInTheDocument();
     expect(await screen.findByText(markup)).toBeInTheDocument();
+  });
+});
+
+describe("the SMS wiring", () => {
+  it("registers the data road, then the nine page holders in their order", () => {
+    const types = getIt.types.map((t) => t.name);
+    const own = types.slice(types.indexOf(SmsRemoteDataSource.name));
+    expect(own).toHaveLength(26);
+    expect(own.slice(-9)).toEqual([
+      "SmsDashboardCubit",
+      "SendSmsCubit",
+      "BulkSmsCubit",
+      "SmsCampaignCubit",
+      "CustomerGroupsCubit",
+      "SmsTemplatesCubit",
+      "SmsNotificationSettingsCubit",
+      "SmsHistoryCubit",
+      "SmsPackagesCubit",
+    ]);
   });
 });
