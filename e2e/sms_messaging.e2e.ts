@@ -366,7 +366,17 @@ test.describe("send history", () => {
       { page: "1", per_page: "15", status: "failed" },
     ]);
 
+    await sandbox.fault({ method: "GET", path: "/sms/logs", delayMs: 1500, times: 1 });
     await page.getByRole("button", { name: "در انتظار", exact: true }).click();
+    // While the new list loads the first chip stands selected.
+    await expect(page.getByRole("button", { name: "همه", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(page.getByRole("button", { name: "در انتظار", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
     await expect(cards).toHaveCount(3);
     for (const card of await cards.all()) await expect(card).toContainText("در انتظار ارسال");
     expect(queryOf((await requestsTo(sandbox, "GET", "/sms/logs")).at(-1)!)).toEqual({

@@ -1,4 +1,5 @@
 import * as Dialog from "@radix-ui/react-dialog";
+import type { ReactNode } from "react";
 import { commonTexts } from "@/core/texts/common_texts";
 import styles from "./confirm_dialog.module.css";
 
@@ -6,6 +7,8 @@ export interface ConfirmDialogProps<T> {
   /** What the seller is asked about; null keeps the dialog closed. */
   subject: T | null;
   title: string;
+  /** Drawn before the title. */
+  icon?: ReactNode;
   message: (subject: T) => string;
   confirmLabel: string;
   onClose: () => void;
@@ -16,6 +19,7 @@ export interface ConfirmDialogProps<T> {
 export function ConfirmDialog<T>({
   subject,
   title,
+  icon,
   message,
   confirmLabel,
   onClose,
@@ -31,7 +35,10 @@ export function ConfirmDialog<T>({
       <Dialog.Portal>
         <Dialog.Overlay className={styles.overlay} />
         <Dialog.Content className={styles.dialog} dir="rtl">
-          <Dialog.Title className={styles.title}>{title}</Dialog.Title>
+          <Dialog.Title className={icon ? `${styles.title} ${styles.withIcon}` : styles.title}>
+            {icon}
+            {title}
+          </Dialog.Title>
           <Dialog.Description className={styles.message}>
             {subject === null ? "" : message(subject)}
           </Dialog.Description>

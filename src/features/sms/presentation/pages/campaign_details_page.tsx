@@ -98,6 +98,7 @@ function CampaignDetailsView({ id }: { id: number }) {
       <ConfirmDialog
         subject={asking}
         title={t.dialog.title}
+        icon={<CircleX size={22} aria-hidden className={styles.cancelIcon} />}
         message={() => t.dialog.message}
         confirmLabel={t.dialog.confirm}
         onClose={() => setAsking(null)}
