@@ -162,6 +162,14 @@ test.describe("product form", () => {
     await expect(plan).toBeVisible();
     await plan.getByRole("button", { name: "بستن" }).click();
     await expect(plan).toHaveCount(0);
+    // Until the next save, every change of the form's holder brings the refusal back.
+    await page.getByRole("radio", { name: "قیمت طلا" }).click();
+    await expect(plan).toBeVisible();
+    await expect(plan).toContainText("plan limit");
+    await plan.getByRole("button", { name: "بستن" }).click();
+    await page.getByRole("radio", { name: "قیمت عادی" }).click();
+    await plan.getByRole("button", { name: "بستن" }).click();
+    await expect(plan).toHaveCount(0);
 
     await sandbox.control("products/plan-limit", { shopId: 101, limit: null });
     await sandbox.fault({
@@ -324,5 +332,12 @@ test.describe("product form", () => {
     await save.click({ force: true });
     await page.waitForTimeout(300);
     expect(await writes(sandbox, "PUT")).toHaveLength(0);
+
+    await sandbox.clearFaults();
+    await page.getByRole("button", { name: "تلاش مجدد" }).click();
+    await expect(page.getByLabel("نام محصول *")).toHaveValue("Gold Ring");
+    await expect(page.getByLabel("وزن طلا (گرم) *")).toHaveValue("3.5");
+    await expect(page.getByText("وزن: 3.4 گرم • موجودی: 2")).toBeVisible();
+    await expect(save).toBeEnabled();
   });
 });

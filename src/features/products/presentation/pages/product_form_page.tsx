@@ -32,6 +32,7 @@ import { ProductDetailCubit } from "../bloc/product_detail_cubit";
 import {
   ProductDetailError,
   ProductDetailLoaded,
+  ProductDetailLoading,
   type ProductDetailState,
 } from "../bloc/product_detail_state";
 import { ProductFormCubit } from "../bloc/product_form_cubit";
@@ -60,7 +61,9 @@ const t = productFormTexts.page;
 
 const green = "#10B981";
 const red = "#BA1A1A";
-const say = (message: string, colour: string) => showSnackBar(message, colour, { duration: 4000 });
+// Above the pinned save button (and the list's dock, where the success shows).
+const say = (message: string, colour: string) =>
+  showSnackBar(message, colour, { duration: 4000, style: { marginBottom: 90 } });
 
 const quickTexts = {
   title: t.quickTitle,
@@ -127,6 +130,7 @@ function ProductFormView({ productId }: { productId: number | null }) {
   const [planMessage, setPlanMessage] = useState<string | null>(null);
   const filled = useRef(false);
   const popped = useRef(false);
+  const lastPlanMessage = useRef("");
   const formRef = useRef<HTMLFormElement>(null);
 
   const setText = (key: keyof FormTexts, value: string) =>
@@ -157,8 +161,9 @@ function ProductFormView({ productId }: { productId: number | null }) {
       say(s.successMessage ?? t.done, green);
       leave(true);
     } else if (s.isSubscriptionLimitReached) {
-      // Opened again by every later state while the flag stays set.
-      setPlanMessage((old) => s.errorMessage ?? (old !== null && old !== "" ? old : ""));
+      // Opened again by every later state while the flag stays set, with the refusal's own words.
+      if (s.errorMessage) lastPlanMessage.current = s.errorMessage;
+      setPlanMessage(lastPlanMessage.current);
     } else if (s.errorMessage && !s.isSubmitting) {
       say(s.errorMessage, red);
     }
@@ -242,6 +247,9 @@ function ProductFormView({ productId }: { productId: number | null }) {
     <div className={`${frame.page} ${styles.page}`} dir="rtl">
       {editing && (
         <DetailListener
+          onLoading={() => {
+            if (!filled.current) setLoad({ kind: "loading" });
+          }}
           onLoaded={fill}
           onFailed={(message) => {
             if (filled.current) return;
@@ -470,9 +478,11 @@ function ProductFormView({ productId }: { productId: number | null }) {
 
 /** Hands the detail holder's first loaded product, or its failure, to the form. */
 function DetailListener({
+  onLoading,
   onLoaded,
   onFailed,
 }: {
+  onLoading: () => void;
   onLoaded: (product: ProductEntity) => void;
   onFailed: (message: string) => void;
 }) {
@@ -480,6 +490,7 @@ function DetailListener({
   const seen = (s: ProductDetailState) => {
     if (s instanceof ProductDetailLoaded) onLoaded(s.product);
     else if (s instanceof ProductDetailError) onFailed(s.message);
+    else if (s instanceof ProductDetailLoading) onLoading();
   };
   useBlocListener(detail, seen);
   // A state reached before the listener was in place.
