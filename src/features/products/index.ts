@@ -41,6 +41,13 @@ export { GetProductDetailUseCase } from "./domain/usecases/get_product_detail_us
 export { GetProductsUseCase } from "./domain/usecases/get_products_use_case";
 export { UpdateProductUseCase } from "./domain/usecases/update_product_use_case";
 export { UploadProductMediaUseCase } from "./domain/usecases/upload_product_media_use_case";
+export {
+  CategorySelectorSheet,
+  type CategorySelectorShowOptions,
+  type CreateCategory,
+} from "./presentation/widgets/category_selector_sheet";
+export { PricingTypeSegmentedControl } from "./presentation/widgets/pricing_type_segmented_control";
 export { ProductSearchFilterBar } from "./presentation/widgets/product_search_filter_bar";
 export { ProductSkeletonLoading } from "./presentation/widgets/product_skeleton_loading";
+export { ProductVariantsEditor } from "./presentation/widgets/product_variants_editor";
 export { productsGroup } from "./products_group";
