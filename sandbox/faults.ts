@@ -18,6 +18,8 @@ export interface Fault {
   after?: boolean;
   /** How many requests it applies to; absent means every one until cleared. */
   times?: number;
+  /** How many matching requests pass untouched first (2: the third one fails). */
+  skip?: number;
 }
 
 export class FaultBook {
@@ -41,6 +43,10 @@ export class FaultBook {
     );
     if (i < 0) return null;
     const f = this.faults[i];
+    if (f.skip !== undefined && f.skip > 0) {
+      f.skip -= 1;
+      return null;
+    }
     if (f.times !== undefined) {
       f.times -= 1;
       if (f.times <= 0) this.faults.splice(i, 1);
