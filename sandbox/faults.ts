@@ -33,24 +33,25 @@ export class FaultBook {
     this.faults = [];
   }
 
-  /** Takes the first fault that matches, counting it down. */
+  /** Takes the first fault that matches, counting it down; one still skipping lets the request pass to the next. */
   take(method: string, path: string, origin: OriginName): Fault | null {
-    const i = this.faults.findIndex(
-      (f) =>
+    for (let i = 0; i < this.faults.length; i++) {
+      const f = this.faults[i]!;
+      const matches =
         (!f.method || f.method.toUpperCase() === method) &&
         (!f.origin || f.origin === origin) &&
-        (f.path.endsWith("*") ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
-    );
-    if (i < 0) return null;
-    const f = this.faults[i];
-    if (f.skip !== undefined && f.skip > 0) {
-      f.skip -= 1;
-      return null;
+        (f.path.endsWith("*") ? path.startsWith(f.path.slice(0, -1)) : f.path === path);
+      if (!matches) continue;
+      if (f.skip !== undefined && f.skip > 0) {
+        f.skip -= 1;
+        continue;
+      }
+      if (f.times !== undefined) {
+        f.times -= 1;
+        if (f.times <= 0) this.faults.splice(i, 1);
+      }
+      return f;
     }
-    if (f.times !== undefined) {
-      f.times -= 1;
-      if (f.times <= 0) this.faults.splice(i, 1);
-    }
-    return f;
+    return null;
   }
 }
