@@ -50,7 +50,7 @@ const sent = async (sandbox: SandboxControl, method: string, path = productsPath
 async function openStoreProducts(
   page: Page,
   sandbox: SandboxControl,
-  { products, beforeOpening }: { products?: unknown[]; beforeOpening?: () => Promise<void> } = {},
+  { products, beforeOpening }: { products?: unknown[]; beforeOpening?: () => Promise<unknown> } = {},
 ): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   if (products) await sandbox.control("woocommerce/products", { shopId: 201, products });
