@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { signInToDashboard } from "./harness/account_hub";
@@ -274,5 +275,38 @@ test.describe("store products", () => {
     await expect(card(page, "Gold ring").locator("s")).toHaveCount(0);
     await expect(card(page, "Gold ring")).toContainText("120,000 تومان");
     expect(await sent(sandbox, "GET")).toHaveLength(0);
+  });
+
+  test("the list, the full sheet's tabs and the quick edit have no serious accessibility finding", async ({
+    page,
+    sandbox,
+  }) => {
+    const serious = async () => {
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      return violations
+        .filter((v) => v.impact === "serious" || v.impact === "critical")
+        .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
+    };
+    await openStoreProducts(page, sandbox);
+    await expect(cards(page)).toHaveCount(15);
+    expect(await serious()).toEqual([]);
+
+    await card(page, "تی‌شرت دوکاورا").getByRole("button", { name: "گزینه‌های بیشتر" }).click();
+    await page.getByRole("menuitem", { name: "ویرایش کامل محصول" }).click();
+    for (const name of [
+      "اطلاعات اصلی",
+      "قیمت و موجودی",
+      "تصاویر و رسانه",
+      "توضیحات",
+      "دسته‌ها و برچسب",
+      "ویژگی‌ها",
+    ]) {
+      await page.getByRole("tab", { name }).click();
+      expect(await serious(), name).toEqual([]);
+    }
+    await page.getByRole("button", { name: "بستن" }).click();
+    await card(page, "تی‌شرت دوکاورا").getByRole("button", { name: "ویرایش سریع" }).click();
+    await expect(page.getByText("ویرایش محصول در ووکامرس")).toBeVisible();
+    expect(await serious()).toEqual([]);
   });
 });
