@@ -43,7 +43,6 @@ export {
 } from "./presentation/widgets/full_product_sheet";
 export { WooCommerceCategoryListView } from "./presentation/widgets/store_category_list_view";
 export { WooCommerceCategoryPane } from "./presentation/widgets/store_category_pane";
-export { WooCommerceProductCard } from "./presentation/widgets/store_product_card";
 export { WooCommerceProductEditSheet } from "./presentation/widgets/store_product_edit_sheet";
 export { WooCommerceProductListView } from "./presentation/widgets/store_product_list_view";
 export { useCatalogSource } from "./presentation/widgets/use_catalog_source";

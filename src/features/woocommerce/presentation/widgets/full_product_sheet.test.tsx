@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { Toaster, toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { getIt } from "@/core/dependency_injection/service_locator";
 import { ServerFailure } from "@/core/errors/failures";
 import { BlocProvider } from "@/core/state/react";
 import { left, right } from "@/core/utils/either";
@@ -157,5 +158,38 @@ describe("WooCommerceFullProductSheet", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "بستن" }));
     await waitFor(() => expect(results).toEqual([undefined]));
+  });
+
+  it("without holders above, the sheet takes new ones from the registry and closes them with itself", async () => {
+    const repository = {
+      getCategories: async () => right([]),
+      createProduct: async () => right(storeProductOf({ id: 99 })),
+      getProducts: async () => right({ currentPage: 1, products: [], total: 0, totalPages: 0 }),
+    } as unknown as WooCommerceCatalogRepository;
+    const made: (WooCommerceProductCubit | WooCommerceCategoryCubit)[] = [];
+    getIt.reset();
+    getIt.registerFactory(WooCommerceProductCubit, () => {
+      const c = new WooCommerceProductCubit(repository);
+      made.push(c);
+      return c;
+    });
+    getIt.registerFactory(WooCommerceCategoryCubit, () => {
+      const c = new WooCommerceCategoryCubit(repository);
+      made.push(c);
+      return c;
+    });
+    const results: unknown[] = [];
+    render(
+      <>
+        <Host product={null} onResult={(r) => results.push(r)} />
+        <Toaster />
+      </>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "open" }));
+    fireEvent.change(await screen.findByLabelText("نام محصول *"), { target: { value: "Ring" } });
+    fireEvent.click(screen.getByRole("button", { name: "ایجاد محصول در ووکامرس" }));
+    await waitFor(() => expect(results).toEqual([true]));
+    expect(made.map((c) => c.isClosed)).toEqual([true, true]);
+    getIt.reset();
   });
 });

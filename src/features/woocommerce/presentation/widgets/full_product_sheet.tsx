@@ -156,7 +156,11 @@ export function WooCommerceFullProductSheet({
     if (saving) return;
     const nameMissing = form.name.trim() === "";
     setNameError(nameMissing ? t.nameRequired : null);
-    if (nameMissing) return;
+    if (nameMissing) {
+      // The field's message stands on the first tab; from another one the seller is told here too.
+      if (tab !== 0) showWooSnackBar(t.nameRequired, "error");
+      return;
+    }
     const body = fullProductBody(form, product);
     if (body === "notWhole") {
       setQuantityError(t.quantityNotWhole);
