@@ -189,8 +189,8 @@ test.describe("store products", () => {
       beforeOpening: () =>
         sandbox.fault({
           faults: [
-            { method: "POST", path: mediaPath, status: 500, skip: 1, times: 1, delayMs: 1500 },
-            { method: "POST", path: mediaPath, delayMs: 1500, times: 1 },
+            { method: "POST", path: mediaPath, status: 500, skip: 1, times: 1, delayMs: 3000 },
+            { method: "POST", path: mediaPath, delayMs: 3000, times: 1 },
           ],
         }),
     });
