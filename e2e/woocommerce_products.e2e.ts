@@ -221,7 +221,10 @@ test.describe("store products", () => {
     ).toBeVisible();
     // One after another: while the first upload runs, the next has not been sent.
     await expect(page.getByText("در حال آپلود تصویر 2 از 3...")).toBeVisible();
-    expect(await sent(sandbox, "POST", mediaPath)).toHaveLength(1);
+    const uploadsSent = async () => (await sent(sandbox, "POST", mediaPath)).length;
+    await expect.poll(uploadsSent).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await uploadsSent()).toBe(1);
     await expect(page.getByText("در حال آپلود تصویر 3 از 3...")).toBeVisible();
     await expect(page.getByRole("button", { name: "در حال آپلود تصویر..." })).toBeDisabled();
     const summary = snack(page, "1 تصویر به گالری اضافه شد (2 مورد با خطا مواجه شد).");

@@ -13,6 +13,7 @@ import {
 } from "lucide-react";
 import { type Dispatch, type SetStateAction, useId, useState } from "react";
 import { useBloc, useBlocState } from "@/core/state/react";
+import { safeWebUrl } from "@/core/utils/server_text";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { ServerImage, ServerText } from "@/shared/widgets/server_text";
 import type { WooCommerceImage } from "../../domain/entities/store_catalogue";
@@ -45,7 +46,8 @@ export function movedImage(
 
 /** The picture of a store image, a broken-image icon when it does not load. */
 function StoreImage({ image, className }: { image: WooCommerceImage; className: string }) {
-  const [loaded, setLoaded] = useState(false);
+  const [settled, setSettled] = useState(false);
+  const loading = !settled && safeWebUrl(image.src) !== null;
   return (
     <span className={className}>
       <ServerImage
@@ -54,10 +56,11 @@ function StoreImage({ image, className }: { image: WooCommerceImage; className: 
         loading="lazy"
         decoding="async"
         className={styles.cover}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setSettled(true)}
+        onFailed={() => setSettled(true)}
         placeholder={<ImageOff size={28} className={styles.broken} aria-hidden />}
       />
-      {!loaded && image.src !== "" && <span className={styles.imageSpinner} aria-hidden />}
+      {loading && <span className={styles.imageSpinner} aria-hidden />}
     </span>
   );
 }
@@ -110,7 +113,11 @@ export function MediaTab({
           </button>
         ) : (
           <div className={styles.featured}>
-            <StoreImage image={featured} className={styles.featuredFrame} />
+            <StoreImage
+              key={`${featured.id}-${featured.src}`}
+              image={featured}
+              className={styles.featuredFrame}
+            />
             <div className={styles.featuredRow}>
               <span className={styles.featuredAlt}>
                 {featured.alt !== "" ? <ServerText text={featured.alt} /> : m.attachment(featured.id)}
