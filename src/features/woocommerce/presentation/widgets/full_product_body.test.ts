@@ -7,6 +7,7 @@ import {
 } from "../../domain/entities/store_catalogue";
 import { storeProductOf } from "../../testing/store_product_builder";
 import { type FullProductForm, fullProductBody, initialForm } from "./full_product_body";
+import { movedImage } from "./full_product_editors";
 
 const image = (id: number) => new WooCommerceImage(id, `https://s/${id}.jpg`, "");
 const variation = (id: number, sku = "") =>
@@ -225,5 +226,18 @@ describe("initialForm", () => {
       "0",
     ]);
     expect([form.featuredImage?.id, form.galleryImages]).toEqual([4, []]);
+  });
+});
+
+describe("movedImage", () => {
+  const gallery = [image(1), image(2), image(3)];
+  it.each([
+    [0, 1, [2, 1, 3]],
+    [2, 1, [1, 3, 2]],
+    [0, 0, null],
+    [0, -1, null],
+    [2, 3, null],
+  ])("moving %j to %j gives %j", (from, to, expected) => {
+    expect(movedImage(gallery, from, to)?.map((i) => i.id) ?? null).toEqual(expected);
   });
 });
