@@ -18,6 +18,8 @@ export interface Fault {
   after?: boolean;
   /** How many requests it applies to; absent means every one until cleared. */
   times?: number;
+  /** How many matching requests pass untouched first (2: the third one fails). */
+  skip?: number;
 }
 
 export class FaultBook {
@@ -31,20 +33,25 @@ export class FaultBook {
     this.faults = [];
   }
 
-  /** Takes the first fault that matches, counting it down. */
+  /** Takes the first fault that matches, counting it down; one still skipping lets the request pass to the next. */
   take(method: string, path: string, origin: OriginName): Fault | null {
-    const i = this.faults.findIndex(
-      (f) =>
+    for (let i = 0; i < this.faults.length; i++) {
+      const f = this.faults[i]!;
+      const matches =
         (!f.method || f.method.toUpperCase() === method) &&
         (!f.origin || f.origin === origin) &&
-        (f.path.endsWith("*") ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
-    );
-    if (i < 0) return null;
-    const f = this.faults[i];
-    if (f.times !== undefined) {
-      f.times -= 1;
-      if (f.times <= 0) this.faults.splice(i, 1);
+        (f.path.endsWith("*") ? path.startsWith(f.path.slice(0, -1)) : f.path === path);
+      if (!matches) continue;
+      if (f.skip !== undefined && f.skip > 0) {
+        f.skip -= 1;
+        continue;
+      }
+      if (f.times !== undefined) {
+        f.times -= 1;
+        if (f.times <= 0) this.faults.splice(i, 1);
+      }
+      return f;
     }
-    return f;
+    return null;
   }
 }

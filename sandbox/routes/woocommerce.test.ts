@@ -77,3 +77,36 @@ describe("woocommerce sandbox", () => {
     expect((await call("tok-1", "GET", "/woocommerce/catalog/source")).body.success).toBe(true);
   });
 });
+
+describe("woocommerce sandbox: store media", () => {
+  it("an upload gets a new media id and is served back at its address", async () => {
+    const { sb } = signedIn();
+    const form = new FormData();
+    form.append("file", new File([new Uint8Array([1, 2, 3])], "a.png", { type: "image/png" }));
+    const upload = async () =>
+      sb.app.fetch(
+        new Request(url("/woocommerce/catalog/media"), {
+          method: "POST",
+          headers: { authorization: "Bearer tok-2" },
+          body: form,
+        }),
+      );
+    const first = (await (await upload()).json()) as any;
+    const second = (await (await upload()).json()) as any;
+    expect(second.data.id).toBe(first.data.id + 1);
+    expect(first.data.src).toMatch(new RegExp(`/wp-content/uploads/${first.data.id}\\.png$`));
+    const served = await sb.app.fetch(new Request(first.data.src));
+    expect(served.status).toBe(200);
+    expect(served.headers.get("content-type")).toBe("image/png");
+    const seeded = await sb.app.fetch(new Request(`${sandboxOrigins.api}/wp-content/uploads/seed-2.svg`));
+    expect(seeded.headers.get("content-type")).toBe("image/svg+xml");
+  });
+
+  it("a fault that skips lets the first matching requests pass, then applies", async () => {
+    const { sb, call } = signedIn();
+    sb.faults.add({ method: "GET", path: "/woocommerce/status", status: 500, skip: 2, times: 1 });
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await call("tok-2", "GET", "/woocommerce/status")).status);
+    expect(statuses).toEqual([200, 200, 500, 200]);
+  });
+});

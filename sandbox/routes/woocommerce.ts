@@ -1,4 +1,4 @@
-import { type Ctx, defineFeature, fail, jsonBody, ok } from "../kernel";
+import { type Ctx, defineFeature, fail, jsonBody, ok, sandboxOrigins } from "../kernel";
 import { shopOfRequest } from "./accounts";
 
 /** A shop's paired store in the platform's wire form; kept raw, so a test may store any shape. */
@@ -17,6 +17,17 @@ export interface ScriptedAnswer {
   times?: number;
 }
 
+/** A file the store's media library received; served back at its `src`. */
+export interface StoreUpload {
+  shopId: number;
+  id: number;
+  name: string;
+  size: number;
+  mime: string;
+  src: string;
+  bytes: Uint8Array;
+}
+
 export interface WoocommerceState {
   /** Shop id → its paired store; a shop missing here has none. */
   connections: Map<number, WireConnection>;
@@ -31,8 +42,8 @@ export interface WoocommerceState {
   products: Map<number, Record<string, unknown>[]>;
   /** Shop id → its store's categories, in wire form. */
   categories: Map<number, Record<string, unknown>[]>;
-  /** Every catalogue upload, as the store received it. */
-  media: { shopId: number; name: string; size: number }[];
+  /** Every catalogue upload, as the store received it, under its new media id. */
+  media: StoreUpload[];
   nextId: number;
 }
 
@@ -110,8 +121,36 @@ export function seedStoreProducts(): Map<number, Record<string, unknown>[]> {
     stock_quantity: 0,
     tags: [{ name: "sale" }, "new"],
   });
+  products[3] = storeProduct(1017, "کتاب با جلد", {
+    images: [seedImage(1, "جلد کتاب")],
+  });
+  products[4] = storeProduct(1016, "جعبه هدیه", {
+    images: [seedImage(2, ""), seedImage(3, "نمای کنار"), seedImage(4, "")],
+  });
+  // A publication status the app does not list.
+  products[5] = storeProduct(1015, "کتاب زمان‌بندی‌شده", { status: "future" });
   return new Map([[201, products]]);
 }
+
+const uploadsPath = "/wp-content/uploads/";
+const seedImageColours = ["#7c3aed", "#0ea5e9", "#f97316", "#16a34a"];
+
+/** A picture of the seeded store, served by the sandbox as a small SVG. */
+function seedImage(n: number, alt: string): Record<string, unknown> {
+  return { id: 700 + n, src: `${sandboxOrigins.api}${uploadsPath}seed-${n}.svg`, alt };
+}
+
+function seedImageSvg(n: number): string {
+  const colour = seedImageColours[(n - 1) % seedImageColours.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" fill="${colour}"/><text x="80" y="95" font-size="48" text-anchor="middle" fill="#fff">${n}</text></svg>`;
+}
+
+const uploadExtensions: Record<string, string> = {
+  "image/jpeg": "jpg",
+  "image/png": "png",
+  "image/webp": "webp",
+  "image/gif": "gif",
+};
 
 /** Shop 201's store categories with their product counts. */
 export function seedStoreCategories(): Map<number, Record<string, unknown>[]> {
@@ -360,17 +399,22 @@ export const woocommerceFeature = defineFeature<WoocommerceState>({
       const file = form.file as Partial<File> | undefined;
       if (typeof file?.size !== "number" || file.size === 0)
         return fail(c, 422, "فایلی برای آپلود ارسال نشده است.");
+      const id = state().nextId++;
+      const mime = typeof file.type === "string" && file.type !== "" ? file.type : "image/jpeg";
+      const src = `${sandboxOrigins.api}${uploadsPath}${id}.${uploadExtensions[mime] ?? "jpg"}`;
+      // Unit tests run under jsdom, whose File cannot always be read back.
+      const bytes =
+        typeof file.arrayBuffer === "function" ? new Uint8Array(await file.arrayBuffer()) : new Uint8Array();
       state().media.push({
         shopId: shop,
+        id,
         name: typeof file.name === "string" ? file.name : "",
         size: file.size,
+        mime,
+        src,
+        bytes,
       });
-      const id = state().nextId++;
-      return ok(
-        c,
-        { id, src: `https://karimi-books.ir/wp-content/uploads/${id}.jpg`, alt: "" },
-        "تصویر آپلود شد.",
-      );
+      return ok(c, { id, src, alt: "" }, "تصویر آپلود شد.");
     });
 
     api.get(categoriesPath, (c) => {
@@ -463,8 +507,29 @@ export const woocommerceFeature = defineFeature<WoocommerceState>({
         codes: state().codes.get(shopId) ?? [],
         products: state().products.get(shopId) ?? [],
         categories: state().categories.get(shopId) ?? [],
-        media: state().media.filter((m) => m.shopId === shopId),
+        media: state()
+          .media.filter((m) => m.shopId === shopId)
+          .map(({ bytes: _bytes, ...rest }) => rest),
       });
+    });
+    // { shopId, products }: the shop's store products in wire form, in place of the seeded ones.
+    control.post("/products", async (c) => {
+      const body = await jsonBody(c);
+      const shopId = Number(body.shopId);
+      if (!Number.isSafeInteger(shopId) || !Array.isArray(body.products)) return c.json({ ok: false }, 400);
+      state().products.set(shopId, body.products);
+      return c.json({ ok: true });
+    });
+  },
+  pages(web, state) {
+    // The store's pictures: the seeded ones and every upload, under their media ids.
+    web.get(`${uploadsPath}:file`, (c) => {
+      const file = c.req.param("file");
+      const seeded = /^seed-(\d+)\.svg$/.exec(file);
+      if (seeded) return c.body(seedImageSvg(Number(seeded[1])), 200, { "content-type": "image/svg+xml" });
+      const found = state().media.find((m) => m.src.endsWith(`${uploadsPath}${file}`));
+      if (!found) return c.body(null, 404);
+      return c.body(found.bytes.slice().buffer as ArrayBuffer, 200, { "content-type": found.mime });
     });
   },
 });

@@ -76,6 +76,11 @@ export function useBlocGetter<T extends AnyCubit>(type: Ctor<T>): () => T {
   return slot.get;
 }
 
+/** Like `useBlocGetter`, but none when no provider of this class is above. */
+export function useOptionalBlocGetter<T extends AnyCubit>(type: Ctor<T>): (() => T) | null {
+  return useContext(contextFor(type))?.get ?? null;
+}
+
 /** Re-renders on every state of the holder and returns the current one. */
 export function useBlocState<S>(holder: Cubit<S>): S {
   return useSyncExternalStore(

@@ -36,8 +36,14 @@ export {
   WooCommerceProductState,
 } from "./presentation/bloc/store_product_state";
 export { CatalogSourceSwitcher } from "./presentation/widgets/catalog_source_switcher";
+// ---- store products ----
+export {
+  useWooCommerceFullProductSheet,
+  WooCommerceFullProductSheet,
+} from "./presentation/widgets/full_product_sheet";
 export { WooCommerceCategoryListView } from "./presentation/widgets/store_category_list_view";
 export { WooCommerceCategoryPane } from "./presentation/widgets/store_category_pane";
 export { WooCommerceProductEditSheet } from "./presentation/widgets/store_product_edit_sheet";
+export { WooCommerceProductListView } from "./presentation/widgets/store_product_list_view";
 export { useCatalogSource } from "./presentation/widgets/use_catalog_source";
 export { woocommerceGroup } from "./woocommerce_feature";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fitWithin, pickImage, resizeImage } from "./image_picker";
+import { fitWithin, pickImage, pickImages, resizeImage } from "./image_picker";
 
 describe("fitWithin", () => {
   it.each([
@@ -118,6 +118,25 @@ describe("pickImage", () => {
     expect(await picked).toBe(file);
     expect(document.querySelector("input[type=file]")).toBeNull();
   });
+
+  it.each([
+    ["gallery", true],
+    ["camera", false],
+  ] as const)(
+    "several at once from the %s: multiple %j, files in their order, none on a cancel",
+    async (source, multiple) => {
+      const opened = choosers();
+      const picked = pickImages(source);
+      expect(opened[0]!.multiple).toBe(multiple);
+      const files = [png(), png()];
+      Object.defineProperty(opened[0]!, "files", { value: files });
+      opened[0]!.dispatchEvent(new Event("change"));
+      expect(await picked).toEqual(files);
+      const cancelled = pickImages(source);
+      opened[1]!.dispatchEvent(new Event("cancel"));
+      expect(await cancelled).toEqual([]);
+    },
+  );
 
   it("answers null when the seller cancels", async () => {
     const opened = choosers();

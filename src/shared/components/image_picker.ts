@@ -89,35 +89,48 @@ export async function resizeImage(file: File, limits: ImageSizeLimits): Promise<
 // A chooser that never reported its cancel (older browsers) is settled by the next pick.
 let settlePending: (() => void) | null = null;
 
-/**
- * Asks the browser for one image from the gallery or the camera and scales
- * it down to the limits. Resolves with null when the seller cancels. Call it
- * straight from a tap: browsers open a file chooser only on a user gesture.
- */
-export function pickImage(source: ImageSource, limits: ImageSizeLimits = {}): Promise<File | null> {
+/** Opens the browser's file chooser for images; resolves with the files chosen, none on a cancel. */
+function chooseImages(source: ImageSource, multiple: boolean): Promise<File[]> {
   settlePending?.();
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
     input.accept = "image/*";
+    input.multiple = multiple;
     if (source === "camera") input.setAttribute("capture", "environment");
     input.hidden = true;
     let settled = false;
-    const settle = (result: File | null | Promise<File>) => {
+    const settle = (files: File[]) => {
       if (settled) return;
       settled = true;
       if (settlePending === cancel) settlePending = null;
       input.remove();
-      resolve(result);
+      resolve(files);
     };
-    const cancel = () => settle(null);
-    input.addEventListener("change", () => {
-      const file = input.files?.[0];
-      settle(file ? resizeImage(file, limits) : null);
-    });
+    const cancel = () => settle([]);
+    input.addEventListener("change", () => settle(Array.from(input.files ?? [])));
     input.addEventListener("cancel", cancel);
     settlePending = cancel;
     document.body.append(input);
     input.click();
   });
+}
+
+/**
+ * Asks the browser for one image from the gallery or the camera and scales
+ * it down to the limits. Resolves with null when the seller cancels. Call it
+ * straight from a tap: browsers open a file chooser only on a user gesture.
+ */
+export async function pickImage(source: ImageSource, limits: ImageSizeLimits = {}): Promise<File | null> {
+  const [file] = await chooseImages(source, false);
+  return file ? resizeImage(file, limits) : null;
+}
+
+/** Like `pickImage`, several at once from the gallery (one from the camera); an empty list on a cancel. */
+export async function pickImages(source: ImageSource, limits: ImageSizeLimits = {}): Promise<File[]> {
+  const files = await chooseImages(source, source === "gallery");
+  const scaled: File[] = [];
+  // One after another: decoding many photos at once would hold them all in memory.
+  for (const file of files) scaled.push(await resizeImage(file, limits));
+  return scaled;
 }

@@ -14,12 +14,25 @@ export interface ServerImageProps extends Omit<ImgHTMLAttributes<HTMLImageElemen
   src: string | null | undefined;
   /** Shown when there is no usable address or the picture does not load. */
   placeholder: ReactNode;
+  /** Told when the picture does not load. */
+  onFailed?: () => void;
 }
 
 /** A server picture: an unsafe or missing address, or one that fails to load, shows the placeholder. */
-export function ServerImage({ src, placeholder, ...rest }: ServerImageProps) {
+export function ServerImage({ src, placeholder, onFailed, ...rest }: ServerImageProps) {
   const url = safeWebUrl(src);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url === null || failedUrl === url) return <>{placeholder}</>;
-  return <img alt="" referrerPolicy="no-referrer" {...rest} src={url} onError={() => setFailedUrl(url)} />;
+  return (
+    <img
+      alt=""
+      referrerPolicy="no-referrer"
+      {...rest}
+      src={url}
+      onError={() => {
+        setFailedUrl(url);
+        onFailed?.();
+      }}
+    />
+  );
 }

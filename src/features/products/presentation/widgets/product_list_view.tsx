@@ -5,7 +5,14 @@ import { toast } from "sonner";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocState } from "@/core/state/react";
 import { type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
-import { CatalogSourceCubit, CatalogSourceSwitcher } from "@/features/woocommerce";
+import {
+  CatalogSourceCubit,
+  CatalogSourceSwitcher,
+  useWooCommerceFullProductSheet,
+  WooCommerceProductCubit,
+  WooCommerceProductListView,
+  WooCommerceProductLoaded,
+} from "@/features/woocommerce";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import type { ProductEntity } from "../../domain/entities/product_entity";
 import { productDetailsPath, productEditPath, productsPaths } from "../../products_paths";
@@ -75,14 +82,7 @@ export function ProductListView() {
           {skeleton}
         </>
       ) : woo ? (
-        <>
-          <Header title={t.wooTitle} subtitle={t.wooSubtitle} />
-          <CatalogSourceSwitcher />
-          {/* The store's own list and sheet join here with the store products screens. */}
-          <p className={styles.wooPending} role="status">
-            {t.wooPending}
-          </p>
-        </>
+        <StoreCatalogue />
       ) : (
         <OwnCatalogue />
       )}
@@ -112,6 +112,62 @@ function Header({
       </div>
       {actions && <div className={styles.actions}>{actions}</div>}
     </header>
+  );
+}
+
+/** The WooCommerce store's products: its header, the switch and the store's list. */
+function StoreCatalogue() {
+  const context = useScreenContext();
+  const cubit = useBloc(WooCommerceProductCubit);
+  const state = useBlocState(cubit);
+  const { show, sheet } = useWooCommerceFullProductSheet();
+  const count = state instanceof WooCommerceProductLoaded && (
+    <span className={styles.count}>{t.count(state.total)}</span>
+  );
+  const add = () =>
+    void show().then((saved) => {
+      if (saved === true && context.mounted) void cubit.fetchProducts({ isRefresh: true });
+    });
+  return (
+    <>
+      <Header
+        title={t.wooTitle}
+        subtitle={t.wooSubtitle}
+        count={count}
+        actions={
+          <>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={t.wooRefresh}
+              title={t.wooRefresh}
+              onClick={() => void cubit.fetchProducts({ isRefresh: true })}
+            >
+              <RefreshCw size={20} aria-hidden />
+            </button>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={t.wooAiGenerator}
+              title={t.wooAiGenerator}
+              onClick={() => void appNavigator.push(`${productsPaths.aiGenerator}?source=woocommerce`)}
+            >
+              <Sparkles size={22} aria-hidden />
+            </button>
+            <button type="button" className={styles.addButton} onClick={add}>
+              <Plus size={18} aria-hidden />
+              {t.add}
+            </button>
+          </>
+        }
+      />
+      <CatalogSourceSwitcher />
+      <WooCommerceProductListView
+        searchBar={(onChanged) => <ProductSearchFilterBar initialText="" onQueryChanged={onChanged} />}
+        loading={skeleton}
+      />
+      {sheet}
+    </>
   );
 }
 

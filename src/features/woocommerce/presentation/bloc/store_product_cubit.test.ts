@@ -46,13 +46,17 @@ const page = (ids: number[], currentPage = 1, totalPages = 2, total = 30): WooCo
 });
 type Answer = Either<Failure, WooCommerceProductPage> | Promise<Either<Failure, WooCommerceProductPage>>;
 
-function cubitWith(pages: Answer[], more: Partial<Record<"update" | "remove" | "upload", unknown[]>> = {}) {
+function cubitWith(
+  pages: Answer[],
+  more: Partial<Record<"create" | "update" | "remove" | "upload", unknown[]>> = {},
+) {
   const asked: [number, string | undefined][] = [];
   const repository = {
     getProducts: async (p: number, _: number, search?: string) => {
       asked.push([p, search]);
       return pages.shift()!;
     },
+    createProduct: async () => more.create!.shift(),
     updateProduct: async () => more.update!.shift(),
     deleteProduct: async () => more.remove!.shift(),
     uploadMedia: async () => more.upload!.shift(),
@@ -149,6 +153,17 @@ describe("WooCommerceProductCubit", () => {
     const other = cubitWith([], { update: [fail] }).cubit;
     expect(await other.updateProductOutcome(1, {})).toEqual({ ok: false, message: "no" });
     expect(other.state).toMatchObject({ message: "no" });
+  });
+
+  it("outside the list a failed create and upload emit nothing but still answer their message", async () => {
+    const fail = left<Failure>(new ServerFailure("no"));
+    const { cubit } = cubitWith([], { create: [fail], upload: [fail] });
+    const seen: unknown[] = [];
+    cubit.listen((s) => seen.push(s));
+    expect(await cubit.createProductOutcome({ name: "x" })).toEqual({ message: "no" });
+    expect(await cubit.uploadMediaOutcome(new File([], "a.jpg"))).toEqual({ error: "no" });
+    await Promise.resolve();
+    expect(seen).toEqual([]);
   });
 
   it("close cancels a pending search", async () => {

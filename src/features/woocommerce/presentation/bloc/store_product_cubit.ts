@@ -25,6 +25,18 @@ export interface StoreProductOutcome {
   message: string;
 }
 
+/** A create's product (none on failure) and the message of its outcome. */
+export interface StoreProductCreation {
+  product?: WooCommerceProduct;
+  message: string;
+}
+
+/** An upload's answer, or the failure's message. */
+export interface StoreMediaUpload {
+  media?: Record<string, unknown>;
+  error?: string;
+}
+
 /**
  * The store's products for one screen, 15 a page, with a delayed search.
  * Page-1 fetches are numbered: only the newest one's answer lands, and a next
@@ -115,20 +127,26 @@ export class WooCommerceProductCubit extends Cubit<WooCommerceProductState> {
   }
 
   async createProduct(body: StoreCatalogueBody): Promise<WooCommerceProduct | undefined> {
+    return (await this.createProductOutcome(body)).product;
+  }
+
+  /** The create with the message of its own outcome. */
+  async createProductOutcome(body: StoreCatalogueBody): Promise<StoreProductCreation> {
     this.startAction();
     const result = await this.repository.createProduct(body);
-    if (this.isClosed)
-      return result.fold(
-        () => undefined,
-        (p) => p,
+    if (this.isClosed) {
+      return result.fold<StoreProductCreation>(
+        (failure) => ({ message: failure.message }),
+        (product) => ({ product, message: t.created }),
       );
+    }
     const now = this.state;
-    return result.fold<Promise<WooCommerceProduct | undefined>>(
+    return result.fold<Promise<StoreProductCreation>>(
       async (failure) => {
         if (now instanceof WooCommerceProductLoaded) {
           this.emit(now.copyWith({ isActionLoading: false, actionError: failure.message }));
         }
-        return undefined;
+        return { message: failure.message };
       },
       async (product) => {
         if (now instanceof WooCommerceProductLoaded) {
@@ -143,7 +161,7 @@ export class WooCommerceProductCubit extends Cubit<WooCommerceProductState> {
         } else {
           await this.fetchProducts({ isRefresh: true });
         }
-        return product;
+        return { product, message: t.created };
       },
     );
   }
@@ -208,16 +226,21 @@ export class WooCommerceProductCubit extends Cubit<WooCommerceProductState> {
   }
 
   async uploadMedia(file: File): Promise<Record<string, unknown> | undefined> {
+    return (await this.uploadMediaOutcome(file)).media;
+  }
+
+  /** The upload with the failure's own message. */
+  async uploadMediaOutcome(file: File): Promise<StoreMediaUpload> {
     const result = await this.repository.uploadMedia(file);
-    return result.fold(
+    return result.fold<StoreMediaUpload>(
       (failure) => {
         const now = this.state;
         if (!this.isClosed && now instanceof WooCommerceProductLoaded) {
           this.emit(now.copyWith({ actionError: failure.message }));
         }
-        return undefined;
+        return { error: failure.message };
       },
-      (media) => media,
+      (media) => ({ media }),
     );
   }
 

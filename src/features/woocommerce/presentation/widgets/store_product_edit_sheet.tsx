@@ -2,13 +2,13 @@ import { FilePen } from "lucide-react";
 import { type FormEvent, useEffect, useId, useRef, useState } from "react";
 import { Drawer } from "vaul";
 import { useBloc, useBlocState } from "@/core/state/react";
-import { Validators } from "@/core/utils/validators";
 import type { WooCommerceProduct } from "../../domain/entities/store_catalogue";
 import type { StoreCatalogueBody } from "../../domain/repositories/woocommerce_catalog_repository";
 import { storeCatalogueTexts } from "../../woocommerce_texts";
 import { WooCommerceProductCubit } from "../bloc/store_product_cubit";
 import { WooCommerceProductLoaded } from "../bloc/store_product_state";
 import styles from "./store_product_edit_sheet.module.css";
+import { wholeQuantity } from "./store_product_rules";
 import { showWooSnackBar } from "./woo_snack_bar";
 
 const t = storeCatalogueTexts.quickEdit;
@@ -35,10 +35,10 @@ export function quickEditBody(fields: QuickEditFields): StoreCatalogueBody | "no
     sku: fields.sku.trim(),
     stock_status: fields.stockStatus,
   };
-  const quantity = Validators.normalizeDigits(fields.stockQuantity.trim());
-  if (quantity === "") return body;
-  if (!/^\d+$/.test(quantity) || !Number.isSafeInteger(Number(quantity))) return "notWhole";
-  body.stock_quantity = Number(quantity);
+  const quantity = wholeQuantity(fields.stockQuantity);
+  if (quantity === "empty") return body;
+  if (quantity === "notWhole") return quantity;
+  body.stock_quantity = quantity;
   body.manage_stock = true;
   return body;
 }

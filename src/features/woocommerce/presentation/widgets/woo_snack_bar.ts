@@ -1,8 +1,8 @@
 import { showSnackBar } from "@/shared/widgets/snack_bar";
 
-const colors = { success: "#047857", error: "#BA1A1A", neutral: "#323232" } as const;
+const colors = { success: "#047857", error: "#BA1A1A", neutral: "#323232", warning: "#B45309" } as const;
 
-/** A floating snack bar: green for success, red for failure. */
+/** A floating snack bar: green for success, red for failure, amber for a request to wait. */
 export function showWooSnackBar(
   message: string,
   tone: keyof typeof colors,

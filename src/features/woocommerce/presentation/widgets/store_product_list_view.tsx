@@ -1,0 +1,241 @@
+import { useWindowVirtualizer } from "@tanstack/react-virtual";
+import { CloudOff, RefreshCw, ShoppingBag } from "lucide-react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { Drawer } from "vaul";
+import { useBloc, useBlocState } from "@/core/state/react";
+import { isolatedText } from "@/core/utils/server_text";
+import { ConfirmDialog } from "@/shared/widgets/confirm_dialog";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { ServerText } from "@/shared/widgets/server_text";
+import type { WooCommerceProduct } from "../../domain/entities/store_catalogue";
+import { storeProductsTexts } from "../../store_products_texts";
+import { WooCommerceProductCubit } from "../bloc/store_product_cubit";
+import {
+  WooCommerceProductEmpty,
+  WooCommerceProductError,
+  WooCommerceProductLoaded,
+  WooCommerceProductLoading,
+} from "../bloc/store_product_state";
+import { useWooCommerceFullProductSheet } from "./full_product_sheet";
+import { WooCommerceProductCard } from "./store_product_card";
+import { WooCommerceProductEditSheet } from "./store_product_edit_sheet";
+import styles from "./store_product_list_view.module.css";
+
+const t = storeProductsTexts.list;
+const d = storeProductsTexts.deleteDialog;
+
+/** How close to the end (px) the next page is asked for. */
+export const storeNextPageThreshold = 200;
+
+interface QuickEditOpening {
+  key: number;
+  product: WooCommerceProduct;
+}
+
+/**
+ * The store's products over the screen's `WooCommerceProductCubit` (and, when
+ * given, its `WooCommerceCategoryCubit` for the full sheet). It starts no load
+ * of its own and shows no action messages: the sheets show theirs. The host
+ * hands in its search field and its loading placeholder.
+ */
+export function WooCommerceProductListView({
+  searchBar,
+  loading,
+}: {
+  /** The search field, reporting every change of its text (the list starts it empty). */
+  searchBar: (onChanged: (text: string) => void) => ReactNode;
+  loading: ReactNode;
+}) {
+  const cubit = useBloc(WooCommerceProductCubit);
+  const state = useBlocState(cubit);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const full = useWooCommerceFullProductSheet();
+  const [quick, setQuick] = useState<QuickEditOpening | null>(null);
+  const quickKey = useRef(0);
+  const quickOpen = useRef<number | null>(null);
+  quickOpen.current = quick?.key ?? null;
+  const [deleting, setDeleting] = useState<WooCommerceProduct | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const onScroll = () => {
+      const end = document.documentElement.scrollHeight - storeNextPageThreshold;
+      if (window.scrollY + window.innerHeight >= end) void cubit.loadNextPage();
+    };
+    window.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      mounted.current = false;
+      window.removeEventListener("scroll", onScroll);
+    };
+  }, [cubit]);
+
+  const onChanged = useCallback((text: string) => cubit.onSearchChanged(text), [cubit]);
+  const actions: CardActions = {
+    onQuickEdit: (product) => setQuick({ key: ++quickKey.current, product }),
+    onFullEdit: (product) => void full.show(product),
+    onDelete: setDeleting,
+  };
+
+  let body: ReactNode = null;
+  if (state instanceof WooCommerceProductLoading) body = loading;
+  else if (state instanceof WooCommerceProductEmpty) {
+    body = (
+      <div className={styles.centre}>
+        <ShoppingBag size={60} className={styles.emptyIcon} aria-hidden />
+        <h2 className={styles.stateTitle}>{t.emptyTitle}</h2>
+        <p className={styles.stateLine}>{t.emptyLine}</p>
+      </div>
+    );
+  } else if (state instanceof WooCommerceProductError) {
+    body = (
+      <div className={styles.centre} role="alert">
+        <CloudOff size={56} className={styles.errorIcon} aria-hidden />
+        <h2 className={styles.stateTitle}>{t.errorTitle}</h2>
+        <p className={styles.stateLine}>
+          <ServerText text={state.message} />
+        </p>
+        <button type="button" className={styles.retry} onClick={() => void cubit.fetchProducts()}>
+          <RefreshCw size={18} aria-hidden />
+          {t.retry}
+        </button>
+      </div>
+    );
+  } else if (state instanceof WooCommerceProductLoaded) {
+    body = <Cards products={state.products} fetchingMore={state.isFetchingMore} {...actions} />;
+  }
+
+  return (
+    <>
+      <PullToRefresh onRefresh={() => cubit.fetchProducts({ isRefresh: true })}>
+        <div className={styles.filters}>{searchBar(onChanged)}</div>
+        {body}
+        <div className={styles.endSpace} aria-hidden />
+      </PullToRefresh>
+
+      <Drawer.Root
+        open={quick !== null}
+        onOpenChange={(o) => {
+          if (!o) setQuick(null);
+        }}
+        repositionInputs
+      >
+        <Drawer.Portal>
+          <Drawer.Overlay className={styles.sheetOverlay} />
+          <Drawer.Content className={styles.sheetContent}>
+            {quick !== null && (
+              <WooCommerceProductEditSheet
+                key={quick.key}
+                product={quick.product}
+                onClose={() => {
+                  // A late close belongs only to the sheet it came from.
+                  if (quickOpen.current === quick.key) setQuick(null);
+                }}
+              />
+            )}
+          </Drawer.Content>
+        </Drawer.Portal>
+      </Drawer.Root>
+      {full.sheet}
+
+      <ConfirmDialog
+        subject={deleting}
+        title={d.title}
+        message={(p) => d.message(isolatedText(p.name))}
+        confirmLabel={d.confirm}
+        onClose={() => setDeleting(null)}
+        onConfirm={(p) => {
+          // Only while its card is still shown; the list follows the holder, nothing is awaited.
+          const now = stateRef.current;
+          const shown = now instanceof WooCommerceProductLoaded && now.products.some((x) => x.id === p.id);
+          if (mounted.current && shown) void cubit.deleteProduct(p.id);
+        }}
+      />
+    </>
+  );
+}
+
+interface CardActions {
+  onQuickEdit: (product: WooCommerceProduct) => void;
+  onFullEdit: (product: WooCommerceProduct) => void;
+  onDelete: (product: WooCommerceProduct) => void;
+}
+
+// A long list renders only the cards near the viewport, so taps stay quick after many pages.
+const virtualFrom = 60;
+
+function Cards({
+  products,
+  fetchingMore,
+  ...actions
+}: CardActions & { products: readonly WooCommerceProduct[]; fetchingMore: boolean }) {
+  const more = fetchingMore && (
+    <li className={styles.moreSlot}>
+      <span className={styles.spinner} role="progressbar" aria-label={t.loadingMore} />
+    </li>
+  );
+  if (products.length > virtualFrom) return <VirtualCards products={products} more={more} {...actions} />;
+  return (
+    <ul className={styles.cards}>
+      {products.map((p, i) => (
+        <li key={`${p.id}-${i}`}>
+          <Card product={p} {...actions} />
+        </li>
+      ))}
+      {more}
+    </ul>
+  );
+}
+
+function Card({ product, onQuickEdit, onFullEdit, onDelete }: CardActions & { product: WooCommerceProduct }) {
+  return (
+    <WooCommerceProductCard
+      product={product}
+      onQuickEdit={() => onQuickEdit(product)}
+      onFullEdit={() => onFullEdit(product)}
+      onDelete={() => onDelete(product)}
+    />
+  );
+}
+
+function VirtualCards({
+  products,
+  more,
+  ...actions
+}: CardActions & { products: readonly WooCommerceProduct[]; more: ReactNode }) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const virtualizer = useWindowVirtualizer({
+    count: products.length,
+    estimateSize: () => 150,
+    gap: 12,
+    overscan: 6,
+    scrollMargin: listRef.current?.offsetTop ?? 0,
+    getItemKey: (i) => `${products[i]!.id}-${i}`,
+  });
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <>
+      <ul
+        ref={listRef}
+        className={styles.cards}
+        style={{ position: "relative", height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <li
+            key={item.key}
+            data-index={item.index}
+            aria-setsize={products.length}
+            aria-posinset={item.index + 1}
+            ref={virtualizer.measureElement}
+            className={styles.virtualSlot}
+            style={{ transform: `translateY(${item.start - margin}px)` }}
+          >
+            <Card product={products[item.index]!} {...actions} />
+          </li>
+        ))}
+      </ul>
+      {more && <ul className={styles.cards}>{more}</ul>}
+    </>
+  );
+}

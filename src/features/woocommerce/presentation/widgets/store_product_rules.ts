@@ -1,0 +1,79 @@
+import { readNumberKeepingCommas, readText, readWholeViaText } from "@/core/utils/json_readers";
+import { Validators } from "@/core/utils/validators";
+import { WooCommerceImage } from "../../domain/entities/store_catalogue";
+import { storeProductsTexts } from "../../store_products_texts";
+
+/**
+ * A price as the card writes it: read as a decimal number, cut toward zero
+ * and grouped by three with ","; a text that is no number stays as it is.
+ */
+export function formatPrice(text: string): string {
+  const value = readNumberKeepingCommas(text);
+  if (value === null) return text;
+  const whole = Math.trunc(value);
+  const digits = Number.isSafeInteger(whole) ? String(whole) : BigInt(whole).toString();
+  return digits.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, "$1,");
+}
+
+/** A typed stock quantity: none when blank, the number when whole (any digit script), else refused. */
+export function wholeQuantity(typed: string): number | "empty" | "notWhole" {
+  const text = Validators.normalizeDigits(typed.trim());
+  if (text === "") return "empty";
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) return "notWhole";
+  return Number(text);
+}
+
+/** The tags after adding `typed`: trimmed, and only when new (letter case counts); none when nothing changes. */
+export function withTag(tags: readonly string[], typed: string): string[] | null {
+  const tag = typed.trim();
+  if (tag === "" || tags.includes(tag)) return null;
+  return [...tags, tag];
+}
+
+/** An attribute as the sheet keeps and sends it. */
+export interface AttributeEntry {
+  name: string;
+  options: string[];
+  visible: true;
+}
+
+/** The options of a typed list: split at commas, Arabic commas and bars, trimmed, empties dropped. */
+export function splitOptions(text: string): string[] {
+  return text
+    .split(/[,،|]/)
+    .map((o) => o.trim())
+    .filter((o) => o !== "");
+}
+
+/** A new attribute from the two fields; none when either is blank. */
+export function attributeEntry(name: string, optionsText: string): AttributeEntry | null {
+  const trimmedName = name.trim();
+  const trimmedOptions = optionsText.trim();
+  if (trimmedName === "" || trimmedOptions === "") return null;
+  return { name: trimmedName, options: splitOptions(trimmedOptions), visible: true };
+}
+
+/**
+ * The image an upload answer stands for; none when the answer names no usable
+ * media id (absent, null, or one that reads as 0: the store gave no image).
+ */
+export function uploadedImage(answer: Record<string, unknown> | undefined): WooCommerceImage | null {
+  if (answer == null || answer.id == null) return null;
+  const id = readWholeViaText(answer.id, 0);
+  if (id === 0) return null;
+  const src = readText(answer.src ?? answer.source_url) ?? "";
+  const alt = readText(answer.alt ?? answer.title) ?? "";
+  return new WooCommerceImage(id, src, alt);
+}
+
+/** The largest image file the store is sent: 10 MiB. */
+export const maxImageBytes = 10_485_760;
+const imageEndings = [".jpg", ".jpeg", ".png", ".webp", ".gif"];
+
+/** Why a picked file may not be uploaded, or none; a size that cannot be read passes. */
+export function imageFileRefusal(file: { name: string; size?: number }): string | null {
+  const name = file.name.toLowerCase();
+  if (!imageEndings.some((e) => name.endsWith(e))) return storeProductsTexts.media.badFormat;
+  if (typeof file.size === "number" && file.size > maxImageBytes) return storeProductsTexts.media.tooLarge;
+  return null;
+}
