@@ -1,0 +1,12 @@
+import { showSnackBar } from "@/shared/widgets/snack_bar";
+
+const colors = { success: "#10B981", error: "#EF4444" } as const;
+
+/** A floating snack bar of the order screens, green for success and red for an error. */
+export function showOrderSnackBar(
+  message: string,
+  tone: keyof typeof colors,
+  { duration = 4000, bold = false }: { duration?: number; bold?: boolean } = {},
+): void {
+  showSnackBar(message, colors[tone], { duration, bold });
+}
