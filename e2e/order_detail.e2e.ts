@@ -176,4 +176,58 @@ test.describe("order detail", () => {
       `${sandbox.apiOrigin}/api/v1/mobile/documents/orders/1010/print/postal_label`,
     );
   });
+
+  test("a receipt is approved, the tracking code and note are edited and copied, and a bad id retries", async ({
+    page,
+    sandbox,
+  }) => {
+    await page
+      .context()
+      .grantPermissions(["clipboard-read", "clipboard-write"], { origin: sandbox.appOrigin });
+    await openOrder(page, sandbox, "ORD-1006");
+    await sandbox.clearRequests();
+    await page.getByRole("button", { name: "تایید فیش واریزی" }).click();
+    await expect(snack(page, "رسید پرداخت با موفقیت تایید شد.")).toBeVisible();
+    await expect(page.getByRole("button", { name: "تایید فیش واریزی" })).toHaveCount(0);
+    expect(await requestsTo(sandbox, "POST", "/orders/1006/approve-receipt")).toHaveLength(1);
+
+    await expect(page.getByText("ثبت نشده است", { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "ویرایش کد رهگیری" }).click();
+    const tracking = page.getByRole("dialog", { name: "کد رهگیری مرسوله پستی" });
+    await tracking.getByRole("textbox").fill("  TRK1 ");
+    await tracking.getByRole("button", { name: "ذخیره کد رهگیری" }).click();
+    await expect(snack(page, "کد رهگیری مرسوله با موفقیت ذخیره شد.")).toBeVisible();
+    await page.getByRole("button", { name: "کپی کد رهگیری" }).click();
+    await expect(snack(page, "کد رهگیری در کلیپ‌بورد کپی شد.")).toBeVisible();
+    expect(await clipboard(page)).toBe("TRK1");
+
+    await page.getByRole("button", { name: "ویرایش یادداشت" }).click();
+    const notes = page.getByRole("dialog", { name: "یادداشت‌های سفارش" });
+    await notes.getByRole("textbox").fill("عصر ارسال شود");
+    await notes.getByRole("button", { name: "ذخیره یادداشت" }).click();
+    await expect(page.getByText("عصر ارسال شود")).toBeVisible();
+    await page.getByRole("button", { name: "ویرایش یادداشت" }).click();
+    await notes.getByRole("textbox").fill("");
+    await notes.getByRole("button", { name: "ذخیره یادداشت" }).click();
+    await expect(page.getByText("یادداشتی ثبت نشده است.")).toBeVisible();
+    const puts = await requestsTo(sandbox, "PUT", "/orders/1006");
+    expect(puts.map((r) => r.body)).toEqual([
+      { tracking_number: "TRK1" },
+      { notes: "عصر ارسال شود" },
+      { notes: "" },
+    ]);
+
+    // Cancelling a sheet sends nothing.
+    await page.getByRole("button", { name: "ویرایش کد رهگیری" }).click();
+    await tracking.getByRole("button", { name: "انصراف" }).click();
+    await expect(tracking).toHaveCount(0);
+    expect(await requestsTo(sandbox, "PUT", "/orders/1006")).toHaveLength(3);
+
+    await navigateInApp(page, "/orders/details/abc");
+    await expect(page.getByText("سفارش یافت نشد.")).toBeVisible();
+    await sandbox.clearRequests();
+    await page.getByRole("button", { name: "تلاش مجدد" }).click();
+    await expect(page.getByText("سفارش یافت نشد.")).toBeVisible();
+    expect(await requestsTo(sandbox, "GET", "/orders/0")).toHaveLength(1);
+  });
 });

@@ -48,7 +48,7 @@ export async function openPrintLink(
   context: ScreenContext,
 ): Promise<void> {
   if (orderId === undefined) {
-    showOrderSnackBar(t.invalidOrderId, "error");
+    showOrderSnackBar(t.invalidOrderId, "error", { aboveBottomBar: true });
     return;
   }
   try {
@@ -56,7 +56,7 @@ export async function openPrintLink(
       customErrorMessage: t.printUnavailable,
     });
   } catch (error) {
-    if (context.mounted) showOrderSnackBar(t.printFailed(String(error)), "error");
+    if (context.mounted) showOrderSnackBar(t.printFailed(String(error)), "error", { aboveBottomBar: true });
   }
 }
 
@@ -71,6 +71,8 @@ export function DocumentPreviewPage({ documentId, orderId, order }: DocumentPrev
   const shop = useBloc(ShopCubit);
   return (
     <BlocProvider
+      // Another document on the same screen gets a holder of its own.
+      key={`${documentId}-${orderId}-${order?.id}`}
       type={DocumentCubit}
       create={() => {
         const cubit = getIt.get(DocumentCubit);
@@ -107,8 +109,8 @@ export function DocumentPreviewView({ order, orderId }: { order?: OrderEntity; o
     setSheet(null);
     const copied = await copyText(documentsTexts.shareSheet.linkText(invoicePreviewLink()));
     if (!context.mounted) return;
-    if (copied) showOrderSnackBar(documentsTexts.shareSheet.copied, "success");
-    else showOrderSnackBar(documentsTexts.shareSheet.copyFailed, "error");
+    if (copied) showOrderSnackBar(documentsTexts.shareSheet.copied, "success", { aboveBottomBar: true });
+    else showOrderSnackBar(documentsTexts.shareSheet.copyFailed, "error", { aboveBottomBar: true });
   };
 
   return (

@@ -56,6 +56,8 @@ export const shownOrderNumber = (n: string): string => (n.startsWith("#") ? n : 
 export function OrderDetailPage({ id, initialOrder }: { id: number; initialOrder?: OrderModel }) {
   return (
     <BlocProvider
+      // Another order on the same screen (a link from a link) gets a holder of its own.
+      key={id}
       type={OrderDetailCubit}
       create={() => {
         const cubit = getIt.get(OrderDetailCubit);

@@ -36,8 +36,8 @@ export const barSlots: ReadonlyArray<{ kind: "gap" | "bar"; width: number }> = A
 );
 
 async function copyWithNotice(text: string, done: string): Promise<void> {
-  if (await copyText(text)) showOrderSnackBar(done, "success", { duration: 2000 });
-  else showOrderSnackBar(t.copyFailed, "error");
+  if (await copyText(text)) showOrderSnackBar(done, "success", { duration: 2000, aboveBottomBar: true });
+  else showOrderSnackBar(t.copyFailed, "error", { aboveBottomBar: true });
 }
 
 function Party({
