@@ -5,16 +5,7 @@ import { navigateInApp } from "./harness/in_app";
 
 const seller = demoSellers.active; // shop 101 "فروشگاه گل‌سرخ": eight orders in every status
 
-// A 1×1 picture standing in for the receipt photos on the CDN.
-const pixel = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 async function openOrder(page: Page, sandbox: SandboxControl, orderNumber: string): Promise<void> {
-  await page.route("https://cdn.dukavera.test/**", (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: pixel }),
-  );
   await signInToDashboard(page, sandbox, seller);
   await navigateInApp(page, "/orders");
   await page.getByTestId("order-card").filter({ hasText: orderNumber }).click();

@@ -1,4 +1,4 @@
-import { type Ctx, defineFeature, fail, jsonBody, ok } from "../kernel";
+import { type Ctx, defineFeature, fail, jsonBody, ok, sandboxOrigins } from "../kernel";
 import { shopOfRequest } from "./accounts";
 import { pageHtml } from "./billing";
 
@@ -58,7 +58,19 @@ export function seedShopDocuments(): Map<number, Record<string, unknown>> {
   ]);
 }
 
-const receipt = (id: number) => `https://cdn.dukavera.test/receipts/${id}.jpg`;
+/** Receipt photos live on the platform's bare domain, as its uploads do. */
+const receipt = (id: number) => `${sandboxOrigins.bare}/receipts/${id}.svg`;
+
+/** A drawn bank-transfer slip standing in for a buyer's photo. */
+function receiptSvg(id: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="900" viewBox="0 0 600 900">
+<rect width="600" height="900" fill="#f8fafc"/><rect x="40" y="40" width="520" height="820" rx="24" fill="#ffffff" stroke="#cbd5e1" stroke-width="4"/>
+<text x="300" y="160" font-size="44" text-anchor="middle" fill="#0f172a">رسید انتقال وجه</text>
+<text x="300" y="260" font-size="32" text-anchor="middle" fill="#475569">شماره پیگیری ${id}</text>
+<rect x="100" y="340" width="400" height="16" fill="#e2e8f0"/><rect x="100" y="400" width="320" height="16" fill="#e2e8f0"/>
+<rect x="100" y="460" width="360" height="16" fill="#e2e8f0"/><circle cx="300" cy="660" r="80" fill="#dcfce7" stroke="#16a34a" stroke-width="6"/>
+</svg>`;
+}
 
 function line(
   id: number,
@@ -386,6 +398,11 @@ export const ordersFeature = defineFeature<OrdersState>({
     );
   },
   pages(web) {
+    web.get("/receipts/:file", (c) => {
+      const id = /^(\d+)\.svg$/.exec(c.req.param("file"))?.[1];
+      if (!id) return c.body(null, 404);
+      return c.body(receiptSvg(Number(id)), 200, { "content-type": "image/svg+xml" });
+    });
     // The one invoice preview address the share sheet copies; it names no document.
     web.get("/invoice/preview", (c) => c.html(pageHtml("پیش‌نمایش صورت‌حساب", webSignInNote)));
   },

@@ -21,7 +21,7 @@ import { showOrderSnackBar } from "../widgets/order_snack_bar";
 import { PostalLabelView } from "../widgets/postal_label_view";
 import styles from "./document_preview_page.module.css";
 
-export { handedOrder } from "./order_detail_page";
+export { handedOrder } from "./handed_order";
 
 const t = documentsTexts.preview;
 

@@ -13,7 +13,6 @@ import {
 import { type CSSProperties, useRef, useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
-import { extraOf } from "@/core/router/route_params";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
@@ -22,7 +21,7 @@ import { PersianDateHelper } from "@/core/utils/persian_date_helper";
 import frame from "@/shared/components/page_frame.module.css";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { ServerText } from "@/shared/widgets/server_text";
-import { OrderModel } from "../../data/models/order_model";
+import type { OrderModel } from "../../data/models/order_model";
 import type { OrderEntity } from "../../domain/entities/order_entity";
 import { orderStatusLabel } from "../../domain/entities/order_status";
 import { orderDetailTexts } from "../../order_detail_texts";
@@ -46,8 +45,7 @@ import styles from "./order_detail_page.module.css";
 
 const t = orderDetailTexts.page;
 
-/** The handed-along object when it is an order read from the platform, else nothing. */
-export const handedOrder = (extra: unknown): OrderModel | undefined => extraOf(extra, OrderModel);
+export { handedOrder } from "./handed_order";
 
 /** "#" in front of an order number unless it has one. */
 export const shownOrderNumber = (n: string): string => (n.startsWith("#") ? n : `#${n}`);

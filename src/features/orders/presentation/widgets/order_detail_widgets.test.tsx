@@ -11,6 +11,7 @@ import { RejectReceiptUseCase } from "../../domain/usecases/reject_receipt_use_c
 import { UpdateOrderUseCase } from "../../domain/usecases/update_order_use_case";
 import { anOrder } from "../../testing/orders_kit";
 import { OrderDetailCubit } from "../bloc/order_detail_cubit";
+import { handedOrder } from "../pages/handed_order";
 import { OrderDetailView } from "../pages/order_detail_page";
 import { OfficialInvoiceView } from "./official_invoice_view";
 import {
@@ -286,5 +287,12 @@ describe("OrderDetailView while an action runs", () => {
     ]) {
       expect(screen.getByRole("button", { name })).toBeDisabled();
     }
+  });
+});
+
+describe("handedOrder", () => {
+  it("takes only an order read from the platform", () => {
+    expect(handedOrder(anOrder(3))?.id).toBe(3);
+    for (const extra of [undefined, null, { id: 3 }, "3"]) expect(handedOrder(extra)).toBeUndefined();
   });
 });

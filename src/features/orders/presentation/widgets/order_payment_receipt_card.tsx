@@ -62,7 +62,7 @@ export function OrderPaymentReceiptCard({
             <button
               type="button"
               className={styles.photo}
-              aria-label={viewerTitle}
+              aria-label={`${t.fullView}: ${viewerTitle}`}
               onClick={() => setOpen(true)}
             >
               <ReceiptThumb src={order.receiptImage!} />
