@@ -109,7 +109,8 @@ const screens: Screen[] = [
       await expect(page.getByRole("button", { name: "تایید فیش واریزی" })).toBeVisible();
     },
     knownContrast: {
-      "#f59e0b": "the pending status: amber #F59E0B, the badge and the current status label in the status colour",
+      "#f59e0b":
+        "the pending status: amber #F59E0B, the badge and the current status label in the status colour",
     },
   },
   {
