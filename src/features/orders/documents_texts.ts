@@ -22,7 +22,6 @@ export const documentsTexts = {
     backToOrders: "بازگشت به سفارشات",
     invoiceTab: "صورت‌حساب رسمی فروش (A4)",
     labelTab: "برچسب پستی مرسوله (A6)",
-    tabs: "نوع سند",
     print: "چاپ سند",
     sendToCustomer: "ارسال به مشتری",
     invalidOrderId: "شناسه سفارش نامعتبر است.",

@@ -155,7 +155,11 @@ export function OrderDetailView({ id }: { id: number }) {
         </PullToRefresh>
       ) : null}
 
-      <ActionSheetDrawer open={sheet !== null} onClose={() => setSheet(null)}>
+      <ActionSheetDrawer
+        open={sheet !== null}
+        onClose={() => setSheet(null)}
+        dismissible={!(sheet?.kind === "status" && loaded?.isUpdatingStatus)}
+      >
         {sheet?.kind === "status" && (
           <OrderStatusActionSheet
             key={sheet.key}
@@ -254,7 +258,7 @@ function LoadedOrder({
       <OrderItemsCard items={order.items} />
       <OrderFinancialSummaryCard
         order={order}
-        onViewReceipt={order.isCardToCard ? () => setViewerOpen(true) : undefined}
+        onViewReceipt={order.receiptImage ? () => setViewerOpen(true) : undefined}
       />
       <OrderPaymentReceiptCard
         order={order}

@@ -29,15 +29,19 @@ const red = "#EF4444";
 export function ActionSheetDrawer({
   open,
   onClose,
+  dismissible = true,
   children,
 }: {
   open: boolean;
   onClose: () => void;
+  /** False while the sheet waits for its action: it closes itself afterwards. */
+  dismissible?: boolean;
   children: ReactNode;
 }) {
   return (
     <Drawer.Root
       open={open}
+      dismissible={dismissible}
       onOpenChange={(o) => {
         if (!o) onClose();
       }}
