@@ -103,6 +103,24 @@ const screens: Screen[] = [
     },
   },
   {
+    name: "order detail",
+    async open(page, sandbox) {
+      await fromDashboard(page, sandbox, "/orders/details/1012");
+      await expect(page.getByRole("button", { name: "تایید فیش واریزی" })).toBeVisible();
+    },
+    knownContrast: {
+      "#f59e0b":
+        "the pending status: amber #F59E0B, the badge and the current status label in the status colour",
+    },
+  },
+  {
+    name: "order documents",
+    async open(page, sandbox) {
+      await fromDashboard(page, sandbox, "/orders/invoice/1010");
+      await expect(page.getByRole("article", { name: "صورت‌حساب رسمی فروش (A4)" })).toBeVisible();
+    },
+  },
+  {
     name: "customers",
     async open(page, sandbox) {
       await fromDashboard(page, sandbox, "/customers");

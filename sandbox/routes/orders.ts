@@ -1,4 +1,4 @@
-import { type Ctx, defineFeature, jsonBody } from "../kernel";
+import { type Ctx, defineFeature, fail, jsonBody, ok, sandboxOrigins } from "../kernel";
 import { shopOfRequest } from "./accounts";
 import { pageHtml } from "./billing";
 
@@ -12,9 +12,65 @@ export interface OrdersState {
   /** Shop id → its orders, newest first. */
   shops: Map<number, SandboxOrder[]>;
   shape: OrdersShape;
+  /** Shop id → its rendered documents (wire keys), by document id. */
+  documents: Map<number, Map<number, Record<string, unknown>>>;
 }
 
-const receipt = (id: number) => `https://cdn.dukavera.test/receipts/${id}.jpg`;
+/** The statuses an order may move to from each status. */
+export const allowedTransitions: Record<string, readonly string[]> = {
+  pending: ["processing", "cancelled"],
+  processing: ["shipped", "cancelled"],
+  shipped: ["completed", "refunded"],
+  completed: ["refunded"],
+  cancelled: ["pending"],
+  refunded: [],
+};
+
+/** Shop 101's rendered documents: one with its amounts under "financial", one without an order. */
+export function seedShopDocuments(): Map<number, Record<string, unknown>> {
+  return new Map<number, Record<string, unknown>>([
+    [
+      7,
+      {
+        id: 7,
+        order_id: 1010,
+        order_number: "ORD-1010",
+        invoice_number: "INV-1403-0007",
+        issue_date: "۱۴۰۳/۱۲/۱۹",
+        seller: { shop_name: "فروشگاه گل‌سرخ", phone: "021-88776655", economic_code: 411122223333 },
+        buyer: { name: "مهدی کاظمی", province: "تهران", city: "تهران", address: "خیابان ولیعصر، پلاک ۱۲" },
+        items: [{ title: "دسته گل عروس", unit_price: 100, qty: 3, discount: 20, tax: 5 }],
+        financial: { subtotal: 300, total_discount: 20, total_tax: 5, shipping_cost: 0, final_payable: 285 },
+        barcode: "BAR-1010",
+      },
+    ],
+    [
+      8,
+      {
+        id: 8,
+        document_number: "DOC-8",
+        customer: { buyer_name: "خریدار حضوری" },
+        order_items: [{ product_name: "کارت هدیه", price: "250,000" }],
+        subtotal: 250000,
+        total: 250000,
+      },
+    ],
+  ]);
+}
+
+/** Receipt photos live on the platform's bare domain, as its uploads do. */
+const receipt = (id: number) => `${sandboxOrigins.bare}/receipts/${id}.svg`;
+
+/** A drawn bank-transfer slip standing in for a buyer's photo. */
+function receiptSvg(id: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="900" viewBox="0 0 600 900">
+<rect width="600" height="900" fill="#f8fafc"/><rect x="40" y="40" width="520" height="820" rx="24" fill="#ffffff" stroke="#cbd5e1" stroke-width="4"/>
+<text x="300" y="160" font-size="44" text-anchor="middle" fill="#0f172a">رسید انتقال وجه</text>
+<text x="300" y="260" font-size="32" text-anchor="middle" fill="#475569">شماره پیگیری ${id}</text>
+<rect x="100" y="340" width="400" height="16" fill="#e2e8f0"/><rect x="100" y="400" width="320" height="16" fill="#e2e8f0"/>
+<rect x="100" y="460" width="360" height="16" fill="#e2e8f0"/><circle cx="300" cy="660" r="80" fill="#dcfce7" stroke="#16a34a" stroke-width="6"/>
+</svg>`;
+}
 
 function line(
   id: number,
@@ -186,10 +242,17 @@ function listAnswer(c: Ctx, state: OrdersState, orders: SandboxOrder[]) {
   }
 }
 
+const printFormats = ["invoice", "postal_label", "thermal_80", "thermal_58"];
+const webSignInNote = "<p>برای مشاهده و چاپ این سند، ابتدا در پنل وب فروشنده وارد شوید.</p>";
+
 /** "/orders" of the signed-in seller's shop, and the export page a browser opens. */
 export const ordersFeature = defineFeature<OrdersState>({
   name: "orders",
-  seed: () => ({ shops: new Map([[101, seedShopOrders()]]), shape: "meta" }),
+  seed: () => ({
+    shops: new Map([[101, seedShopOrders()]]),
+    shape: "meta",
+    documents: new Map([[101, seedShopDocuments()]]),
+  }),
   routes(api, state, all) {
     api.get("/orders", (c) => {
       const shop = shopOfRequest(c, all);
@@ -204,10 +267,144 @@ export const ordersFeature = defineFeature<OrdersState>({
       return listAnswer(c, state(), orders);
     });
 
+    const findOrder = (c: Ctx, shopId: number) => {
+      const id = Number.parseInt(c.req.param("id") ?? "", 10);
+      return (state().shops.get(shopId) ?? []).find((o) => o.id === id);
+    };
+    const notFound = (c: Ctx) => fail(c, 404, "سفارش یافت نشد.");
+
+    api.get("/orders/:id", (c) => {
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
+      const order = findOrder(c, shop.id);
+      return order ? ok(c, order) : notFound(c);
+    });
+
+    // Only the allowed transitions; notes and tracking code change when their key is sent ("" clears).
+    api.put("/orders/:id", async (c) => {
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
+      const order = findOrder(c, shop.id);
+      if (!order) return notFound(c);
+      const body = await jsonBody(c);
+      if (body.status !== undefined) {
+        const from = String(order.status ?? "pending");
+        const to = String(body.status);
+        if (to !== from && !(allowedTransitions[from] ?? []).includes(to)) {
+          return fail(c, 422, "تغییر وضعیت مجاز نیست.", {
+            errors: { status: ["این تغییر وضعیت برای سفارش مجاز نیست."] },
+          });
+        }
+        order.status = to;
+      }
+      if (body.notes !== undefined) order.notes = body.notes === "" ? null : String(body.notes);
+      if (body.tracking_number !== undefined) {
+        order.tracking_number = body.tracking_number === "" ? null : String(body.tracking_number);
+      }
+      order.updated_at = new Date().toISOString();
+      return ok(c, order, "سفارش بروزرسانی شد.");
+    });
+
+    const receiptWaiting = (o: SandboxOrder) =>
+      o.payment_method === "card_to_card" &&
+      Boolean(o.receipt_image ?? o.receipt_url) &&
+      (o.payment_status ?? "pending") === "pending";
+
+    api.post("/orders/:id/approve-receipt", (c) => {
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
+      const order = findOrder(c, shop.id);
+      if (!order) return notFound(c);
+      if (!receiptWaiting(order)) {
+        return fail(c, 422, "فیشی برای بررسی وجود ندارد.", {
+          errors: { receipt: ["فیش در انتظار بررسی نیست."] },
+        });
+      }
+      order.payment_status = "paid";
+      if (order.status === "pending") order.status = "processing";
+      return ok(c, order, "فیش تایید شد.");
+    });
+
+    api.post("/orders/:id/reject-receipt", async (c) => {
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
+      const order = findOrder(c, shop.id);
+      if (!order) return notFound(c);
+      const reason = String((await jsonBody(c)).reason ?? "").trim();
+      if (reason === "")
+        return fail(c, 422, "علت رد فیش الزامی است.", { errors: { reason: ["علت رد الزامی است."] } });
+      if (!receiptWaiting(order)) {
+        return fail(c, 422, "فیشی برای بررسی وجود ندارد.", {
+          errors: { receipt: ["فیش در انتظار بررسی نیست."] },
+        });
+      }
+      order.payment_status = "failed";
+      return ok(c, order, "فیش رد شد.");
+    });
+
+    // The platform's invoice of an order: the amounts at the top level, no "financial" block.
+    api.get("/orders/:id/invoice", (c) => {
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
+      const order = findOrder(c, shop.id);
+      if (!order) return notFound(c);
+      const customer = (order.customer ?? {}) as Record<string, unknown>;
+      const lines = (order.items ?? order.order_items ?? []) as Record<string, unknown>[];
+      return ok(c, {
+        id: 9000 + order.id,
+        order_id: order.id,
+        order_number: order.order_number ?? order.code ?? `#ORD-${order.id}`,
+        invoice_number: `INV-${order.id}`,
+        issue_date: order.created_at,
+        seller: { shop_name: shop.name },
+        buyer: {
+          name: order.buyer_name ?? customer.name,
+          phone: order.buyer_phone ?? customer.phone,
+          address: order.buyer_address,
+        },
+        items: lines.map((l) => ({
+          title: l.product_name,
+          quantity: l.quantity,
+          unit_price: l.price,
+          total_price: l.total_amount,
+        })),
+        subtotal_amount: order.subtotal_amount ?? order.total_amount ?? order.total,
+        discount_amount: order.discount_amount ?? 0,
+        shipping_amount: order.shipping_amount ?? 0,
+        total_amount: order.total_amount ?? order.total,
+        tracking_number: order.tracking_number,
+      });
+    });
+
+    api.get("/documents/:id/render-data", (c) => {
+      const shop = shopOfRequest(c, all);
+      if (shop instanceof Response) return shop;
+      const id = Number.parseInt(c.req.param("id"), 10);
+      const doc = state().documents.get(shop.id)?.get(id);
+      return doc ? ok(c, doc) : fail(c, 404, "سند یافت نشد.");
+    });
+
+    // A browser link without the bearer token: it shows no buyer data to whoever holds it.
+    api.get("/documents/orders/:orderId/print/:format", (c) => {
+      if (!printFormats.includes(c.req.param("format"))) {
+        return c.html(pageHtml("قالب چاپ یافت نشد", "<p>این قالب چاپ وجود ندارد.</p>"), 404);
+      }
+      return c.html(pageHtml("چاپ سند سفارش", webSignInNote));
+    });
+
     // A browser link without the bearer token: it never shows a shop's orders to whoever holds it.
     api.get("/export/orders", (c) =>
       c.html(pageHtml("خروجی سفارشات", "<p>برای دریافت فایل خروجی، ابتدا در پنل وب فروشنده وارد شوید.</p>")),
     );
+  },
+  pages(web) {
+    web.get("/receipts/:file", (c) => {
+      const id = /^(\d+)\.svg$/.exec(c.req.param("file"))?.[1];
+      if (!id) return c.body(null, 404);
+      return c.body(receiptSvg(Number(id)), 200, { "content-type": "image/svg+xml" });
+    });
+    // The one invoice preview address the share sheet copies; it names no document.
+    web.get("/invoice/preview", (c) => c.html(pageHtml("پیش‌نمایش صورت‌حساب", webSignInNote)));
   },
   control(control, state) {
     // { shape }: where the list answer keeps its paging numbers.

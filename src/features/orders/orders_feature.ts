@@ -1,4 +1,6 @@
-import { type FeatureManifest, lazyGroup, plainScreen } from "@/core/router/feature_manifest";
+import { createElement } from "react";
+import { type FeatureManifest, lazyGroup, plainScreen, screen } from "@/core/router/feature_manifest";
+import { parseRouteId } from "@/core/router/route_params";
 import { ordersPaths } from "./orders_paths";
 
 export const ordersGroup = lazyGroup("orders", () =>
@@ -13,6 +15,41 @@ export const ordersFeature: FeatureManifest = {
       path: ordersPaths.list,
       place: "shell",
       screen: plainScreen(() => import("./presentation/pages/order_list_page"), "OrderListPage"),
+    },
+    {
+      path: ordersPaths.details,
+      place: "shell",
+      facts: { dockHidden: true },
+      screen: screen(
+        () => import("./presentation/pages/order_detail_page"),
+        (m, { params, extra }) =>
+          createElement(m.OrderDetailPage, {
+            id: parseRouteId(params.id),
+            initialOrder: m.handedOrder(extra),
+          }),
+      ),
+    },
+    {
+      path: ordersPaths.invoice,
+      place: "shell",
+      facts: { dockHidden: true },
+      screen: screen(
+        () => import("./presentation/pages/document_preview_page"),
+        (m, { params, extra }) =>
+          createElement(m.DocumentPreviewPage, {
+            orderId: parseRouteId(params.orderId),
+            order: m.handedOrder(extra),
+          }),
+      ),
+    },
+    {
+      path: ordersPaths.document,
+      place: "shell",
+      facts: { dockHidden: true },
+      screen: screen(
+        () => import("./presentation/pages/document_preview_page"),
+        (m, { params }) => createElement(m.DocumentPreviewPage, { documentId: parseRouteId(params.id) }),
+      ),
     },
   ],
 };

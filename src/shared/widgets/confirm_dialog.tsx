@@ -13,6 +13,8 @@ export interface ConfirmDialogProps<T> {
   confirmLabel: string;
   onClose: () => void;
   onConfirm: (subject: T) => void;
+  /** Asked from inside a bottom sheet: the dialog stands above the sheet. */
+  overSheet?: boolean;
 }
 
 /** Asks before a destructive step; confirming closes the dialog and hands the subject on. */
@@ -24,6 +26,7 @@ export function ConfirmDialog<T>({
   confirmLabel,
   onClose,
   onConfirm,
+  overSheet = false,
 }: ConfirmDialogProps<T>) {
   return (
     <Dialog.Root
@@ -33,8 +36,8 @@ export function ConfirmDialog<T>({
       }}
     >
       <Dialog.Portal>
-        <Dialog.Overlay className={styles.overlay} />
-        <Dialog.Content className={styles.dialog} dir="rtl">
+        <Dialog.Overlay className={`${styles.overlay} ${overSheet ? styles.overSheet : ""}`} />
+        <Dialog.Content className={`${styles.dialog} ${overSheet ? styles.overSheet : ""}`} dir="rtl">
           <Dialog.Title className={icon ? `${styles.title} ${styles.withIcon}` : styles.title}>
             {icon}
             {title}

@@ -15,9 +15,12 @@ const track: readonly OrderStatusEnum[] = ["pending", "processing", "shipped", "
 export function OrderStatusStepper({
   status,
   onChangeStatus,
+  disabled = false,
 }: {
   status: OrderStatusEnum;
   onChangeStatus: () => void;
+  /** While another action on the order runs. */
+  disabled?: boolean;
 }) {
   const visual = orderStatusVisuals[status];
   const Icon = visual.icon;
@@ -37,7 +40,7 @@ export function OrderStatusStepper({
           </p>
         </div>
         {canMove && (
-          <button type="button" className={styles.outlined} onClick={onChangeStatus}>
+          <button type="button" className={styles.outlined} disabled={disabled} onClick={onChangeStatus}>
             {ordersTexts.stepper.changeStatus}
           </button>
         )}
@@ -54,7 +57,7 @@ export function OrderStatusStepper({
           {ordersTexts.stepper.orderStep(orderStatusLabel(status))}
         </span>
         {canMove && (
-          <button type="button" className={styles.next} onClick={onChangeStatus}>
+          <button type="button" className={styles.next} disabled={disabled} onClick={onChangeStatus}>
             {ordersTexts.stepper.nextAction}
             <ArrowLeft size={14} aria-hidden />
           </button>

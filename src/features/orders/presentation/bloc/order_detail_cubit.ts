@@ -1,0 +1,96 @@
+import type { Failure } from "@/core/errors/failures";
+import { Cubit } from "@/core/state/cubit";
+import type { Either } from "@/core/utils/either";
+import type { OrderEntity } from "../../domain/entities/order_entity";
+import type { OrderStatusEnum } from "../../domain/entities/order_status";
+import type { ApproveReceiptUseCase } from "../../domain/usecases/approve_receipt_use_case";
+import type { GetOrderDetailUseCase } from "../../domain/usecases/get_order_detail_use_case";
+import type { RejectReceiptUseCase } from "../../domain/usecases/reject_receipt_use_case";
+import type { UpdateOrderUseCase } from "../../domain/usecases/update_order_use_case";
+import { orderDetailTexts } from "../../order_detail_texts";
+import {
+  OrderDetailError,
+  type OrderDetailFlags,
+  OrderDetailInitial,
+  OrderDetailLoaded,
+  OrderDetailLoading,
+  type OrderDetailState,
+} from "./order_detail_state";
+
+const t = orderDetailTexts.messages;
+
+/** One order on the detail screen and the seller's actions on it, one at a time. */
+export class OrderDetailCubit extends Cubit<OrderDetailState> {
+  constructor(
+    private readonly getOrderDetail: GetOrderDetailUseCase,
+    private readonly updateOrder: UpdateOrderUseCase,
+    private readonly approve: ApproveReceiptUseCase,
+    private readonly reject: RejectReceiptUseCase,
+  ) {
+    super(new OrderDetailInitial());
+  }
+
+  /** A handed-over order is shown at once; a failed load then stays silent. */
+  async loadOrderDetail(id: number, { initialOrder }: { initialOrder?: OrderEntity } = {}): Promise<void> {
+    this.emit(initialOrder ? new OrderDetailLoaded(initialOrder) : new OrderDetailLoading());
+    const result = await this.getOrderDetail.call(id);
+    result.fold(
+      (failure) => {
+        if (this.state instanceof OrderDetailLoaded) return;
+        this.emit(new OrderDetailError(failure.message, failure.statusCode));
+      },
+      (order) => this.emit(new OrderDetailLoaded(order)),
+    );
+  }
+
+  updateOrderStatus(
+    status: OrderStatusEnum,
+    { trackingNumber, notes }: { trackingNumber?: string; notes?: string } = {},
+  ): Promise<void> {
+    return this.act("isUpdatingStatus", t.statusChanged, (id) =>
+      this.updateOrder.call(id, { status, trackingNumber, notes }),
+    );
+  }
+
+  updateTrackingNumber(text: string): Promise<void> {
+    return this.act("isUpdatingTracking", t.trackingSaved, (id) =>
+      this.updateOrder.call(id, { trackingNumber: text.trim() }),
+    );
+  }
+
+  updateNotes(text: string): Promise<void> {
+    return this.act("isUpdatingNotes", t.notesSaved, (id) =>
+      this.updateOrder.call(id, { notes: text.trim() }),
+    );
+  }
+
+  approveReceipt(): Promise<void> {
+    return this.act("isApprovingReceipt", t.receiptApproved, (id) => this.approve.call(id));
+  }
+
+  rejectReceipt(reason: string): Promise<void> {
+    return this.act("isRejectingReceipt", t.receiptRejected, (id) => this.reject.call(id, reason.trim()));
+  }
+
+  clearMessages(): void {
+    const s = this.state;
+    if (s instanceof OrderDetailLoaded) this.emit(s.copyWith({ clearActionMessages: true }));
+  }
+
+  /** Dropped while another action runs; both outcomes are built from the state at the start. */
+  private async act(
+    flag: keyof OrderDetailFlags,
+    success: string,
+    request: (id: number) => Promise<Either<Failure, OrderEntity>>,
+  ): Promise<void> {
+    const start = this.state;
+    if (!(start instanceof OrderDetailLoaded) || start.isBusy) return;
+    this.emit(start.copyWith({ [flag]: true, clearActionMessages: true }));
+    const result = await request(start.order.id);
+    const base = start.copyWith({ [flag]: false, clearActionMessages: true });
+    result.fold(
+      (failure) => this.emit(base.copyWith({ actionErrorMessage: failure.message })),
+      (order) => this.emit(base.copyWith({ order, actionSuccessMessage: success })),
+    );
+  }
+}

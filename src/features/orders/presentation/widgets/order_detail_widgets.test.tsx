@@ -1,0 +1,298 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { BlocProvider } from "@/core/state/react";
+import { right } from "@/core/utils/either";
+import { installSheetSupport } from "@/test/render_kit";
+import { DocumentRenderDataModel } from "../../data/models/document_models";
+import { ApproveReceiptUseCase } from "../../domain/usecases/approve_receipt_use_case";
+import { GetOrderDetailUseCase } from "../../domain/usecases/get_order_detail_use_case";
+import { RejectReceiptUseCase } from "../../domain/usecases/reject_receipt_use_case";
+import { UpdateOrderUseCase } from "../../domain/usecases/update_order_use_case";
+import { anOrder } from "../../testing/orders_kit";
+import { OrderDetailCubit } from "../bloc/order_detail_cubit";
+import { handedOrder } from "../pages/handed_order";
+import { OrderDetailView } from "../pages/order_detail_page";
+import { OfficialInvoiceView } from "./official_invoice_view";
+import {
+  ActionSheetDrawer,
+  OrderNotesSheet,
+  OrderStatusActionSheet,
+  OrderTrackingSheet,
+  RejectReceiptSheet,
+} from "./order_action_sheets";
+import { OrderCustomerCard, OrderFinancialSummaryCard, OrderItemsCard } from "./order_info_cards";
+import { OrderPaymentReceiptCard } from "./order_payment_receipt_card";
+
+beforeAll(installSheetSupport);
+
+const inSheet = (ui: ReactNode) =>
+  render(
+    <ActionSheetDrawer open onClose={() => {}}>
+      {ui}
+    </ActionSheetDrawer>,
+  );
+const pressed = () =>
+  screen
+    .getAllByRole("button")
+    .filter((b) => b.hasAttribute("aria-pressed"))
+    .map((b) => [b.textContent, b.getAttribute("aria-pressed")]);
+
+describe("OrderStatusActionSheet", () => {
+  it.each([
+    [
+      "pending",
+      [
+        ["در حال پردازش", "true"],
+        ["لغو شده", "false"],
+      ],
+      false,
+    ],
+    [
+      "processing",
+      [
+        ["ارسال شده", "true"],
+        ["لغو شده", "false"],
+      ],
+      true,
+    ],
+    ["cancelled", [["در انتظار تایید", "true"]], false],
+  ])("a %s order offers %j; tracking field shown: %s", (status, options, tracking) => {
+    inSheet(
+      <OrderStatusActionSheet
+        order={anOrder(1, { status, tracking_number: "T-9" })}
+        onConfirm={async () => {}}
+        onClose={() => {}}
+      />,
+    );
+    expect(pressed()).toEqual(options);
+    expect(screen.queryByLabelText("کد پیگیری پستی / بارنامه") !== null).toBe(tracking);
+    if (tracking) expect(screen.getByLabelText("کد پیگیری پستی / بارنامه")).toHaveValue("T-9");
+  });
+
+  it("a refunded order shows only the final-state box", () => {
+    inSheet(
+      <OrderStatusActionSheet
+        order={anOrder(1, { status: "refunded" })}
+        onConfirm={async () => {}}
+        onClose={() => {}}
+      />,
+    );
+    expect(
+      screen.getByText("این سفارش در وضعیت نهایی قرار دارد و امکان تغییر وضعیت آن وجود ندارد."),
+    ).toBeVisible();
+    expect(screen.queryByRole("button", { name: /ثبت تغییر/ })).toBeNull();
+  });
+
+  it("passes the hidden tracking code along, blanks as none, runs once and closes after the action", async () => {
+    let finish!: () => void;
+    const onConfirm = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const onClose = vi.fn();
+    inSheet(
+      <OrderStatusActionSheet
+        order={anOrder(1, { status: "processing", tracking_number: " T-9 " })}
+        onConfirm={onConfirm}
+        onClose={onClose}
+      />,
+    );
+    fireEvent.change(screen.getByLabelText("توضیحات داخلی / علت تغییر (اختیاری)"), {
+      target: { value: "   " },
+    });
+    fireEvent.click(screen.getByRole("button", { name: "لغو شده" }));
+    expect(screen.queryByLabelText("کد پیگیری پستی / بارنامه")).toBeNull();
+    const confirm = screen.getByRole("button", { name: "ثبت تغییر به «لغو شده»" });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(onConfirm.mock.calls).toEqual([["cancelled", "T-9", undefined]]);
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => finish());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("single-field sheets", () => {
+  it.each([
+    [
+      "tracking",
+      (s: (t: string) => void) => <OrderTrackingSheet initialValue="OLD" onSubmit={s} onCancel={() => {}} />,
+      "کد رهگیری مرسوله پستی",
+      "ذخیره کد رهگیری",
+    ],
+    [
+      "notes",
+      (s: (t: string) => void) => <OrderNotesSheet initialValue="OLD" onSubmit={s} onCancel={() => {}} />,
+      "یادداشت‌های سفارش",
+      "ذخیره یادداشت",
+    ],
+  ])(
+    "the %s sheet starts with the current value and hands back trimmed text, empty included",
+    (_, sheet, label, save) => {
+      const onSubmit = vi.fn();
+      inSheet(sheet(onSubmit));
+      const field = screen.getByRole("textbox", { name: label });
+      expect(field).toHaveValue("OLD");
+      fireEvent.change(field, { target: { value: "  new  " } });
+      fireEvent.click(screen.getByRole("button", { name: save }));
+      fireEvent.change(field, { target: { value: "   " } });
+      fireEvent.click(screen.getByRole("button", { name: save }));
+      expect(onSubmit.mock.calls).toEqual([["new"], [""]]);
+    },
+  );
+
+  it("the reject sheet asks for a reason, then asks once more; cancelling there keeps the text", async () => {
+    const onSubmit = vi.fn();
+    inSheet(<RejectReceiptSheet onSubmit={onSubmit} onCancel={() => {}} />);
+    const field = screen.getByRole("textbox", { name: "رد رسید پرداخت" });
+    fireEvent.change(field, { target: { value: "  " } });
+    fireEvent.click(screen.getByRole("button", { name: "رد کردن رسید" }));
+    expect(screen.getByText("لطفاً علت رد شدن فیش را وارد کنید.")).toBeVisible();
+    fireEvent.change(field, { target: { value: " blurry " } });
+    expect(screen.queryByText("لطفاً علت رد شدن فیش را وارد کنید.")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "رد کردن رسید" }));
+    const dialog = await screen.findByRole("dialog", { name: "تایید رد رسید پرداخت" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "انصراف" }));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(field).toHaveValue(" blurry ");
+    fireEvent.click(screen.getByRole("button", { name: "رد کردن رسید" }));
+    fireEvent.click(await screen.findByRole("button", { name: "تأیید و رد فیش" }));
+    expect(onSubmit.mock.calls).toEqual([["blurry"]]);
+  });
+});
+
+describe("information cards", () => {
+  it("shows the fallbacks of a buyer without phone and address", () => {
+    render(<OrderCustomerCard order={anOrder(1, { buyer_name: "Ali", address: "   " })} />);
+    expect(screen.getByText("ثبت نشده")).toBeVisible();
+    expect(screen.getByText("آدرسی ثبت نشده است.")).toBeVisible();
+  });
+
+  it.each([
+    [{ gold_weight: 3.0, is_gold: true }, "وزن طلا: 3 گرم"],
+    [{ gold_weight: "2.5", is_gold: true }, "وزن طلا: 2.5 گرم"],
+    [{ gold_weight: 3, is_gold: false }, null],
+    [{ is_gold: true }, null],
+  ])("a line %j shows %s", (extra, text) => {
+    render(
+      <OrderItemsCard items={anOrder(1, { items: [{ product_name: "R", price: 10, ...extra }] }).items} />,
+    );
+    expect(screen.getByText("اقلام سفارش (1 کالا)")).toBeVisible();
+    if (text) expect(screen.getByText(text)).toBeVisible();
+    else expect(screen.queryByText(/وزن طلا/)).toBeNull();
+  });
+
+  it.each([
+    [{ total_amount: 100 }, ["رایگان"], ["تخفیف:", "روش پرداخت: "]],
+    [
+      { total_amount: 100, discount_amount: 5, shipping_amount: 7, payment_method: "crypto" },
+      ["- 5 تومان", "7 تومان", "crypto"],
+      ["رایگان"],
+    ],
+    [{ total_amount: 100, receipt_image: "https://x/r.jpg" }, ["نامشخص", "مشاهده فیش"], []],
+  ])("the money card of %j", (json, shown, hidden) => {
+    render(<OrderFinancialSummaryCard order={anOrder(1, json)} />);
+    for (const text of shown) expect(screen.getByText(text, { exact: false })).toBeVisible();
+    for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
+  });
+});
+
+describe("OrderPaymentReceiptCard", () => {
+  const card = (json: Record<string, unknown>, flags = { isApproving: false, isRejecting: false }) =>
+    render(
+      <OrderPaymentReceiptCard
+        order={anOrder(1, json)}
+        {...flags}
+        onApprove={() => {}}
+        onReject={() => {}}
+      />,
+    );
+  const waiting = {
+    payment_method: "card_to_card",
+    receipt_image: "https://x/r.jpg",
+    payment_status: "pending",
+  };
+
+  it.each([
+    [{ payment_method: "online" }, "پرداخت آنلاین", false],
+    [{ payment_method: "card_to_card" }, "هنوز تصویری برای فیش واریزی توسط مشتری آپلود نشده است.", false],
+    [{ ...waiting, payment_status: "paid" }, "لمس برای بزرگ‌نمایی", false],
+    [waiting, "لمس برای بزرگ‌نمایی", true],
+  ])("%j shows %s; review buttons: %s", (json, text, buttons) => {
+    card(json);
+    expect(screen.getByText(text)).toBeVisible();
+    expect(screen.queryByRole("button", { name: "تایید فیش واریزی" }) !== null).toBe(buttons);
+  });
+
+  it("disables both buttons while an approval runs", () => {
+    card(waiting, { isApproving: true, isRejecting: false });
+    expect(screen.getByRole("button", { name: "رد فیش" })).toBeDisabled();
+    expect(screen.getAllByRole("button", { name: "تایید فیش واریزی" }).at(-1)).toBeDisabled();
+  });
+});
+
+describe("OfficialInvoiceView", () => {
+  it.each([
+    [449, "true"],
+    [450, "false"],
+  ])("a row %d wide stacks its pairs: %s", (width, stacked) => {
+    const spy = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(width);
+    const { container } = render(<OfficialInvoiceView document={DocumentRenderDataModel.fromJson({})} />);
+    const rows = container.querySelectorAll("[data-stacked]");
+    expect(rows).toHaveLength(6);
+    for (const row of rows) expect(row.getAttribute("data-stacked")).toBe(stacked);
+    spy.mockRestore();
+  });
+
+  it("shows a dash for absent seller and buyer values, no tax-system strip", () => {
+    render(
+      <OfficialInvoiceView document={DocumentRenderDataModel.fromJson({ seller: { shop_name: "S" } })} />,
+    );
+    expect(screen.getByText("کد اقتصادی:").parentElement).toHaveTextContent("کد اقتصادی: —");
+    expect(screen.getByText("استان و شهر:").parentElement).toHaveTextContent("استان و شهر: —");
+    expect(screen.queryByText(/سامانه مودیان|کد مالیاتی/)).toBeNull();
+  });
+});
+
+describe("OrderDetailView while an action runs", () => {
+  it("disables the stepper's next step, the three tiles and both receipt buttons", async () => {
+    const order = anOrder(5, {
+      payment_method: "card_to_card",
+      receipt_image: "https://x/r.jpg",
+      tracking_number: "T1",
+    });
+    const repo = {
+      getOrderDetail: async () => right(order),
+      approveReceipt: () => new Promise(() => {}),
+    } as never;
+    const cubit = new OrderDetailCubit(
+      new GetOrderDetailUseCase(repo),
+      new UpdateOrderUseCase(repo),
+      new ApproveReceiptUseCase(repo),
+      new RejectReceiptUseCase(repo),
+    );
+    await cubit.loadOrderDetail(5);
+    render(
+      <BlocProvider type={OrderDetailCubit} value={cubit}>
+        <OrderDetailView id={5} />
+      </BlocProvider>,
+    );
+    expect(screen.getByRole("button", { name: /اقدام بعدی/ })).toBeEnabled();
+    fireEvent.click(screen.getByRole("button", { name: "تایید فیش واریزی" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: /اقدام بعدی/ })).toBeDisabled());
+    for (const name of [
+      /وضعیت فعلی سفارش/,
+      "کپی کد رهگیری",
+      "ویرایش کد رهگیری",
+      "ویرایش یادداشت",
+      "رد فیش",
+    ]) {
+      expect(screen.getByRole("button", { name })).toBeDisabled();
+    }
+  });
+});
+
+describe("handedOrder", () => {
+  it("takes only an order read from the platform", () => {
+    expect(handedOrder(anOrder(3))?.id).toBe(3);
+    for (const extra of [undefined, null, { id: 3 }, "3"]) expect(handedOrder(extra)).toBeUndefined();
+  });
+});
