@@ -145,7 +145,8 @@ test.describe("orders", () => {
     await openOrders(page, sandbox);
     await expect(cards(page)).toHaveCount(15);
     await page.mouse.wheel(0, 20_000);
-    await expect(cards(page)).toHaveCount(30);
+    // A long wheel may still be scrolling when page 2 lands and reach the new end too.
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(30);
     await page.mouse.wheel(0, 20_000);
     await expect(cards(page)).toHaveCount(40);
     expect((await orderGets(sandbox)).map((r) => new URLSearchParams(r.query).get("page"))).toEqual([
