@@ -120,6 +120,80 @@ test.describe("AI product generator", () => {
     await expect(page).not.toHaveURL(/ai-generator/);
   });
 
+  test("a store target offers the store's categories, creates one on the spot and publishes a store draft", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.control("ai/script", {
+      first: {
+        status: "completed",
+        output: { title: "Book", suggested_category_name: "رمان", price: "120,000" },
+      },
+    });
+    await signInToDashboard(page, sandbox, demoSellers.twoshops);
+    await navigateInApp(page, "/ai-generator?source=woocommerce");
+    await pickPhoto(page);
+    await page.getByRole("switch", { name: "ویرایش تصویر با هوش مصنوعی" }).click();
+    await sandbox.clearRequests();
+    await page.getByRole("button", { name: "ساخت محصول" }).click();
+    await expect(page.getByText(/به‌صورت پیش‌نویس \(Draft\) در فروشگاه ووکامرس/)).toBeVisible();
+    await expect(page.getByRole("button", { name: "رمان" })).toBeVisible();
+    await expect(page.getByLabel("قیمت اصلی (تومان) *")).toHaveValue("120000");
+
+    await page.getByRole("button", { name: "ساخت دسته‌بندی جدید" }).click();
+    const dialog = page.getByRole("dialog", { name: "ساخت سریع دسته‌بندی" });
+    await dialog.getByRole("button", { name: "ایجاد دسته‌بندی" }).click();
+    await expect(dialog).toContainText("نام دسته‌بندی الزامی است.");
+    await dialog.getByLabel("نام دسته‌بندی *").fill(" Poetry ");
+    await dialog.getByRole("button", { name: "ایجاد دسته‌بندی" }).click();
+    await expect(snack(page, 'دسته‌بندی "Poetry" ایجاد و انتخاب شد.')).toBeVisible();
+    await expect(page.getByRole("button", { name: "Poetry" })).toBeVisible();
+
+    const published = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/publish"));
+    await page.getByRole("button", { name: "تایید و ایجاد در ووکامرس" }).click();
+    const body = (await published).postDataJSON();
+    const created = ((await sandbox.requests()) as Logged[]).find(
+      (r) => r.method === "POST" && r.path === "/woocommerce/catalog/categories",
+    );
+    expect(created?.body).toEqual({ name: "Poetry" });
+    expect(body).toMatchObject({ target_source: "woocommerce", status: "draft", price: 120000 });
+    expect(body.category_id).not.toBe(11);
+    await expect(page).toHaveURL(/\/products$/);
+    await expect(snack(page, "محصول با موفقیت در ووکامرس ایجاد شد!")).toBeVisible();
+    expect(
+      (await sandbox.requests()).filter((r) => r.method === "GET" && r.path === "/categories"),
+    ).toHaveLength(0);
+  });
+
+  test("step 1 asks for a photo and a text; a draft's own image is no file to send again", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.control("ai/script", {
+      first: {
+        status: "awaiting_review",
+        output: { title: "Vase", processed_image: "ai/processed/vase.png" },
+      },
+    });
+    await openGenerator(page, sandbox);
+    const generate = page.getByRole("button", { name: "ساخت محصول" });
+    await generate.click();
+    await expect(snack(page, "لطفاً ابتدا تصویر محصول را انتخاب کنید.")).toBeVisible();
+    await pickPhoto(page);
+    await generate.click();
+    await expect(
+      snack(page, "هنگام فعال بودن ویرایش تصویر با AI، لطفاً پرامپت ویرایش یا توضیحات محصول را وارد کنید."),
+    ).toBeVisible();
+    await page.getByLabel("پرامپت تغییر تصویر").fill("on marble");
+    await generate.click();
+    await expect(page.getByRole("heading", { name: "بررسی پیش‌نویس محصول هوش مصنوعی" })).toBeVisible();
+    await page.getByRole("button", { name: "بازگشت" }).click();
+    await expect(page.getByText("تصویر محصول انتخاب شد")).toBeVisible();
+    await expect(page.getByLabel("پرامپت تغییر تصویر")).toHaveValue("on marble");
+    await generate.click();
+    await expect(snack(page, "فایل تصویر یافت نشد.")).toBeVisible();
+  });
+
   test("too few coins opens the shortage dialog, which leads to the plans", async ({ page, sandbox }) => {
     await sandbox.control("ai/credit", { shopId: 101, aiCredit: 0 });
     await openGenerator(page, sandbox);
