@@ -11,6 +11,7 @@ import { subscriptionPaths } from "@/features/subscription/subscription_paths";
 import { CatalogSourceCubit, useCatalogSource, WooCommerceCatalogRepository } from "@/features/woocommerce";
 import motion from "@/shared/components/motion.module.css";
 import { aiTexts } from "../../ai_texts";
+import type { AiGenerationResponse } from "../../domain/entities/ai_generation";
 import { AiProductCubit } from "../bloc/ai_product_cubit";
 import {
   AiProductAwaitingReview,
@@ -144,7 +145,10 @@ function AIProductGeneratorView({ source }: { source: string | null }) {
     });
   }, [cubit, image, wantsImageEdit]);
 
-  const draft = reviewedDraft(state);
+  // After a publish the page leaves at once: the review stays up until it has gone.
+  const lastDraft = useRef<AiGenerationResponse | null>(null);
+  const draft = state instanceof AiProductSuccess ? lastDraft.current : reviewedDraft(state);
+  lastDraft.current = draft;
   const step = state instanceof AiProductProcessing ? "step2" : draft !== null ? "step3" : "step1";
   const busy = state instanceof AiProductUploading || state instanceof AiProductPublishing;
 
