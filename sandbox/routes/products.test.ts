@@ -67,4 +67,33 @@ describe("products sandbox", () => {
     expect(status).toBe(422);
     expect(Object.keys(answer.errors)).toEqual([field]);
   });
+
+  it("refuses a slug the shop already uses, also on update, but not the product's own", async () => {
+    const { call } = signedIn();
+    const first = await call("POST", "/products", { name: "A", slug: "gold-ring" });
+    const second = await call("POST", "/products", { name: "B", slug: " gold-ring " });
+    expect(second).toEqual({
+      status: 422,
+      body: { success: false, message: "slug taken", errors: { slug: ["taken"] } },
+    });
+    const other = await call("POST", "/products", { name: "B", slug: "b" });
+    expect(
+      (await call("PUT", `/products/${other.body.data.id}`, { name: "B", slug: "gold-ring" })).status,
+    ).toBe(422);
+    expect(
+      (await call("PUT", `/products/${first.body.data.id}`, { name: "A2", slug: "gold-ring" })).status,
+    ).toBe(200);
+  });
+
+  it("answers a plan limit once the shop holds as many products as its plan allows", async () => {
+    const { sb, call } = signedIn();
+    sb.state(productsFeature).productLimits.set(101, 3);
+    const refused = await call("POST", "/products", { name: "A" });
+    expect(refused).toEqual({
+      status: 403,
+      body: { success: false, message: "plan limit", code: "PLAN_LIMIT" },
+    });
+    sb.state(productsFeature).productLimits.set(101, 4);
+    expect((await call("POST", "/products", { name: "A" })).status).toBe(201);
+  });
 });

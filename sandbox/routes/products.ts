@@ -12,6 +12,8 @@ export interface ProductsState {
   nextVariantId: number;
   /** Today's price of one gram of gold, toman. */
   goldPricePerGram: number;
+  /** Shop id → how many products its plan allows; absent is no limit. */
+  productLimits: Map<number, number>;
 }
 
 // Shop 101's products as the platform answers them: one of each pricing type, with variants and texts for numbers.
@@ -198,7 +200,13 @@ const pageNumber = (text: string | undefined, fallback: number) => {
  */
 export const productsFeature = defineFeature<ProductsState>({
   name: "products",
-  seed: () => ({ shops: seedProducts(), nextId: 401, nextVariantId: 9101, goldPricePerGram: 4_850_000 }),
+  seed: () => ({
+    shops: seedProducts(),
+    nextId: 401,
+    nextVariantId: 9101,
+    goldPricePerGram: 4_850_000,
+    productLimits: new Map(),
+  }),
   routes(api, state, all) {
     const shopOf = (c: Ctx) => {
       const seller = sellerForRequest(c, all);
@@ -248,6 +256,13 @@ export const productsFeature = defineFeature<ProductsState>({
       }
       return null;
     };
+
+    // A slug names one product of the shop.
+    const slugTaken = (list: WireProduct[], body: Record<string, any>, id: number | null) => {
+      const slug = typeof body.slug === "string" ? body.slug.trim() : "";
+      return slug !== "" && list.some((p) => p.slug === slug && p.id !== id);
+    };
+    const slugRefusal = (c: Ctx) => fail(c, 422, "slug taken", { errors: { slug: ["taken"] } });
 
     /** What the platform keeps of a write body; variants without an id get one. */
     const stored = (id: number, body: Record<string, any>, before: WireProduct = {}): WireProduct => {
@@ -307,9 +322,16 @@ export const productsFeature = defineFeature<ProductsState>({
     api.post("/products", async (c) => {
       const list = scoped(c);
       if (list instanceof Response) return list;
+      const shop = shopOf(c);
+      const limit = shop instanceof Response ? undefined : state().productLimits.get(shop.id);
+      // Not one of the two subscription gate codes: the app shows it as a plan limit.
+      if (limit !== undefined && list.length >= limit) {
+        return fail(c, 403, "plan limit", { code: "PLAN_LIMIT" });
+      }
       const body = await jsonBody(c);
       const errors = refusal(body);
       if (errors) return fail(c, 422, Object.values(errors)[0]![0]!, { errors });
+      if (slugTaken(list, body, null)) return slugRefusal(c);
       const created = stored(state().nextId++, body);
       list.push(created);
       return ok(c, answer(c, created), "محصول ایجاد شد.", 201);
@@ -323,6 +345,7 @@ export const productsFeature = defineFeature<ProductsState>({
       const body = await jsonBody(c);
       const errors = refusal(body);
       if (errors) return fail(c, 422, Object.values(errors)[0]![0]!, { errors });
+      if (slugTaken(list, body, list[i]!.id)) return slugRefusal(c);
       list[i] = stored(list[i]!.id, body, list[i]);
       return ok(c, answer(c, list[i]!), "محصول بروزرسانی شد.");
     });
@@ -353,5 +376,14 @@ export const productsFeature = defineFeature<ProductsState>({
       return c.json({ ok: true });
     });
     control.get("/records", (c) => c.json(state().shops.get(Number(c.req.query("shopId"))) ?? []));
+    // { shopId, limit }: how many products the shop's plan allows; a limit of null lifts it.
+    control.post("/plan-limit", async (c) => {
+      const body = await jsonBody(c);
+      const shopId = Number(body.shopId ?? 101);
+      if (body.limit == null) state().productLimits.delete(shopId);
+      else if (Number.isInteger(body.limit) && body.limit >= 0) state().productLimits.set(shopId, body.limit);
+      else return c.json({ ok: false }, 400);
+      return c.json({ ok: true });
+    });
   },
 });

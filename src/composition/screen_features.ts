@@ -1,7 +1,7 @@
 import type { FeatureManifest } from "@/core/router/feature_manifest";
 import { aiFeature } from "@/features/ai/ai_feature";
 import { analyticsFeature } from "@/features/analytics/analytics_feature";
-import { categoriesFeature } from "@/features/categories/categories_feature";
+import { categoriesFeature, categoriesGroup } from "@/features/categories/categories_feature";
 import { couponsFeature } from "@/features/coupons/coupons_feature";
 import { customersFeature } from "@/features/customers/customers_feature";
 import { dashboardFeature } from "@/features/dashboard/dashboard_feature";
@@ -11,12 +11,14 @@ import { kycFeature } from "@/features/kyc/kyc_feature";
 import { menuFeature } from "@/features/menu/menu_feature";
 import { ordersFeature } from "@/features/orders/orders_feature";
 import { productsFeature } from "@/features/products/products_feature";
+import { productsPaths } from "@/features/products/products_paths";
 import { profileFeature } from "@/features/profile/profile_feature";
 import { shopFeature } from "@/features/shop/shop_feature";
 import { smsFeature } from "@/features/sms/sms_feature";
 import { supportFeature } from "@/features/support/support_feature";
 import { walletFeature } from "@/features/wallet/wallet_feature";
 import { woocommerceFeature } from "@/features/woocommerce/woocommerce_feature";
+import { withRouteNeeds } from "./route_needs";
 
 /**
  * Every feature besides the start-up ones, one line each. This list loads on
@@ -38,7 +40,7 @@ export const screenFeatures: readonly FeatureManifest[] = [
   ordersFeature,
   customersFeature,
   woocommerceFeature,
-  productsFeature,
+  withRouteNeeds(productsFeature, [productsPaths.add, productsPaths.edit], [categoriesGroup]),
   categoriesFeature,
   smsFeature,
   aiFeature,

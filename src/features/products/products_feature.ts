@@ -27,5 +27,27 @@ export const productsFeature: FeatureManifest = {
         (m, { params }) => createElement(m.ProductDetailPage, { id: parseRouteId(params.id) }),
       ),
     },
+    {
+      path: productsPaths.add,
+      place: "shell",
+      facts: { dockHidden: true },
+      screen: screen(
+        () => import("./presentation/pages/product_form_page"),
+        (m) => createElement(m.ProductFormPage, { productId: null }),
+      ),
+    },
+    {
+      path: productsPaths.edit,
+      place: "shell",
+      facts: { dockHidden: true },
+      screen: screen(
+        () => import("./presentation/pages/product_form_page"),
+        // Keyed by the id: another product's edit starts a form of its own.
+        (m, { params }) => {
+          const id = parseRouteId(params.id);
+          return createElement(m.ProductFormPage, { key: id, productId: id });
+        },
+      ),
+    },
   ],
 };

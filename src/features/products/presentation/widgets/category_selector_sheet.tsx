@@ -1,6 +1,5 @@
-import * as Dialog from "@radix-ui/react-dialog";
-import { Check, FolderPlus, LayoutGrid, Plus, Search, X } from "lucide-react";
-import { type FormEvent, useEffect, useId, useRef, useState } from "react";
+import { Check, LayoutGrid, Plus, Search, X } from "lucide-react";
+import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Drawer } from "vaul";
 import { commonTexts } from "@/core/texts/common_texts";
@@ -8,11 +7,28 @@ import { ServerText } from "@/shared/widgets/server_text";
 import type { CategoryEntity } from "../../domain/entities/category_entity";
 import { productFormTexts } from "../../products_form_texts";
 import styles from "./category_selector_sheet.module.css";
+import {
+  type CreateCategory,
+  CreateCategoryDialog,
+  type CreateCategoryTexts,
+} from "./create_category_dialog";
 
 const t = productFormTexts.categorySheet;
 
-/** Creates a category with the name; none when it failed. */
-export type CreateCategory = (name: string) => Promise<CategoryEntity | null>;
+export type { CreateCategory };
+
+const sheetDialogTexts: CreateCategoryTexts = {
+  title: t.dialogTitle,
+  text: t.dialogText,
+  label: t.nameLabel,
+  hint: t.nameHint,
+  required: t.nameRequired,
+  cancel: t.cancel,
+  create: t.create,
+  creating: t.creating,
+  failedByButton: t.failedByButton,
+  failedByKeyboard: t.failedByKeyboard,
+};
 
 export interface CategorySelectorSheetProps {
   availableCategories: readonly CategoryEntity[];
@@ -30,7 +46,7 @@ export function filterCategories(all: readonly CategoryEntity[], search: string)
 }
 
 /** The sheet's content, inside its opener's drawer: a searchable list and quick creation. */
-export function CategorySelectorSheet({
+function CategorySelectorSheetView({
   availableCategories,
   selectedCategoryId,
   onCategoryPicked,
@@ -108,134 +124,14 @@ export function CategorySelectorSheet({
           </div>
         )}
       </div>
-      <Dialog.Root
-        open={creating !== null}
-        onOpenChange={(o) => {
-          if (!o) setCreating(null);
-        }}
-      >
-        <Dialog.Portal>
-          <Dialog.Overlay className={styles.dialogOverlay} />
-          <Dialog.Content className={styles.dialog} dir="rtl">
-            {creating !== null && (
-              <CreateCategoryForm
-                key={creating.key}
-                startingName={creating.name}
-                onCreateCategory={onCreateCategory}
-                onCancel={() => setCreating(null)}
-                onCreated={created}
-              />
-            )}
-          </Dialog.Content>
-        </Dialog.Portal>
-      </Dialog.Root>
+      <CreateCategoryDialog
+        request={creating}
+        texts={sheetDialogTexts}
+        onCreateCategory={onCreateCategory}
+        onClose={() => setCreating(null)}
+        onCreated={created}
+      />
     </div>
-  );
-}
-
-function CreateCategoryForm({
-  startingName,
-  onCreateCategory,
-  onCancel,
-  onCreated,
-}: {
-  startingName: string;
-  onCreateCategory: CreateCategory;
-  onCancel: () => void;
-  onCreated: (category: CategoryEntity) => void;
-}) {
-  const [name, setName] = useState(startingName);
-  const [busy, setBusy] = useState(false);
-  const [fieldError, setFieldError] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  // A creation that answers after the dialog closed picks nothing.
-  const alive = useRef(true);
-  const inputId = useId();
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const create = async (failureText: string) => {
-    if (busy) return;
-    if (name.trim() === "") {
-      setFieldError(t.nameRequired);
-      return;
-    }
-    setFieldError(null);
-    setBusy(true);
-    setError(null);
-    const category = await onCreateCategory(name.trim());
-    if (!alive.current) return;
-    if (category === null) {
-      setBusy(false);
-      setError(failureText);
-      return;
-    }
-    onCreated(category);
-  };
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    void create(t.failedByKeyboard);
-  };
-
-  return (
-    <form className={styles.form} noValidate onSubmit={submit}>
-      <div className={styles.dialogHeader}>
-        <span className={styles.dialogIcon} aria-hidden>
-          <FolderPlus size={22} />
-        </span>
-        <Dialog.Title className={styles.dialogTitle}>{t.dialogTitle}</Dialog.Title>
-      </div>
-      <Dialog.Description className={styles.dialogText}>{t.dialogText}</Dialog.Description>
-      <div className={styles.field}>
-        <label htmlFor={inputId} className={styles.label}>
-          {t.nameLabel}
-        </label>
-        <input
-          id={inputId}
-          className={`app-text-field ${styles.nameInput}`}
-          value={name}
-          placeholder={t.nameHint}
-          autoComplete="off"
-          // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one name
-          autoFocus
-          disabled={busy}
-          enterKeyHint="done"
-          aria-invalid={fieldError ? true : undefined}
-          aria-describedby={fieldError ? `${inputId}-error` : undefined}
-          onChange={(e) => setName(e.target.value)}
-        />
-        {fieldError && (
-          <p id={`${inputId}-error`} className={styles.error} role="alert">
-            {fieldError}
-          </p>
-        )}
-        {error && (
-          <p className={styles.error} role="alert">
-            {error}
-          </p>
-        )}
-      </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.cancel} disabled={busy} onClick={onCancel}>
-          {t.cancel}
-        </button>
-        <button
-          type="button"
-          className={styles.create}
-          disabled={busy}
-          aria-label={busy ? t.creating : undefined}
-          onClick={() => void create(t.failedByButton)}
-        >
-          {busy ? <span className={styles.spinner} aria-hidden /> : t.create}
-        </button>
-      </div>
-    </form>
   );
 }
 
@@ -292,7 +188,7 @@ function SheetHost({
       <Drawer.Portal>
         <Drawer.Overlay className={styles.overlay} />
         <Drawer.Content className={styles.content}>
-          <CategorySelectorSheet
+          <CategorySelectorSheetView
             {...options}
             onCategoryPicked={(category) => close(category)}
             onClose={() => close(null)}
@@ -307,8 +203,8 @@ function SheetHost({
  * Opens the sheet above everything; resolves with the picked or created
  * category, or none when the seller closed it another way.
  */
-CategorySelectorSheet.show = (options: CategorySelectorShowOptions): Promise<CategoryEntity | null> =>
-  new Promise((resolve) => {
+function show(options: CategorySelectorShowOptions): Promise<CategoryEntity | null> {
+  return new Promise((resolve) => {
     const container = document.createElement("div");
     document.body.appendChild(container);
     const root = createRoot(container);
@@ -323,3 +219,7 @@ CategorySelectorSheet.show = (options: CategorySelectorShowOptions): Promise<Cat
       />,
     );
   });
+}
+
+/** The sheet's content for an opener's own drawer, and `show`, which opens it on its own. */
+export const CategorySelectorSheet = /* @__PURE__ */ Object.assign(CategorySelectorSheetView, { show });
