@@ -48,6 +48,11 @@ export {
   type CategorySelectorShowOptions,
   type CreateCategory,
 } from "./presentation/widgets/category_selector_sheet";
+export {
+  CreateCategoryDialog,
+  type CreateCategoryRequest,
+  type CreateCategoryTexts,
+} from "./presentation/widgets/create_category_dialog";
 export { PricingTypeSegmentedControl } from "./presentation/widgets/pricing_type_segmented_control";
 export { ProductSearchFilterBar } from "./presentation/widgets/product_search_filter_bar";
 export { ProductSkeletonLoading } from "./presentation/widgets/product_skeleton_loading";

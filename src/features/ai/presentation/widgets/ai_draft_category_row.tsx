@@ -1,8 +1,14 @@
-import * as Dialog from "@radix-ui/react-dialog";
-import { ChevronDown, FolderPlus, LayoutGrid, Plus } from "lucide-react";
-import { type FormEvent, useEffect, useId, useRef, useState } from "react";
+import { ChevronDown, LayoutGrid, Plus } from "lucide-react";
+import { useEffect, useRef, useState } from "react";
 import { displayText } from "@/core/utils/server_text";
-import { type CategoryEntity, CategorySelectorSheet, type CreateCategory } from "@/features/products";
+import {
+  type CategoryEntity,
+  CategorySelectorSheet,
+  type CreateCategory,
+  CreateCategoryDialog,
+  type CreateCategoryRequest,
+  type CreateCategoryTexts,
+} from "@/features/products";
 import motion from "@/shared/components/motion.module.css";
 import { ServerText } from "@/shared/widgets/server_text";
 import { aiTexts } from "../../ai_texts";
@@ -10,6 +16,13 @@ import { showAiSnackBar } from "./ai_snack_bar";
 import styles from "./ai_views.module.css";
 
 const t = aiTexts.category;
+
+// One failure text for the button and the keyboard alike.
+const dialogTexts: CreateCategoryTexts = {
+  ...t.dialog,
+  failedByButton: t.dialog.failed,
+  failedByKeyboard: t.dialog.failed,
+};
 
 export interface AiDraftCategoryRowProps {
   toStore: boolean;
@@ -30,7 +43,7 @@ export function AiDraftCategoryRow({
   onSelected,
   createCategory,
 }: AiDraftCategoryRowProps) {
-  const [creating, setCreating] = useState(false);
+  const [creating, setCreating] = useState<CreateCategoryRequest | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -77,128 +90,22 @@ export function AiDraftCategoryRow({
         className={styles.squareButton}
         aria-label={t.quickCreate}
         title={t.quickCreate}
-        onClick={() => setCreating(true)}
+        onClick={() => setCreating({ name: "", key: Date.now() })}
       >
         <Plus size={22} aria-hidden />
       </button>
-      <Dialog.Root open={creating} onOpenChange={setCreating}>
-        <Dialog.Portal>
-          <Dialog.Overlay className={styles.dialogOverlay} />
-          <Dialog.Content className={styles.dialog} dir="rtl">
-            {creating && (
-              <QuickCreateForm
-                createCategory={createCategory}
-                onCancel={() => setCreating(false)}
-                onCreated={(category) => {
-                  setCreating(false);
-                  if (!shown.current) return;
-                  onSelected(category);
-                  showAiSnackBar(t.created(displayText(category.name)), "success");
-                }}
-              />
-            )}
-          </Dialog.Content>
-        </Dialog.Portal>
-      </Dialog.Root>
+      <CreateCategoryDialog
+        request={creating}
+        texts={dialogTexts}
+        onCreateCategory={createCategory}
+        onClose={() => setCreating(null)}
+        onCreated={(category) => {
+          setCreating(null);
+          if (!shown.current) return;
+          onSelected(category);
+          showAiSnackBar(t.created(displayText(category.name)), "success");
+        }}
+      />
     </div>
-  );
-}
-
-function QuickCreateForm({
-  createCategory,
-  onCancel,
-  onCreated,
-}: {
-  createCategory: CreateCategory;
-  onCancel: () => void;
-  onCreated: (category: CategoryEntity) => void;
-}) {
-  const [name, setName] = useState("");
-  const [busy, setBusy] = useState(false);
-  const [fieldError, setFieldError] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  // A creation that answers after the dialog closed chooses nothing.
-  const alive = useRef(true);
-  const id = useId();
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const submit = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (busy) return;
-    if (name.trim() === "") {
-      setFieldError(t.dialog.required);
-      return;
-    }
-    setFieldError(null);
-    setBusy(true);
-    setError(null);
-    const category = await createCategory(name.trim());
-    if (!alive.current) return;
-    if (category === null) {
-      setBusy(false);
-      setError(t.dialog.failed);
-      return;
-    }
-    onCreated(category);
-  };
-
-  return (
-    <form className={styles.dialogForm} noValidate onSubmit={(e) => void submit(e)}>
-      <Dialog.Title className={styles.dialogTitle}>
-        <FolderPlus size={22} aria-hidden className={styles.accentIcon} />
-        {t.dialog.title}
-      </Dialog.Title>
-      <Dialog.Description className={styles.dialogText}>{t.dialog.text}</Dialog.Description>
-      <div className={styles.field}>
-        <label htmlFor={id} className={styles.label}>
-          {t.dialog.label}
-        </label>
-        <input
-          id={id}
-          className={`app-text-field ${styles.input}`}
-          value={name}
-          placeholder={t.dialog.hint}
-          autoComplete="off"
-          // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one name
-          autoFocus
-          disabled={busy}
-          aria-invalid={fieldError ? true : undefined}
-          aria-describedby={fieldError ? `${id}-error` : undefined}
-          onChange={(e) => setName(e.target.value)}
-        />
-        {fieldError && (
-          <p id={`${id}-error`} className={styles.fieldError} role="alert">
-            {fieldError}
-          </p>
-        )}
-        {error && (
-          <p className={styles.fieldError} role="alert">
-            {error}
-          </p>
-        )}
-      </div>
-      <div className={styles.dialogActions}>
-        <button type="button" className={styles.textButton} disabled={busy} onClick={onCancel}>
-          {t.dialog.cancel}
-        </button>
-        <button
-          type="submit"
-          className={styles.filledButton}
-          disabled={busy}
-          aria-label={busy ? t.dialog.create : undefined}
-        >
-          {busy ? (
-            <span className={`${styles.smallSpinner} ${motion.spinning}`} aria-hidden />
-          ) : (
-            t.dialog.create
-          )}
-        </button>
-      </div>
-    </form>
   );
 }
