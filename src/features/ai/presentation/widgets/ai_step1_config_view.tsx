@@ -12,6 +12,7 @@ import {
 } from "lucide-react";
 import { useId, useState } from "react";
 import { Drawer } from "vaul";
+import { FormSwitch } from "@/features/products";
 import { type ImageSource, pickImage } from "@/shared/components/image_picker";
 import { PageAppBar } from "@/shared/widgets/page_app_bar";
 import { aiTexts } from "../../ai_texts";
@@ -44,7 +45,7 @@ export function AIStep1ConfigView(props: AIStep1ConfigViewProps) {
   const [helpOpen, setHelpOpen] = useState(false);
   const promptId = useId();
   const contextId = useId();
-  const toggleId = useId();
+  const subtitleId = useId();
 
   const pick = (source: ImageSource) => {
     // Asked for straight from the tap: browsers open a chooser only then.
@@ -116,21 +117,17 @@ export function AIStep1ConfigView(props: AIStep1ConfigViewProps) {
           <div className={styles.toggleRow}>
             <Sparkles size={22} aria-hidden className={styles.accentIcon} />
             <div className={styles.toggleTexts}>
-              <span id={toggleId} className={styles.cardTitle}>
-                {t.editTitle}
+              <span className={styles.cardTitle}>{t.editTitle}</span>
+              <span id={subtitleId} className={styles.muted}>
+                {t.editSubtitle}
               </span>
-              <span className={styles.muted}>{t.editSubtitle}</span>
             </div>
-            <button
-              type="button"
-              role="switch"
-              aria-checked={wantsImageEdit}
-              aria-labelledby={toggleId}
-              className={styles.switch}
-              onClick={() => props.onWantsImageEditChanged(!wantsImageEdit)}
-            >
-              <span className={styles.switchThumb} aria-hidden />
-            </button>
+            <FormSwitch
+              checked={wantsImageEdit}
+              label={t.editTitle}
+              describedBy={subtitleId}
+              onChange={props.onWantsImageEditChanged}
+            />
           </div>
           <p className={styles.costLine}>
             {t.costStart}

@@ -18,6 +18,7 @@ import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import {
   CategoryEntity,
   type CreateCategory,
+  FormSwitch,
   type PricingType,
   PricingTypeSegmentedControl,
   ProductFormCubit,
@@ -365,22 +366,12 @@ function SwitchRow({
   checked: boolean;
   onChange: (v: boolean) => void;
 }) {
-  const id = useId();
   return (
     <div className={styles.toggleRow}>
-      <span id={id} className={styles.toggleTexts}>
+      <span className={styles.toggleTexts} aria-hidden>
         {label}
       </span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={checked}
-        aria-labelledby={id}
-        className={styles.switch}
-        onClick={() => onChange(!checked)}
-      >
-        <span className={styles.switchThumb} aria-hidden />
-      </button>
+      <FormSwitch checked={checked} label={label} onChange={onChange} />
     </div>
   );
 }
