@@ -207,6 +207,7 @@ test.describe("AI product generator", () => {
   });
 
   test("leaving the processing step stops the polls; the image and texts stay", async ({ page, sandbox }) => {
+    await sandbox.control("ai/credit", { shopId: 101, aiCredit: 50 });
     await openGenerator(page, sandbox);
     await pickPhoto(page);
     await page.getByLabel(/توضیحات محصول یا پرامپت/).fill("a silver ring");
@@ -216,6 +217,35 @@ test.describe("AI product generator", () => {
     await expect(page.getByRole("img", { name: "پیش‌نمایش تصویر محصول" })).toBeVisible();
     await page.waitForTimeout(3500);
     expect(await statusReads(sandbox)).toHaveLength(0);
+
+    // Leaving the page while it polls stops the polls too.
+    await page.getByRole("button", { name: "ساخت محصول" }).click();
+    await expect(page.getByText("در حال پردازش", { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page).not.toHaveURL(/ai-generator/);
+    await page.waitForTimeout(3500);
+    expect(await statusReads(sandbox)).toHaveLength(0);
+  });
+
+  test("a purchase that times out shows its error and is not sent anywhere else", async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(80_000);
+    await openGenerator(page, sandbox);
+    await page.getByRole("button", { name: "خرید سکه" }).click();
+    const sheet = page.getByRole("dialog", { name: "شارژ و خرید سکه هوش مصنوعی" });
+    await sandbox.fault({
+      method: "POST",
+      path: "/subscription/purchase-package",
+      delayMs: 32_000,
+      times: 1,
+    });
+    await sheet.getByRole("button", { name: "ثبت سفارش و پرداخت بسته ۵۰ سکه" }).click();
+    await expect(sheet.getByRole("button", { name: "ثبت سفارش و پرداخت بسته ۲۰۰ سکه" })).toBeDisabled();
+    await expect(snack(page, "خطای ارتباط با سرور")).toBeVisible({ timeout: 40_000 });
+    await expect(sheet.getByRole("button", { name: "ثبت سفارش و پرداخت بسته ۲۰۰ سکه" })).toBeEnabled();
+    expect((await sandbox.requests()).filter((r) => r.path === "/ai/credits/purchase")).toHaveLength(0);
   });
 
   test("the coin panel falls back to the older balance and buys without buying twice", async ({

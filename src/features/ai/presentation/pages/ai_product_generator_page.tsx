@@ -154,7 +154,8 @@ function AIProductGeneratorView({ source }: { source: string | null }) {
 
   return (
     <div className={styles.page} dir="rtl">
-      <div key={step} className={styles.step}>
+      {/* Under the busy layer nothing below is reachable, by touch or by keyboard. */}
+      <div key={step} className={styles.step} inert={busy}>
         {step === "step1" ? (
           <AIStep1ConfigView
             image={image}
