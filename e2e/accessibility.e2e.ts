@@ -177,6 +177,29 @@ const screens: Screen[] = [
       await expect(page.getByText(demoSellers.active.shops[0]!.name)).toBeVisible();
     },
   },
+  {
+    name: "AI generator",
+    async open(page, sandbox) {
+      await fromDashboard(page, sandbox, "/ai-generator");
+      await expect(page.getByTestId("ai-coin-balance")).toContainText("15");
+    },
+  },
+  {
+    name: "AI draft review",
+    async open(page, sandbox) {
+      await sandbox.control("ai/script", {
+        first: { status: "completed", output: { title: "Gold Ring", pricing: { mode: "gold" } } },
+      });
+      await fromDashboard(page, sandbox, "/ai-generator");
+      await page.getByRole("button", { name: "انتخاب تصویر محصول" }).click();
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: /انتخاب از گالری/ }).click();
+      await (await chooser).setFiles({ name: "ring.png", mimeType: "image/png", buffer: Buffer.from("x") });
+      await page.getByLabel(/توضیحات محصول یا پرامپت/).fill("ring");
+      await page.getByRole("button", { name: "ساخت محصول" }).click();
+      await heading(page, "بررسی پیش‌نویس محصول هوش مصنوعی");
+    },
+  },
 ];
 
 /** Waits until every animation that ends has ended, so colours are measured at rest. */

@@ -1,5 +1,6 @@
 import type { SandboxFeature } from "./kernel";
 import { accountsFeature } from "./routes/accounts";
+import { aiFeature } from "./routes/ai";
 import { analyticsFeature } from "./routes/analytics";
 import { billingFeature } from "./routes/billing";
 import { categoriesFeature } from "./routes/categories";
@@ -48,4 +49,5 @@ export const features: SandboxFeature<any>[] = [
   categoriesFeature,
   productsFeature,
   smsFeature,
+  aiFeature,
 ];

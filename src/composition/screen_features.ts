@@ -1,4 +1,5 @@
 import type { FeatureManifest } from "@/core/router/feature_manifest";
+import { aiFeature } from "@/features/ai/ai_feature";
 import { analyticsFeature } from "@/features/analytics/analytics_feature";
 import { categoriesFeature, categoriesGroup } from "@/features/categories/categories_feature";
 import { couponsFeature } from "@/features/coupons/coupons_feature";
@@ -42,4 +43,5 @@ export const screenFeatures: readonly FeatureManifest[] = [
   withRouteNeeds(productsFeature, [productsPaths.add, productsPaths.edit], [categoriesGroup]),
   categoriesFeature,
   smsFeature,
+  aiFeature,
 ];

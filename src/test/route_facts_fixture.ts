@@ -31,5 +31,6 @@ export const plannedRouteFacts = new RouteFactsTable([
     "/invoices/details/*",
     "/categories/*",
     "/support/*",
+    "/ai-generator",
   ].map((path) => ({ path, facts: { dockHidden: true } })),
 ]);

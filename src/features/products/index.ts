@@ -1,6 +1,6 @@
 // What other features may use of the products: the catalogue records, the data road's keys and the group.
 
-export { ProductRemoteDataSource } from "./data/datasources/product_remote_data_source";
+export { ProductRemoteDataSource, uploadName } from "./data/datasources/product_remote_data_source";
 export { CategoryModel } from "./data/models/category_model";
 export { GoldPricingModel } from "./data/models/gold_pricing_model";
 export { mediaDisplayAddress } from "./data/models/media_address";
@@ -41,11 +41,19 @@ export { GetProductDetailUseCase } from "./domain/usecases/get_product_detail_us
 export { GetProductsUseCase } from "./domain/usecases/get_products_use_case";
 export { UpdateProductUseCase } from "./domain/usecases/update_product_use_case";
 export { UploadProductMediaUseCase } from "./domain/usecases/upload_product_media_use_case";
+export { ProductFormCubit } from "./presentation/bloc/product_form_cubit";
+export { ProductFormState } from "./presentation/bloc/product_form_state";
 export {
   CategorySelectorSheet,
   type CategorySelectorShowOptions,
   type CreateCategory,
 } from "./presentation/widgets/category_selector_sheet";
+export {
+  CreateCategoryDialog,
+  type CreateCategoryRequest,
+  type CreateCategoryTexts,
+} from "./presentation/widgets/create_category_dialog";
+export { FormSwitch } from "./presentation/widgets/form_switch";
 export { PricingTypeSegmentedControl } from "./presentation/widgets/pricing_type_segmented_control";
 export { ProductSearchFilterBar } from "./presentation/widgets/product_search_filter_bar";
 export { ProductSkeletonLoading } from "./presentation/widgets/product_skeleton_loading";

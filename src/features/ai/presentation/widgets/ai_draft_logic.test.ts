@@ -1,0 +1,173 @@
+import { describe, expect, it } from "vitest";
+import { CategoryEntity } from "@/features/products";
+import { AiGenerationResponse, AiPricingModel } from "../../domain/entities/ai_generation";
+import {
+  buildPublishBody,
+  type DraftFields,
+  draftFieldErrors,
+  estimatedGoldPrice,
+  matchCategory,
+  populateDraft,
+  withKeyword,
+} from "./ai_draft_logic";
+
+const pricing = (mode: string, fields: Partial<AiPricingModel> = {}) =>
+  Object.assign(new AiPricingModel(mode, null, null, null, null, null, null), fields);
+
+const fieldsOf = (changes: Partial<DraftFields> = {}): DraftFields => ({
+  ...populateDraft(new AiGenerationResponse({ title: "Gold Ring" }), "").fields,
+  ...changes,
+});
+
+describe("the gold estimate", () => {
+  it.each([
+    [{ goldWeight: "3.45", labor: "12", profit: "7", tax: "9" }, 19_603_637],
+    [{ goldWeight: "abc", labor: "", profit: " ", tax: "x" }, 19_603_637],
+    [{ goldWeight: "1", labor: "0", profit: "0", tax: "0" }, 4_350_000],
+    [{ goldWeight: "2", labor: "10", profit: "10", tax: "10" }, 11_579_700],
+    [{ goldWeight: "۲", labor: "۱۰", profit: "10", tax: "10" }, 11_579_700],
+  ])("%j gives %i", (fields, price) => {
+    expect(estimatedGoldPrice(fields)).toBe(price);
+  });
+});
+
+describe("populateDraft", () => {
+  it.each([
+    [
+      "gold",
+      pricing("gold", { goldWeight: 2, price: 900 }),
+      "gold",
+      { goldWeight: "2", labor: "12", price: "900" },
+    ],
+    ["usd", pricing("usd", { dollarPrice: 12.5 }), "dollar", { dollarPrice: "12.5" }],
+    ["fixed", pricing("fixed", { price: 150000 }), "normal", { price: "150000" }],
+  ])("opens the %s mode on its type", (_, p, type, fields) => {
+    const draft = populateDraft(new AiGenerationResponse({ pricing: p }), "");
+    expect(draft.pricingType).toBe(type);
+    expect(draft.fields).toMatchObject(fields);
+  });
+
+  it("makes the slug from the title, falls back to the typed description and to the default keywords", () => {
+    const draft = populateDraft(new AiGenerationResponse({ title: "Gold Ring", price: 12 }), "on wood");
+    expect(draft.fields).toMatchObject({
+      name: "Gold Ring",
+      slug: "gold-ring",
+      description: "on wood",
+      price: "12",
+    });
+    expect(draft.keywords).toEqual(["محصول هوش مصنوعی", "جدید"]);
+    expect(populateDraft(new AiGenerationResponse({ tags: ["t"] }), "").keywords).toEqual(["t"]);
+  });
+});
+
+describe("buildPublishBody", () => {
+  const generation = new AiGenerationResponse({ id: "g1", processedImage: "ai/x.png" });
+  const base = {
+    pricingType: "normal" as const,
+    keywords: ["طلا"],
+    showDiscountBadge: true,
+    category: new CategoryEntity({ id: 7, name: "Rings" }),
+    toStore: false,
+    generation,
+  };
+
+  it("keeps the platform's key order for a gold product", () => {
+    const body = buildPublishBody({
+      ...base,
+      pricingType: "gold",
+      fields: fieldsOf({ sku: " R-1 ", labor: "", stock: "7.5", slug: "" }),
+    });
+    expect(Object.keys(body)).toEqual([
+      "name",
+      "slug",
+      "stock",
+      "manage_stock",
+      "is_active",
+      "is_featured",
+      "sort_order",
+      "category_id",
+      "sku",
+      "keywords",
+      "image",
+      "is_gold_product",
+      "is_dollar_price",
+      "gold_weight",
+      "gold_labor_percent",
+      "gold_profit_percent",
+      "gold_tax_percent",
+      "price",
+    ]);
+    expect(body).toMatchObject({
+      slug: "gold-ring",
+      stock: 5,
+      sku: "R-1",
+      image: "ai/x.png",
+      gold_weight: 3.45,
+      gold_labor_percent: null,
+      price: 19_603_637,
+    });
+  });
+
+  it.each([
+    [
+      "Persian digits",
+      { price: "۲۵۰۰۰۰", salePrice: "۲۰۰۰۰۰" },
+      { price: 250000, sale_price: 200000, show_discount_badge: true },
+    ],
+    ["thousands separators", { price: "250,000", salePrice: "0" }, { price: 0 }],
+  ])("reads a normal price in %s", (_, fields, expected) => {
+    const body = buildPublishBody({ ...base, fields: fieldsOf(fields) });
+    expect(body).toMatchObject(expected);
+    if (!("sale_price" in expected)) expect(body).not.toHaveProperty("sale_price");
+  });
+
+  it("a store draft names its target and sends no own image key when the draft has none", () => {
+    const body = buildPublishBody({
+      ...base,
+      category: null,
+      toStore: true,
+      pricingType: "dollar",
+      generation: new AiGenerationResponse({ id: "g1" }),
+      fields: fieldsOf({ dollarPrice: "x", minPrice: "1800000" }),
+    });
+    expect(body).toMatchObject({
+      target_source: "woocommerce",
+      status: "draft",
+      dollar_price: 0,
+      min_irr_price: 1800000,
+    });
+    expect(body).not.toHaveProperty("category_id");
+    expect(body).not.toHaveProperty("image");
+  });
+
+  it("refuses blank required fields of the chosen type only", () => {
+    const fields = fieldsOf({ name: " ", stock: "", price: "", goldWeight: "" });
+    expect(Object.keys(draftFieldErrors(fields, "normal"))).toEqual(["name", "stock", "price"]);
+    expect(Object.keys(draftFieldErrors(fields, "gold"))).toEqual(["name", "stock", "goldWeight"]);
+  });
+});
+
+describe("matchCategory", () => {
+  const list = (...names: string[]) => names.map((name, i) => new CategoryEntity({ id: i + 1, name }));
+  it.each([
+    ["a name holding the suggestion", list("انگشتر", "گردنبند طلا"), "گردنبند", "گردنبند طلا"],
+    ["a suggestion holding the name", list("گردنبند", "انگشتر"), " انگشتر طلا ", "انگشتر"],
+    ["case apart", list("Bags", "Gold Rings"), "ring", "Gold Rings"],
+    ["no match", list("Bags", "Shoes"), "ring", "Bags"],
+    ["no suggestion", list("Bags", "Shoes"), null, "Bags"],
+  ])("%s", (_, categories, suggested, name) => {
+    expect(matchCategory(categories, suggested)?.name).toBe(name);
+  });
+
+  it("chooses nothing from an empty list", () => {
+    expect(matchCategory([], "ring")).toBeNull();
+  });
+});
+
+describe("withKeyword", () => {
+  it("adds a trimmed new keyword and nothing blank or twice", () => {
+    expect(withKeyword(["طلا"], " نقره ")).toEqual(["طلا", "نقره"]);
+    expect(withKeyword(["طلا"], " طلا ")).toBeNull();
+    expect(withKeyword(["طلا"], "  ")).toBeNull();
+  });
+});
