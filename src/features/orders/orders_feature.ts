@@ -1,4 +1,5 @@
 import { type FeatureManifest, lazyGroup, plainScreen } from "@/core/router/feature_manifest";
+import { woocommerceGroup } from "@/features/woocommerce";
 import { ordersPaths } from "./orders_paths";
 
 export const ordersGroup = lazyGroup("orders", () =>
@@ -12,6 +13,8 @@ export const ordersFeature: FeatureManifest = {
     {
       path: ordersPaths.list,
       place: "shell",
+      // The catalogue switch and the store's orders.
+      needs: [woocommerceGroup],
       screen: plainScreen(() => import("./presentation/pages/order_list_page"), "OrderListPage"),
     },
   ],
