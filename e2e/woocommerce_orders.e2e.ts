@@ -79,6 +79,13 @@ test.describe("store orders", () => {
     expect((await requestsTo(sandbox, "GET", ordersPath)).map((r) => r.query)).toEqual([
       "?page=1&per_page=15",
     ]);
+
+    // The header's refresh reloads the store's list in place.
+    await sandbox.clearRequests();
+    await page.getByRole("button", { name: "بروزرسانی", exact: true }).click();
+    await expect.poll(async () => (await requestsTo(sandbox, "GET", ordersPath)).length).toBe(1);
+    await expect(page.getByTestId("order-skeleton")).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(15);
   });
 
   test("a chip tapped while page 1 is held shows that status's orders", async ({ page, sandbox }) => {
