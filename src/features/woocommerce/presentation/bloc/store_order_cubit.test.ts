@@ -107,6 +107,13 @@ describe("WooCommerceOrderCubit", () => {
     ]);
   });
 
+  it("a next page shifted by a new order adds only the rows not shown yet", async () => {
+    const { cubit } = cubitWith([page([5, 4, 0]), page([4, 3, 0], 2, 2)]);
+    await cubit.fetchOrders();
+    await cubit.loadNextPage();
+    expect(ids(cubit.state)).toEqual([5, 4, 0, 3, 0]);
+  });
+
   it("a next page that arrives after the list was fetched again is dropped", async () => {
     const late = deferred<Either<Failure, WooCommerceOrderPage>>();
     const { cubit } = cubitWith([page([1, 2]), late.promise, page([9], 1, 1)]);

@@ -85,16 +85,19 @@ export class WooCommerceOrderCubit extends Cubit<WooCommerceOrderState> {
     result.fold(
       // Silent: reaching the end again retries.
       () => this.emit(asked.copyWith({ isFetchingMore: false })),
-      (page) =>
+      (page) => {
+        // An order placed meanwhile shifts the pages: a row already shown is not added twice.
+        const shown = new Set(asked.orders.map((o) => o.id).filter((id) => id > 0));
         this.emit(
           asked.copyWith({
-            orders: [...asked.orders, ...page.orders],
+            orders: [...asked.orders, ...page.orders.filter((o) => !shown.has(o.id))],
             currentPage: page.currentPage,
             totalPages: page.totalPages,
             total: page.total,
             isFetchingMore: false,
           }),
-        ),
+        );
+      },
     );
   }
 
