@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import AxeBuilder from "@axe-core/playwright";
 import { demoSellers } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
@@ -15,6 +17,8 @@ interface Screen {
    * background) → where it is prescribed.
    */
   knownContrast?: Record<string, string>;
+  /** Every Persian text is checked for contrast (see `persianAwareAxe`). */
+  allText?: boolean;
 }
 
 const heading = (page: Page, name: string) => expect(page.getByRole("heading", { name })).toBeVisible();
@@ -97,9 +101,14 @@ const screens: Screen[] = [
       await fromDashboard(page, sandbox, "/orders");
       await expect(page.getByTestId("order-card")).toHaveCount(8);
     },
+    // The catalogue switch's texts come first: without this axe would check none after them.
+    allText: true,
     knownContrast: {
       "#f59e0b": "the pending badges: amber #F59E0B on #FFFBEB, the status colours the badges are given",
       "#10b981": 'the badges "تکمیل شده" and "پرداخت شده": green #10B981 on #ECFDF5',
+      "#6366f1": 'the badge "ارسال شده": indigo #6366F1 on #EEF2FF, its status colour',
+      "#ef4444": 'the badges "لغو شده" and "ناموفق": red #EF4444 on #FEF2F2, their status colour',
+      "#8b5cf6": 'the badges "مسترد شده": violet #8B5CF6 on #F5F3FF, their status colour',
     },
   },
   {
@@ -119,6 +128,36 @@ const screens: Screen[] = [
       await fromDashboard(page, sandbox, "/orders/invoice/1010");
       await expect(page.getByRole("article", { name: "صورت‌حساب رسمی فروش (A4)" })).toBeVisible();
     },
+  },
+  {
+    name: "store orders",
+    async open(page, sandbox) {
+      await signInToDashboard(page, sandbox, demoSellers.twoshops);
+      await navigateInApp(page, "/orders");
+      await expect(page.getByTestId("store-order-card")).toHaveCount(15);
+    },
+    allText: true,
+    knownContrast: {
+      "#10b981": 'the store status badge "تکمیل شده" in its status green #10B981',
+      "#3b82f6": 'the store status badge "در حال انجام" in its status blue #3B82F6',
+      "#6b7280": "the store status badge of a cancelled or unknown status in its grey #6B7280",
+      "#8b5cf6": 'the store status badge "در انتظار بررسی" in its status violet #8B5CF6',
+      "#ec4899": 'the store status badge "مسترد شده" in its status pink #EC4899',
+      "#ef4444": 'the store status badge "ناموفق" in its status red #EF4444',
+      "#f59e0b": 'the store status badge "در انتظار پرداخت" in its status amber #F59E0B',
+    },
+  },
+  {
+    name: "store order",
+    async open(page, sandbox) {
+      await signInToDashboard(page, sandbox, demoSellers.twoshops);
+      await navigateInApp(page, "/orders/wc-details/5020");
+      await expect(page.getByRole("heading", { name: "سفارش #5020" })).toBeVisible();
+    },
+    knownContrast: {
+      "#8b5cf6": 'the status badge "در انتظار بررسی" in its status violet #8B5CF6',
+    },
+    allText: true,
   },
   {
     name: "customers",
@@ -202,6 +241,23 @@ const screens: Screen[] = [
   },
 ];
 
+/**
+ * axe takes a text for an icon ligature when the browser draws it narrower
+ * than its letters one by one. Persian letters join, so once the first three
+ * texts it measures in a font are Persian it takes the app's font for an icon
+ * font and checks the contrast of no text set in it. This copy leaves
+ * Persian texts out of that guess; texts in other scripts are still guessed.
+ */
+const persianAwareAxe = (() => {
+  const source = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.js"), "utf8");
+  const marker = "function _isIconLigature(textVNode) {";
+  if (!source.includes(marker)) throw new Error("axe's icon-ligature guess has moved: look at it again");
+  return source.replace(
+    marker,
+    `${marker} if (/[\\u0600-\\u06FF]/.test(textVNode.actualNode.nodeValue)) return false;`,
+  );
+})();
+
 /** Waits until every animation that ends has ended, so colours are measured at rest. */
 async function settled(page: Page): Promise<void> {
   await expect
@@ -220,7 +276,8 @@ test.describe("accessibility", () => {
     test(`${screen.name}: axe finds nothing serious or critical`, async ({ page, sandbox }) => {
       await screen.open(page, sandbox);
       await settled(page);
-      const { violations } = await new AxeBuilder({ page }).analyze();
+      const axeSource = screen.allText ? persianAwareAxe : undefined;
+      const { violations } = await new AxeBuilder({ page, axeSource }).analyze();
       const known = screen.knownContrast ?? {};
       const seen = new Set<string>();
       const findings = violations

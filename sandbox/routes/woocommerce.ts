@@ -1,5 +1,11 @@
 import { type Ctx, defineFeature, fail, jsonBody, ok, sandboxOrigins } from "../kernel";
 import { shopOfRequest } from "./accounts";
+import {
+  plainStoreStatus,
+  seedStoreOrders,
+  storeOrderSummary,
+  type WireStoreOrder,
+} from "./woocommerce_orders_seed";
 
 /** A shop's paired store in the platform's wire form; kept raw, so a test may store any shape. */
 export type WireConnection = Record<string, unknown>;
@@ -45,6 +51,8 @@ export interface WoocommerceState {
   /** Every catalogue upload, as the store received it, under its new media id. */
   media: StoreUpload[];
   nextId: number;
+  /** Shop id → its store's orders, in wire form, newest first. */
+  orders: Map<number, WireStoreOrder[]>;
 }
 
 /**
@@ -227,6 +235,7 @@ export const woocommerceFeature = defineFeature<WoocommerceState>({
     categories: seedStoreCategories(),
     media: [],
     nextId: 9000,
+    orders: seedStoreOrders(),
   }),
   routes(api, state, all) {
     /** The request's shop id, or the refusal; a scripted answer comes first. */
@@ -464,6 +473,90 @@ export const woocommerceFeature = defineFeature<WoocommerceState>({
       const [gone] = list.splice(i, 1);
       return ok(c, gone, "دسته‌بندی حذف شد.");
     });
+
+    // ---- store orders ----
+    const ordersPath = "/woocommerce/orders";
+    /** The order of the path's id in the request's store, or the refusal. */
+    const orderOf = (c: Ctx, path: string): WireStoreOrder | Response => {
+      const shop = pairedShop(c, path);
+      if (shop instanceof Response) return shop;
+      const order = listOf(state().orders, shop).find((o) => o.id === idOf(c));
+      return order ?? fail(c, 404, "سفارش یافت نشد.");
+    };
+
+    api.get(ordersPath, (c) => {
+      const shop = pairedShop(c, ordersPath);
+      if (shop instanceof Response) return shop;
+      const page = Math.max(1, Number(c.req.query("page") ?? 1) || 1);
+      const perPage = Math.max(1, Number(c.req.query("per_page") ?? 10) || 10);
+      const search = (c.req.query("search") ?? "").trim().toLowerCase();
+      const status = plainStoreStatus(c.req.query("status"));
+      const found = listOf(state().orders, shop).filter((o) => {
+        if (status !== "" && plainStoreStatus(o.status) !== status) return false;
+        if (search === "") return true;
+        const billing = (o.billing ?? {}) as Record<string, unknown>;
+        return [o.number, o.id, billing.first_name, billing.last_name, billing.email].some((v) =>
+          String(v ?? "")
+            .toLowerCase()
+            .includes(search),
+        );
+      });
+      return c.json({
+        success: true,
+        data: found.slice((page - 1) * perPage, page * perPage).map(storeOrderSummary),
+        meta: {
+          pagination: {
+            total: found.length,
+            total_pages: Math.ceil(found.length / perPage),
+            current_page: page,
+            per_page: perPage,
+          },
+        },
+      });
+    });
+
+    api.get(`${ordersPath}/:id`, (c) => {
+      const order = orderOf(c, `${ordersPath}/${c.req.param("id")}`);
+      if (order instanceof Response) return order;
+      return ok(c, order);
+    });
+
+    api.patch(`${ordersPath}/:id/status`, async (c) => {
+      const order = orderOf(c, `${ordersPath}/${c.req.param("id")}/status`);
+      if (order instanceof Response) return order;
+      const body = await jsonBody(c);
+      if (typeof body.status !== "string" || body.status.trim() === "") {
+        return fail(c, 422, "وضعیت سفارش الزامی است.", { errors: { status: ["وضعیت سفارش الزامی است."] } });
+      }
+      const now = new Date().toISOString();
+      order.status = body.status;
+      order.date_modified = now;
+      if (typeof body.note === "string" && body.note !== "") {
+        const notes = Array.isArray(order.notes) ? order.notes : [];
+        order.notes = [
+          ...notes,
+          { id: state().nextId++, note: body.note, customer_note: false, date_created: now },
+        ];
+      }
+      return ok(c, { id: order.id, status: order.status }, "وضعیت سفارش تغییر کرد.");
+    });
+
+    api.post(`${ordersPath}/:id/notes`, async (c) => {
+      const order = orderOf(c, `${ordersPath}/${c.req.param("id")}/notes`);
+      if (order instanceof Response) return order;
+      const body = await jsonBody(c);
+      if (typeof body.note !== "string" || body.note.trim() === "") {
+        return fail(c, 422, "متن یادداشت الزامی است.", { errors: { note: ["متن یادداشت الزامی است."] } });
+      }
+      const note = {
+        id: state().nextId++,
+        note: body.note,
+        customer_note: body.customer_note === true,
+        date_created: new Date().toISOString(),
+      };
+      order.notes = [...(Array.isArray(order.notes) ? order.notes : []), note];
+      return ok(c, note, "یادداشت ثبت شد.", 201);
+    });
   },
   control(control, state) {
     // { shopId, connection (an object, or null for none), source? }: the shop's store as the platform holds it.
@@ -510,6 +603,7 @@ export const woocommerceFeature = defineFeature<WoocommerceState>({
         media: state()
           .media.filter((m) => m.shopId === shopId)
           .map(({ bytes: _bytes, ...rest }) => rest),
+        orders: state().orders.get(shopId) ?? [],
       });
     });
     // { shopId, products }: the shop's store products in wire form, in place of the seeded ones.

@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { type FeatureManifest, lazyGroup, plainScreen, screen } from "@/core/router/feature_manifest";
 import { parseRouteId } from "@/core/router/route_params";
+import { woocommerceGroup } from "@/features/woocommerce";
 import { ordersPaths } from "./orders_paths";
 
 export const ordersGroup = lazyGroup("orders", () =>
@@ -14,6 +15,8 @@ export const ordersFeature: FeatureManifest = {
     {
       path: ordersPaths.list,
       place: "shell",
+      // The catalogue switch and the store's orders.
+      needs: [woocommerceGroup],
       screen: plainScreen(() => import("./presentation/pages/order_list_page"), "OrderListPage"),
     },
     {

@@ -26,6 +26,8 @@ export {
   WooCommerceCategoryLoading,
   WooCommerceCategoryState,
 } from "./presentation/bloc/store_category_state";
+// ---- store orders ----
+export { WooCommerceOrderCubit } from "./presentation/bloc/store_order_cubit";
 export { WooCommerceProductCubit } from "./presentation/bloc/store_product_cubit";
 export {
   WooCommerceProductEmpty,
@@ -43,7 +45,9 @@ export {
 } from "./presentation/widgets/full_product_sheet";
 export { WooCommerceCategoryListView } from "./presentation/widgets/store_category_list_view";
 export { WooCommerceCategoryPane } from "./presentation/widgets/store_category_pane";
+export { WooCommerceOrderListView } from "./presentation/widgets/store_order_list_view";
 export { WooCommerceProductEditSheet } from "./presentation/widgets/store_product_edit_sheet";
 export { WooCommerceProductListView } from "./presentation/widgets/store_product_list_view";
 export { useCatalogSource } from "./presentation/widgets/use_catalog_source";
+export { useSettledCatalogSource } from "./presentation/widgets/use_settled_catalog_source";
 export { woocommerceGroup } from "./woocommerce_feature";

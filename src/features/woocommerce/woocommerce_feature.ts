@@ -1,4 +1,6 @@
-import { type FeatureManifest, lazyGroup, plainScreen } from "@/core/router/feature_manifest";
+import { createElement } from "react";
+import { type FeatureManifest, lazyGroup, plainScreen, screen } from "@/core/router/feature_manifest";
+import { parseRouteId } from "@/core/router/route_params";
 import { woocommercePaths } from "./woocommerce_paths";
 
 /** The screens that read the catalogue source declare `needs: [woocommerceGroup]`. */
@@ -16,6 +18,16 @@ export const woocommerceFeature: FeatureManifest = {
       screen: plainScreen(
         () => import("./presentation/pages/woocommerce_integration_page"),
         "WooCommerceIntegrationPage",
+      ),
+    },
+    // ---- store orders ----
+    {
+      path: woocommercePaths.orderDetails,
+      place: "shell",
+      facts: { dockHidden: true },
+      screen: screen(
+        () => import("./presentation/pages/store_order_detail_page"),
+        (m, { params }) => createElement(m.WooCommerceOrderDetailPage, { id: parseRouteId(params.id) }),
       ),
     },
   ],

@@ -1,5 +1,6 @@
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { BlocProvider } from "@/core/state/react";
+import { CatalogSourceCubit, useCatalogSource, WooCommerceOrderCubit } from "@/features/woocommerce";
 import { OrderListCubit } from "../bloc/order_list_cubit";
 import { OrderListView } from "../widgets/order_list_view";
 
@@ -9,14 +10,26 @@ function createOrderList(): OrderListCubit {
   return cubit;
 }
 
+function createStoreOrderList(): WooCommerceOrderCubit {
+  const cubit = getIt.get(WooCommerceOrderCubit);
+  void cubit.fetchOrders();
+  return cubit;
+}
+
 /**
- * "/orders". The platform's list holder is made on first read, so its orders
- * are asked for only while that list is shown.
+ * "/orders". Both list holders are made on first read, so the platform's
+ * orders are asked for only while that list is shown, and the store's only
+ * while the WooCommerce catalogue is in force.
  */
 export function OrderListPage() {
+  const catalog = useCatalogSource();
   return (
-    <BlocProvider type={OrderListCubit} create={createOrderList} lazy>
-      <OrderListView />
+    <BlocProvider type={CatalogSourceCubit} value={catalog}>
+      <BlocProvider type={WooCommerceOrderCubit} create={createStoreOrderList} lazy>
+        <BlocProvider type={OrderListCubit} create={createOrderList} lazy>
+          <OrderListView />
+        </BlocProvider>
+      </BlocProvider>
     </BlocProvider>
   );
 }

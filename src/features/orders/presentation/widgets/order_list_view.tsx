@@ -6,6 +6,13 @@ import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocGetter, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { AppUrlLauncher, type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
+import {
+  CatalogSourceCubit,
+  CatalogSourceSwitcher,
+  useSettledCatalogSource,
+  WooCommerceOrderCubit,
+  WooCommerceOrderListView,
+} from "@/features/woocommerce";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import type { OrderEntity } from "../../domain/entities/order_entity";
 import { orderDetailsPath } from "../../orders_paths";
@@ -38,11 +45,17 @@ export async function exportOrders(context: ScreenContext): Promise<void> {
   }
 }
 
-/** The order list screen: header, and the platform's own list under it. */
+/** The order list screen: header, catalogue switch, and the list of the catalogue in force. */
 export function OrderListView() {
   const context = useScreenContext();
-  // Reached on demand: the header alone does not make the list holder.
+  const catalog = useBloc(CatalogSourceCubit);
+  const source = useBlocState(catalog);
+  // Neither list is made before the catalogue in force is known.
+  const settled = useSettledCatalogSource(catalog);
+  const woo = settled && source.isWooCommerce;
+  // Reached on demand: the header alone makes neither list holder.
   const orderList = useBlocGetter(OrderListCubit);
+  const storeOrders = useBlocGetter(WooCommerceOrderCubit);
 
   return (
     <div className={styles.view} dir="rtl">
@@ -52,29 +65,43 @@ export function OrderListView() {
           <p className={styles.subtitle}>{ordersTexts.list.subtitle}</p>
         </div>
         <div className={styles.actions}>
-          {/* Hidden in WooCommerce mode once the catalogue switch exists: that list has no export. */}
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={ordersTexts.list.export}
-            title={ordersTexts.list.export}
-            onClick={() => void exportOrders(context)}
-          >
-            <Download size={22} aria-hidden />
-          </button>
+          {/* The store's list has no export. */}
+          {!woo && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={ordersTexts.list.export}
+              title={ordersTexts.list.export}
+              onClick={() => void exportOrders(context)}
+            >
+              <Download size={22} aria-hidden />
+            </button>
+          )}
           <button
             type="button"
             className={styles.iconButton}
             aria-label={ordersTexts.list.refresh}
             title={ordersTexts.list.refresh}
-            onClick={() => void orderList().refresh()}
+            onClick={() => {
+              if (!settled) return;
+              if (woo) void storeOrders().fetchOrders({ isRefresh: true });
+              else void orderList().refresh();
+            }}
           >
             <RefreshCw size={22} aria-hidden />
           </button>
         </div>
       </header>
-      {/* The catalogue-source switch and the WooCommerce order list take their place here once the bridge lands. */}
-      <NativeOrderList context={context} />
+      <CatalogSourceSwitcher />
+      {!settled ? (
+        <div className={styles.margins}>
+          <OrderSkeletonLoading />
+        </div>
+      ) : woo ? (
+        <WooCommerceOrderListView loadingView={<OrderSkeletonLoading />} />
+      ) : (
+        <NativeOrderList context={context} />
+      )}
     </div>
   );
 }

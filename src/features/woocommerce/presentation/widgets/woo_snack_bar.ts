@@ -6,7 +6,7 @@ const colors = { success: "#047857", error: "#BA1A1A", neutral: "#323232", warni
 export function showWooSnackBar(
   message: string,
   tone: keyof typeof colors,
-  { duration = 4000 }: { duration?: number } = {},
+  { duration = 4000, bold = false }: { duration?: number; bold?: boolean } = {},
 ): void {
-  showSnackBar(message, colors[tone], { duration });
+  showSnackBar(message, colors[tone], { duration, bold });
 }

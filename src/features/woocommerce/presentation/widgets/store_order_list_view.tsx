@@ -1,0 +1,182 @@
+import { useWindowVirtualizer } from "@tanstack/react-virtual";
+import { RefreshCw, Search, ShoppingBag, WifiOff, X } from "lucide-react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useBloc, useBlocState } from "@/core/state/react";
+import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { ServerText } from "@/shared/widgets/server_text";
+import type { WooCommerceOrderSummary } from "../../domain/entities/store_order";
+import { storeOrderTexts } from "../../woocommerce_order_texts";
+import { WooCommerceOrderCubit } from "../bloc/store_order_cubit";
+import {
+  WooCommerceOrderEmpty,
+  WooCommerceOrderError,
+  WooCommerceOrderLoaded,
+  WooCommerceOrderLoading,
+  type WooCommerceOrderState,
+} from "../bloc/store_order_state";
+import { WooCommerceOrderCard } from "./store_order_card";
+import { WooCommerceOrderFilterChips } from "./store_order_filter_chips";
+import styles from "./store_order_list_view.module.css";
+
+const t = storeOrderTexts.list;
+/** How close to the end (px) the next page is asked for. */
+const nextPageThreshold = 200;
+
+/**
+ * The store's orders, needing a `WooCommerceOrderCubit` above it; it starts no
+ * load of its own. The host hands in its loading placeholder.
+ */
+export function WooCommerceOrderListView({ loadingView }: { loadingView: ReactNode }) {
+  const cubit = useBloc(WooCommerceOrderCubit);
+  const state = useBlocState(cubit);
+
+  useEffect(() => {
+    const onScroll = () => {
+      const end = document.documentElement.scrollHeight - nextPageThreshold;
+      if (window.scrollY + window.innerHeight >= end) void cubit.loadNextPage();
+    };
+    window.addEventListener("scroll", onScroll, { passive: true });
+    return () => window.removeEventListener("scroll", onScroll);
+  }, [cubit]);
+
+  return (
+    <PullToRefresh onRefresh={() => cubit.fetchOrders({ isRefresh: true })}>
+      <div className={styles.column} dir="rtl">
+        <div className={styles.filters}>
+          <SearchField onChanged={(text) => cubit.onSearchChanged(text)} />
+          <WooCommerceOrderFilterChips
+            selectedStatus={cubit.statusFilter}
+            onStatusSelected={(status) => void cubit.filterByStatus(status)}
+          />
+        </div>
+        <Content
+          state={state}
+          loadingView={loadingView}
+          onRetry={() => void cubit.fetchOrders({ isRefresh: true })}
+        />
+        <div className={styles.endSpace} aria-hidden />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function SearchField({ onChanged }: { onChanged: (text: string) => void }) {
+  const [text, setText] = useState("");
+  const change = (value: string) => {
+    setText(value);
+    onChanged(value);
+  };
+  return (
+    <search className={styles.search}>
+      <Search size={20} className={styles.searchIcon} aria-hidden />
+      <input
+        type="search"
+        enterKeyHint="search"
+        className={styles.searchInput}
+        value={text}
+        placeholder={t.search}
+        aria-label={t.search}
+        onChange={(e) => change(e.target.value)}
+      />
+      {text !== "" && (
+        <button type="button" className={styles.clear} aria-label={t.clearSearch} onClick={() => change("")}>
+          <X size={18} aria-hidden />
+        </button>
+      )}
+    </search>
+  );
+}
+
+function Content({
+  state,
+  loadingView,
+  onRetry,
+}: {
+  state: WooCommerceOrderState;
+  loadingView: ReactNode;
+  onRetry: () => void;
+}) {
+  if (state instanceof WooCommerceOrderLoading) return <div className={styles.margins}>{loadingView}</div>;
+  if (state instanceof WooCommerceOrderError) {
+    return (
+      <div className={styles.centre} role="alert">
+        <WifiOff size={54} className={styles.errorIcon} aria-hidden />
+        <p className={styles.title}>{t.errorTitle}</p>
+        <p className={styles.message}>
+          <ServerText text={state.message} />
+        </p>
+        <button type="button" className={styles.filled} onClick={onRetry}>
+          <RefreshCw size={18} aria-hidden />
+          {t.retry}
+        </button>
+      </div>
+    );
+  }
+  if (state instanceof WooCommerceOrderEmpty) {
+    return (
+      <div className={styles.centre}>
+        <ShoppingBag size={64} className={styles.emptyIcon} aria-hidden />
+        <p className={styles.title}>{t.emptyTitle}</p>
+        <p className={styles.message}>{t.emptyHint}</p>
+      </div>
+    );
+  }
+  if (!(state instanceof WooCommerceOrderLoaded)) return null;
+  const more = state.isFetchingMore && (
+    <li className={styles.moreSlot}>
+      <span className={styles.spinner} role="progressbar" aria-label={t.loadingMore} />
+    </li>
+  );
+  if (state.orders.length > virtualFrom) return <VirtualCards orders={state.orders} more={more} />;
+  return (
+    <ul className={styles.cards}>
+      {state.orders.map((order, i) => (
+        // Ids may repeat in a faulty answer; the position keeps keys apart.
+        <li key={`${order.id}-${i}`} className={styles.cardSlot}>
+          <WooCommerceOrderCard order={order} />
+        </li>
+      ))}
+      {more}
+    </ul>
+  );
+}
+
+// A long list renders only the cards near the viewport, so taps stay quick after many pages.
+const virtualFrom = 60;
+
+function VirtualCards({ orders, more }: { orders: readonly WooCommerceOrderSummary[]; more: ReactNode }) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const virtualizer = useWindowVirtualizer({
+    count: orders.length,
+    estimateSize: () => 190,
+    gap: 14,
+    overscan: 6,
+    scrollMargin: listRef.current?.offsetTop ?? 0,
+    getItemKey: (i) => `${orders[i]!.id}-${i}`,
+  });
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <>
+      <ul
+        ref={listRef}
+        className={styles.cards}
+        style={{ position: "relative", height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <li
+            key={item.key}
+            data-index={item.index}
+            aria-setsize={orders.length}
+            aria-posinset={item.index + 1}
+            ref={virtualizer.measureElement}
+            className={styles.virtualSlot}
+            style={{ transform: `translateY(${item.start - margin}px)` }}
+          >
+            <WooCommerceOrderCard order={orders[item.index]!} />
+          </li>
+        ))}
+      </ul>
+      {more && <ul className={styles.cards}>{more}</ul>}
+    </>
+  );
+}
