@@ -57,8 +57,35 @@ function precompressed(): Plugin {
   };
 }
 
+/** Preloads the app's font from the page itself, so that it does not wait for the stylesheet that names it. */
+function fontPreload(): Plugin {
+  return {
+    name: "font-preload",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const fonts = Object.values(ctx.bundle ?? {}).filter(
+          (a) => a.type === "asset" && a.fileName.endsWith(".woff2"),
+        );
+        return fonts.map((font) => ({
+          tag: "link",
+          attrs: {
+            rel: "preload",
+            href: `/${font.fileName}`,
+            as: "font",
+            type: "font/woff2",
+            crossorigin: "",
+          },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), entryModules(), precompressed()],
+  plugins: [react(), entryModules(), precompressed(), fontPreload()],
   resolve: { alias: aliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // Every browser the app supports preloads modules itself: no polyfill in the entry.

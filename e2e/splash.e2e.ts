@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, test } from "./fixtures";
 import { signIn } from "./harness/sign_in";
@@ -96,5 +97,24 @@ test.describe("splash", () => {
     const paths = (await sandbox.requests()).map((r) => r.path);
     expect(paths.filter((p) => p === "/config")).toHaveLength(1);
     expect(paths.filter((p) => p === "/dashboard")).toHaveLength(1);
+  });
+
+  test("while the splash runs its checks, the font and the onboarding and login screens are already fetched", async ({
+    page,
+    sandbox,
+  }) => {
+    const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8"));
+    const screens = [
+      "src/features/onboarding/presentation/pages/onboarding_page.tsx",
+      "src/features/auth/presentation/pages/login_page.tsx",
+    ].map((key) => `/${manifest[key].file}`);
+    await sandbox.fault({ method: "GET", path: "/config", delayMs: 3_000 });
+    const fetched: string[] = [];
+    page.on("request", (r) => fetched.push(new URL(r.url()).pathname));
+    await page.goto("/");
+    await expect(page.getByText("در حال بررسی نسخه و تنظیمات برنامه...")).toBeVisible();
+    await expect.poll(() => screens.filter((s) => fetched.includes(s))).toEqual(screens);
+    expect(fetched.some((p) => p.endsWith(".woff2"))).toBe(true);
+    await expect(page).toHaveURL(/:\d+\/$/);
   });
 });
