@@ -34,7 +34,7 @@ function entryModules(): Plugin {
 }
 
 /** Writes brotli and gzip copies of the built assets, for a server that sends what the browser accepts. */
-function precompressed(): Plugin {
+export function precompressed(): Plugin {
   let outDir = "dist";
   return {
     name: "precompressed",
