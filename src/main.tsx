@@ -36,10 +36,9 @@ export async function main(): Promise<void> {
     return;
   }
   show(<DukaveraSellerApp />);
-  // While the splash runs its checks: the screens it leads to, then the other features' routes.
+  // While the splash runs its checks: the screens it leads to first, then the other features' routes.
   setTimeout(() => {
-    void AppRouter.prefetchFirstScreens();
-    void AppRouter.preloadScreenRoutes();
+    void AppRouter.prefetchFirstScreens().then(() => AppRouter.preloadScreenRoutes());
   }, 0);
 }
 
