@@ -189,7 +189,8 @@ async function main() {
       await page.getByRole("button", { name: "ورود به حساب" }).click();
       await page.getByText("ساخت محصول با هوش مصنوعی").waitFor({ timeout: 60_000 });
     },
-    tapTarget: (page) => page.getByText(`سلام، ${seller.name}`),
+    // A line of text that does nothing when tapped: the taps measure how soon the page answers.
+    tapTarget: (page) => page.getByText("فروشگاه شما امروز فعال و در حال پذیرش سفارشات است."),
   };
   const bare: Subject = {
     origin: `http://127.0.0.1:${barePort}/`,

@@ -119,11 +119,19 @@ export class HttpClient {
       const answer = await ky(this.getUri(request), {
         method: request.method.toUpperCase(),
         headers,
-        body,
         signal: request.signal,
         timeout: request.timeout ? request.timeout : false,
         retry: 0,
         throwHttpErrors: false,
+        // The body reaches fetch as it was given: through ky's Request and its copy it would be a
+        // stream (no payload in the browser's tools, every upload held twice).
+        fetch: (sent) =>
+          globalThis.fetch((sent as Request).url, {
+            method: (sent as Request).method,
+            headers,
+            body,
+            signal: (sent as Request).signal,
+          }),
       });
       const response: ApiResponse = {
         data: await readBody(answer, request.responseType),
