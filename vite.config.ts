@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
@@ -34,7 +35,7 @@ function entryModules(): Plugin {
 }
 
 /** Writes brotli and gzip copies of the built assets, for a server that sends what the browser accepts. */
-function precompressed(): Plugin {
+export function precompressed(): Plugin {
   let outDir = "dist";
   return {
     name: "precompressed",
@@ -57,8 +58,84 @@ function precompressed(): Plugin {
   };
 }
 
+// The scripts a seller's texts use: Basic Latin and Latin-1, general punctuation (with the
+// zero-width non-joiner and the bidi isolates), the euro and minus signs, Arabic and its
+// presentation forms (server texts may carry them). Everything else the full face holds is left out.
+const fontRanges: ReadonlyArray<readonly [number, number]> = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2212, 0x2212],
+  [0x0600, 0x06ff],
+  [0xfb50, 0xfdff],
+  [0xfe70, 0xfeff],
+];
+
+/**
+ * Builds with the Vazirmatn face cut to `fontRanges` (about a quarter smaller). The cut face is
+ * written beside the build cache and put in the full face's place, so its file name hashes its
+ * own content.
+ */
+function fontSubset(): Plugin {
+  const face = fileURLToPath(
+    new URL("./node_modules/vazirmatn/fonts/webfonts/Vazirmatn[wght].woff2", import.meta.url),
+  );
+  const cut = fileURLToPath(
+    new URL("./node_modules/.cache/font-subset/Vazirmatn-subset.woff2", import.meta.url),
+  );
+  return {
+    name: "font-subset",
+    apply: "build",
+    config: () => ({
+      resolve: { alias: [{ find: /^.*Vazirmatn\[wght\]\.woff2$/, replacement: cut }] },
+    }),
+    async buildStart() {
+      const subsetFont = createRequire(import.meta.url)("subset-font") as (
+        font: Buffer,
+        text: string,
+        options: { targetFormat: "woff2" },
+      ) => Promise<Buffer>;
+      const text = fontRanges
+        .flatMap(([from, to]) =>
+          Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+        )
+        .join("");
+      mkdirSync(join(cut, ".."), { recursive: true });
+      writeFileSync(cut, await subsetFont(readFileSync(face), text, { targetFormat: "woff2" }));
+    },
+  };
+}
+
+/** Preloads the app's font from the page itself, so that it does not wait for the stylesheet that names it. */
+function fontPreload(): Plugin {
+  return {
+    name: "font-preload",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const fonts = Object.values(ctx.bundle ?? {}).filter(
+          (a) => a.type === "asset" && a.fileName.endsWith(".woff2"),
+        );
+        return fonts.map((font) => ({
+          tag: "link",
+          attrs: {
+            rel: "preload",
+            href: `/${font.fileName}`,
+            as: "font",
+            type: "font/woff2",
+            crossorigin: "",
+          },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), entryModules(), precompressed()],
+  plugins: [react(), entryModules(), precompressed(), fontSubset(), fontPreload()],
   resolve: { alias: aliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // Every browser the app supports preloads modules itself: no polyfill in the entry.

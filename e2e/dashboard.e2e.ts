@@ -125,4 +125,33 @@ test.describe("dashboard", () => {
     await sheet.getByRole("button", { name: "خروج از حساب کاربری" }).click();
     await expect(page).toHaveURL(/\/login$/, { timeout: 3000 });
   });
+
+  test("the idle dashboard's badge moves on the compositor alone, and reduced motion stills it", async ({
+    page,
+    sandbox,
+  }) => {
+    await signInToDashboard(page, sandbox, seller);
+    await expect(page.getByTestId("ai-magic-banner")).toBeVisible();
+    const running = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === "running")
+          .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes())
+          .flatMap((k) => Object.keys(k))
+          .filter((p) => !["offset", "computedOffset", "easing", "composite"].includes(p)),
+      );
+    expect(new Set(await running())).toEqual(new Set(["transform", "opacity"]));
+    // A main-thread animation restyles the page every frame (about 120 times in 2 s); composited, almost never.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const restyles = async () =>
+      (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "RecalcStyleCount")!.value;
+    const before = await restyles();
+    await page.waitForTimeout(2000);
+    expect((await restyles()) - before).toBeLessThan(30);
+
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await expect.poll(running).toEqual([]);
+  });
 });

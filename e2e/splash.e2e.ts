@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, test } from "./fixtures";
 import { signIn } from "./harness/sign_in";
@@ -69,20 +70,51 @@ test.describe("splash", () => {
     await expect(page).toHaveURL(/\/onboarding$/);
   });
 
-  test("when the two remote checks run long, the watchdog leaves for the introduction at 12 s", async ({
+  test("when the remote checks run long, the session check follows their one 8 s limit", async ({
     page,
     sandbox,
   }) => {
-    // Each "/config" answer takes 7 s: the update check ends at 7 s, the configuration would at 14 s.
-    await sandbox.fault({ method: "GET", path: "/config", delayMs: 7_000 });
+    // The update check and the configuration share one "/config" answer, here 13 s late.
+    await sandbox.fault({ method: "GET", path: "/config", delayMs: 13_000 });
     const started = Date.now();
     await page.goto("/");
     await expect(page.getByText("در حال بررسی نسخه و تنظیمات برنامه...")).toBeVisible();
     await expect(page).toHaveURL(/\/onboarding$/, { timeout: 20_000 });
     const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThan(11_500);
-    expect(elapsed).toBeLessThan(14_000);
+    expect(elapsed).toBeGreaterThan(7_500);
+    expect(elapsed).toBeLessThan(11_500);
     const config = (await sandbox.requests()).filter((r) => r.path === "/config");
-    expect(config.length).toBeGreaterThanOrEqual(2);
+    expect(config).toHaveLength(1);
+  });
+
+  test('a fresh start sends one "/config", and the sign-in after it one "/dashboard"', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, demoSellers.active);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByTestId("summary-cards")).toBeVisible();
+    const paths = (await sandbox.requests()).map((r) => r.path);
+    expect(paths.filter((p) => p === "/config")).toHaveLength(1);
+    expect(paths.filter((p) => p === "/dashboard")).toHaveLength(1);
+  });
+
+  test("while the splash runs its checks, the font and the onboarding and login screens are already fetched", async ({
+    page,
+    sandbox,
+  }) => {
+    const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8"));
+    const screens = [
+      "src/features/onboarding/presentation/pages/onboarding_page.tsx",
+      "src/features/auth/presentation/pages/login_page.tsx",
+    ].map((key) => `/${manifest[key].file}`);
+    await sandbox.fault({ method: "GET", path: "/config", delayMs: 3_000 });
+    const fetched: string[] = [];
+    page.on("request", (r) => fetched.push(new URL(r.url()).pathname));
+    await page.goto("/");
+    await expect(page.getByText("در حال بررسی نسخه و تنظیمات برنامه...")).toBeVisible();
+    await expect.poll(() => screens.filter((s) => fetched.includes(s))).toEqual(screens);
+    expect(fetched.some((p) => p.endsWith(".woff2"))).toBe(true);
+    await expect(page).toHaveURL(/:\d+\/$/);
   });
 });

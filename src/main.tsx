@@ -36,8 +36,10 @@ export async function main(): Promise<void> {
     return;
   }
   show(<DukaveraSellerApp />);
-  // The other features' routes arrive while the splash runs its checks.
-  setTimeout(() => void AppRouter.preloadScreenRoutes(), 0);
+  // While the splash runs its checks: the screens it leads to first, then the other features' routes.
+  setTimeout(() => {
+    void AppRouter.prefetchFirstScreens().then(() => AppRouter.preloadScreenRoutes());
+  }, 0);
 }
 
 void main();

@@ -16,6 +16,8 @@ import { appNavigator } from "@/core/router/navigation";
 import { RouteFactsTable } from "@/core/router/route_facts";
 import { redirectFor } from "@/core/router/route_guard";
 import { routedScreen } from "@/core/router/routed_screen";
+import { authPaths } from "@/features/auth/auth_paths";
+import { onboardingPaths } from "@/features/onboarding/onboarding_paths";
 import { SubscriptionCubit } from "@/features/subscription";
 import { startupFeatures } from "./features";
 import { notFoundRoute, RouteErrorBoundary } from "./route_errors";
@@ -38,6 +40,9 @@ function routesOf(manifests: readonly FeatureManifest[], place: FeatureRoute["pl
     (m.routes ?? []).filter((r) => r.place === place).map((r) => toRouteObject(r, m.group)),
   );
 }
+
+/** Where a visitor goes from the splash: these screens' chunks load while it runs its checks. */
+const firstScreens: ReadonlySet<string> = new Set([onboardingPaths.onboarding, authPaths.login]);
 
 /** What the guard, the shell and the session listener know of every routed location. */
 export const routeFacts = new RouteFactsTable(startupFeatures.flatMap((m) => m.routes ?? []));
@@ -129,6 +134,12 @@ export class AppRouter {
       appNavigator.attach(AppRouter._router);
     }
     return AppRouter._router;
+  }
+
+  /** Fetches the first screens' chunks (with everything they import) while the splash shows; a failure waits for the route. */
+  static prefetchFirstScreens(): Promise<unknown> {
+    const routes = startupFeatures.flatMap((m) => m.routes ?? []).filter((r) => firstScreens.has(r.path));
+    return Promise.allSettled(routes.map((r) => r.screen()));
   }
 
   /** Fetches the other features' manifests (and their facts) ahead of the first navigation that needs them. */

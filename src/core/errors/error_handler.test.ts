@@ -1,5 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { TimeoutError } from "ky";
 import { describe, expect, it } from "vitest";
+import type { ApiResponse, SentRequest } from "@/core/network/http_client";
 import { TransportErrorKind as K, TransportError } from "@/core/network/transport_error";
 import { defaultServerMessage as D, ErrorHandler } from "./error_handler";
 import { ServerException } from "./exceptions";
@@ -11,15 +12,15 @@ import {
   ValidationFailure,
 } from "./failures";
 
-const config = { headers: new AxiosHeaders(), method: "get", url: "/x" } as InternalAxiosRequestConfig;
+const config: SentRequest = { headers: new Headers(), method: "get", url: "/x" };
 
 function answered(status: number, data: unknown): TransportError {
-  const response = { status, data, headers: {}, statusText: "", config } as AxiosResponse;
+  const response: ApiResponse = { status, data, headers: new Headers(), statusText: "", config };
   return new TransportError(K.badResponse, config, `Request failed with status code ${status}`, response);
 }
 
 function transport(kind: K, message = "failed", withAnswer = false): TransportError {
-  const response = withAnswer ? ({ status: 200, data: {}, config } as AxiosResponse) : undefined;
+  const response = withAnswer ? ({ status: 200, data: {}, config } as ApiResponse) : undefined;
   return new TransportError(kind, config, message, response);
 }
 
@@ -156,10 +157,8 @@ describe("transport error kinds", () => {
     expect(failure.statusCode).toBeUndefined();
   });
 
-  it("accepts a raw axios error", () => {
-    const failure = ErrorHandler.handleException(
-      new AxiosError("Network Error", AxiosError.ERR_NETWORK, config),
-    );
+  it("accepts a raw fetch client error", () => {
+    const failure = ErrorHandler.handleException(new TimeoutError(new Request("https://api.example/x")));
     expect(failure).toBeInstanceOf(NetworkFailure);
   });
 });

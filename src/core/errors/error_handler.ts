@@ -1,4 +1,4 @@
-import type { AxiosError } from "axios";
+import type { HTTPError, TimeoutError } from "ky";
 import { isTransportLike, TransportError, TransportErrorKind } from "@/core/network/transport_error";
 import { UnreadableAnswerError } from "@/core/network/write_answer";
 import { connectionTexts } from "@/core/texts/common_texts";
@@ -70,8 +70,8 @@ export class ErrorHandler {
     }
   }
 
-  /** Maps a transport error of the HTTP client (or a raw axios error) by its kind and status. */
-  static handleDioError(error: TransportError | AxiosError): Failure {
+  /** Maps a transport error of the HTTP client (or a raw fetch client error) by its kind and status. */
+  static handleDioError(error: TransportError | HTTPError | TimeoutError): Failure {
     try {
       const e = TransportError.from(error);
       switch (e.kind) {

@@ -1,5 +1,5 @@
 import { sandboxOrigins } from "@sandbox/kernel";
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { HTTPError, TimeoutError } from "ky";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "@/core/dependency_injection/service_locator";
@@ -11,8 +11,9 @@ import { MemoryEncryptedStore as MemoryStore } from "@/test/memory_encrypted_sto
 import { sandbox, server } from "@/test/sandbox_server";
 import { ApiClient } from "./api_client";
 import { AuthInterceptor } from "./auth_interceptor";
+import type { SentRequest } from "./http_client";
 import { type SourceErrorStyle, sourceErrorStyles, sourceStep } from "./source_step";
-import { TransportError, TransportErrorKind } from "./transport_error";
+import { TransportErrorKind as K, TransportError, TransportErrorKind } from "./transport_error";
 import { UnreadableAnswerError } from "./write_answer";
 
 class SpyCache extends AppCacheService {
@@ -412,37 +413,61 @@ describe("transport errors", () => {
   });
 });
 
-describe("mapping axios errors onto kinds", () => {
-  const config = { headers: new AxiosHeaders(), method: "get", url: "/x" } as InternalAxiosRequestConfig;
-  const response = (status: number) =>
-    ({ status, data: {}, headers: {}, statusText: "", config }) as AxiosResponse;
+describe("mapping fetch failures onto kinds", () => {
+  const config: SentRequest = { headers: new Headers(), method: "get", url: "/x", timeout: 30_000 };
+  const calledOff = new AbortController();
+  calledOff.abort();
+  const certificate = Object.assign(new Error("self-signed certificate"), {
+    code: "DEPTH_ZERO_SELF_SIGNED_CERT",
+  });
+  const sent = new Request("https://api.example/x");
   it.each([
-    ["timeout of 30000ms exceeded", AxiosError.ECONNABORTED, undefined, TransportErrorKind.receiveTimeout],
-    ["timeout exceeded", AxiosError.ETIMEDOUT, undefined, TransportErrorKind.receiveTimeout],
-    ["Request aborted", AxiosError.ECONNABORTED, undefined, TransportErrorKind.unknown],
-    ["Network Error", AxiosError.ERR_NETWORK, undefined, TransportErrorKind.connectionError],
-    ["canceled", AxiosError.ERR_CANCELED, undefined, TransportErrorKind.cancel],
+    ["a time-out", new TimeoutError(sent), config, K.receiveTimeout, "timeout of 30000ms exceeded"],
     [
+      "the caller's own abort",
+      new DOMException("This operation was aborted", "AbortError"),
+      { ...config, signal: calledOff.signal },
+      K.cancel,
+      "canceled",
+    ],
+    [
+      "an abort nobody asked for",
+      new DOMException("aborted", "AbortError"),
+      config,
+      K.unknown,
+      "Request aborted",
+    ],
+    ["a failed fetch", new TypeError("Failed to fetch"), config, K.connectionError, "Network Error"],
+    [
+      "a refused certificate",
+      new TypeError("fetch failed", { cause: certificate }),
+      config,
+      K.badCertificate,
+      "self-signed certificate",
+    ],
+    [
+      "a raw HTTP error",
+      new HTTPError(new Response(null, { status: 503 }), sent, {} as never),
+      config,
+      K.badResponse,
       "Request failed with status code 503",
-      AxiosError.ERR_BAD_RESPONSE,
-      response(503),
-      TransportErrorKind.badResponse,
     ],
-    [
-      "Request failed with status code 404",
-      AxiosError.ERR_BAD_REQUEST,
-      response(404),
-      TransportErrorKind.badResponse,
-    ],
-    ["self signed", "DEPTH_ZERO_SELF_SIGNED_CERT", undefined, TransportErrorKind.badCertificate],
-    ["boom", undefined, response(200), TransportErrorKind.unknown],
-    ["boom", undefined, undefined, TransportErrorKind.unknown],
-  ])("%s (%s)", (message, code, answer, kind) => {
-    const error = TransportError.from(new AxiosError(message, code, config, null, answer));
+    ["anything else", new Error("boom"), config, K.unknown, "boom"],
+  ])("%s", (_, failure, request, kind, message) => {
+    const error = TransportError.from(failure, request);
     expect(error.kind).toBe(kind);
     expect(error.message).toBe(message);
-    expect(error.request).toBe(config);
-    expect(error.response).toBe(answer);
+    expect(error.request).toBe(request);
+    expect(error.cause).toBe(failure);
+  });
+
+  it("a request over its time limit fails as a receive time-out", async () => {
+    fault({ path: "/config", status: 200, body: {}, delayMs: 400 });
+    const error = await failureOf(
+      client.httpClient.get("/config", { timeout: 40, extra: { retry_count: 3 } }),
+    );
+    expect(error.kind).toBe(K.receiveTimeout);
+    expect(error.message).toBe("timeout of 40ms exceeded");
   });
 });
 

@@ -1,17 +1,21 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
 import { AppConfig } from "@/core/config/app_config";
 import type { SecureStorageService } from "@/core/storage/secure_storage_service";
 import type { TenantStorageService } from "@/core/storage/tenant_storage_service";
 import { AuthInterceptor } from "./auth_interceptor";
 import { ErrorLogInterceptor } from "./error_log_interceptor";
 import { HostFailOver } from "./host_fail_over";
+import { type ApiResponse, HttpClient, type RequestOptions } from "./http_client";
 import { RetryInterceptor } from "./retry_interceptor";
-import { TransportError } from "./transport_error";
 import { checkWriteAnswer } from "./write_answer";
+
+export type { ApiResponse, RequestOptions } from "./http_client";
 
 export const userAgent = "DukaveraSeller/1.0.0 (Android; Mobile)";
 
 export type QueryParameters = Record<string, unknown>;
+
+/** What a write may add to its request: headers, what it expects back, a signal. */
+export type WriteOptions = Pick<RequestOptions, "headers" | "extra" | "signal" | "timeout">;
 
 /**
  * The one HTTP facade to the platform. Returns the raw response or throws
@@ -19,10 +23,10 @@ export type QueryParameters = Record<string, unknown>;
  * failures is `ErrorHandler`'s job.
  */
 export class ApiClient {
-  private readonly client: AxiosInstance;
+  private readonly client: HttpClient;
 
   constructor(secureStorage: SecureStorageService, tenantStorage: TenantStorageService) {
-    this.client = axios.create({
+    this.client = new HttpClient({
       baseURL: AppConfig.instance.apiBaseUrl,
       // A page cannot time the connect phase apart from the answer: one limit for the whole request.
       timeout: AppConfig.receiveTimeoutMs,
@@ -32,16 +36,13 @@ export class ApiClient {
         // Browsers drop it; where the platform allows it, it is sent.
         "User-Agent": userAgent,
       },
-      responseType: "json",
-      validateStatus: (status) => status >= 200 && status <= 299,
     });
     const auth = new AuthInterceptor(secureStorage, tenantStorage);
     const hosts = new HostFailOver();
     const retry = new RetryInterceptor(this.client, undefined, undefined, undefined, hosts);
     const logger = new ErrorLogInterceptor();
-    this.client.interceptors.request.use((config) => auth.onRequest(config));
-    // The host is chosen before sending: a write goes where the last connection worked.
-    this.client.interceptors.request.use((config) => {
+    // The host is chosen before the session is put on: a write goes where the last connection worked.
+    this.client.beforeSend((config) => {
       const moved = hosts.startUrl(requestUrl(this.client, config));
       if (moved) {
         config.url = moved;
@@ -49,21 +50,21 @@ export class ApiClient {
       }
       return config;
     });
-    this.client.interceptors.response.use(checkWriteAnswer, (error: unknown) => {
-      throw error instanceof AxiosError ? TransportError.from(error) : error;
-    });
-    this.client.interceptors.response.use(undefined, (error: unknown) => auth.onError(error));
-    this.client.interceptors.response.use(undefined, (error: unknown) => retry.onError(error));
-    this.client.interceptors.response.use(undefined, (error: unknown) => logger.onError(error));
+    this.client.beforeSend((config) => auth.onRequest(config));
+    // Every failure leaves the transport as a TransportError already.
+    this.client.afterAnswer(checkWriteAnswer);
+    this.client.afterAnswer(undefined, (error: unknown) => auth.onError(error));
+    this.client.afterAnswer(undefined, (error: unknown) => retry.onError(error));
+    this.client.afterAnswer(undefined, (error: unknown) => logger.onError(error));
   }
 
   /** The configured client itself, with the same options and interceptors. */
-  get httpClient(): AxiosInstance {
+  get httpClient(): HttpClient {
     return this.client;
   }
 
   // Shared GETs under way, by address: a second asker takes the first one's request and answer.
-  private readonly reads = new Map<string, Promise<AxiosResponse>>();
+  private readonly reads = new Map<string, Promise<ApiResponse>>();
 
   /**
    * A GET; with `shared`, one under way for the same address serves this call too. Only reads
@@ -72,11 +73,11 @@ export class ApiClient {
   get<T = any>(
     path: string,
     { queryParameters, shared = false }: { queryParameters?: QueryParameters; shared?: boolean } = {},
-  ): Promise<AxiosResponse<T>> {
+  ): Promise<ApiResponse<T>> {
     if (!shared) return this.client.get<T>(path, { params: queryParameters });
     const key = `${path}?${JSON.stringify(queryParameters ?? {})}`;
     const underWay = this.reads.get(key);
-    if (underWay) return underWay as Promise<AxiosResponse<T>>;
+    if (underWay) return underWay as Promise<ApiResponse<T>>;
     const request = this.client.get<T>(path, { params: queryParameters });
     this.reads.set(key, request);
     const done = () => {
@@ -86,27 +87,27 @@ export class ApiClient {
     return request;
   }
 
-  post<T = any>(path: string, { data, options }: { data?: unknown; options?: AxiosRequestConfig } = {}) {
-    return this.client.post<T>(path, data, options);
+  post<T = any>(path: string, { data, options }: { data?: unknown; options?: WriteOptions } = {}) {
+    return this.client.request<T>({ ...options, method: "post", url: path, data });
   }
 
-  put<T = any>(path: string, data?: unknown, options?: AxiosRequestConfig) {
-    return this.client.put<T>(path, data, options);
+  put<T = any>(path: string, data?: unknown, options?: WriteOptions) {
+    return this.client.request<T>({ ...options, method: "put", url: path, data });
   }
 
   patch<T = any>(path: string, { data }: { data?: unknown } = {}) {
-    return this.client.patch<T>(path, data);
+    return this.client.request<T>({ method: "patch", url: path, data });
   }
 
   delete<T = any>(
     path: string,
     { data, queryParameters }: { data?: unknown; queryParameters?: QueryParameters } = {},
-  ): Promise<AxiosResponse<T>> {
-    return this.client.delete<T>(path, { data, params: queryParameters });
+  ): Promise<ApiResponse<T>> {
+    return this.client.request<T>({ method: "delete", url: path, data, params: queryParameters });
   }
 }
 
-function requestUrl(client: AxiosInstance, config: AxiosRequestConfig): URL | null {
+function requestUrl(client: HttpClient, config: RequestOptions): URL | null {
   try {
     return new URL(client.getUri(config));
   } catch {

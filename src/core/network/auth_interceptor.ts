@@ -1,16 +1,16 @@
-import type { InternalAxiosRequestConfig } from "axios";
 import { AppConfig } from "@/core/config/app_config";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { AppCacheService } from "@/core/storage/app_cache_service";
 import type { SecureStorageService } from "@/core/storage/secure_storage_service";
 import type { TenantStorageService } from "@/core/storage/tenant_storage_service";
+import type { RequestOptions, SentRequest } from "./http_client";
 import { sessionEvents } from "./session_events";
 import { isTransportError } from "./transport_error";
 
 const subscriptionCodes = new Set(["SUBSCRIPTION_REQUIRED", "PAYMENT_PENDING"]);
 
 /** The full address a request goes to (base URL, path and query). */
-export function requestUrl(config: InternalAxiosRequestConfig): URL | null {
+export function requestUrl(config: RequestOptions): URL | null {
   try {
     const url = config.url ?? "";
     return /^https?:/i.test(url) ? new URL(url) : new URL((config.baseURL ?? "") + url);
@@ -20,7 +20,7 @@ export function requestUrl(config: InternalAxiosRequestConfig): URL | null {
 }
 
 /** Whether a request goes to one of the platform's two hosts (only those see the session). */
-export function isPlatformRequest(config: InternalAxiosRequestConfig): boolean {
+export function isPlatformRequest(config: RequestOptions): boolean {
   const origin = requestUrl(config)?.origin;
   const { apiOrigin, bareOrigin } = AppConfig.instance.hosts;
   return origin === new URL(apiOrigin).origin || origin === new URL(bareOrigin).origin;
@@ -47,7 +47,7 @@ export class AuthInterceptor {
     private readonly cache: () => AppCacheService = () => getIt.get(AppCacheService),
   ) {}
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: SentRequest): Promise<SentRequest> {
     // Read anew for every request: a login or a shop switch counts from the next one.
     const [token, shopId] = await Promise.all([
       this.secureStorage.getToken(),
@@ -59,7 +59,7 @@ export class AuthInterceptor {
     headers.set("Accept", "application/json");
     if (isFormData(config.data)) {
       // The browser writes the multipart type with its boundary.
-      const type = String(headers.getContentType() ?? "");
+      const type = headers.get("Content-Type") ?? "";
       if (!type.toLowerCase().startsWith("multipart/")) headers.delete("Content-Type");
     } else if (!headers.has("Content-Type")) {
       headers.set("Content-Type", "application/json");
@@ -96,7 +96,7 @@ export class AuthInterceptor {
   }
 }
 
-function ownSessionToken(config: InternalAxiosRequestConfig): string | null {
+function ownSessionToken(config: RequestOptions): string | null {
   const token = config.extra?.sessionToken;
   return typeof token === "string" && token !== "" ? token : null;
 }

@@ -1,14 +1,14 @@
 import { sandboxOrigins } from "@sandbox/kernel";
-import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it, vi } from "vitest";
 import { AppConfig } from "@/core/config/app_config";
 import { HostFailOver } from "./host_fail_over";
+import { type ApiResponse, HttpClient, type SentRequest } from "./http_client";
 import { RetryInterceptor } from "./retry_interceptor";
 import { TransportErrorKind as K, TransportError } from "./transport_error";
 
 function setup(now = () => 0) {
-  const client = axios.create({ baseURL: AppConfig.instance.apiBaseUrl });
-  const ok = { status: 200 } as AxiosResponse;
+  const client = new HttpClient({ baseURL: AppConfig.instance.apiBaseUrl });
+  const ok = { status: 200 } as ApiResponse;
   const request = vi.spyOn(client, "request").mockResolvedValue(ok);
   const waits: number[] = [];
   const hosts = new HostFailOver(300_000, now);
@@ -38,11 +38,11 @@ function failure(
     url,
     baseURL: AppConfig.instance.apiBaseUrl,
     params: { page: 2 },
-    headers: new AxiosHeaders({ "Content-Type": "application/json" }),
+    headers: new Headers({ "Content-Type": "application/json" }),
     data: '{"a":1}',
     extra: { retry_count: retryCount, tag: "kept" },
-  } as unknown as InternalAxiosRequestConfig;
-  const response = status ? ({ status, data: {} } as AxiosResponse) : undefined;
+  } as SentRequest;
+  const response = status ? ({ status, data: {} } as ApiResponse) : undefined;
   return new TransportError(kind, config, "failed", response);
 }
 
@@ -86,7 +86,7 @@ describe("which failures are retried", () => {
     expect(sent.data).toBe('{"a":1}');
     expect(sent.extra).toEqual({ retry_count: 1, tag: "kept" });
     expect(error.request.extra).toEqual({ retry_count: 0, tag: "kept" });
-    expect(AxiosHeaders.from(sent.headers as AxiosHeaders).getContentType()).toBe("application/json");
+    expect(new Headers(sent.headers).get("Content-Type")).toBe("application/json");
     expect(sent.headers).not.toBe(error.request.headers);
     if (moved) {
       expect(sent.url).toBe(`${sandboxOrigins.bare}/api/v1/mobile/orders?page=2`);

@@ -1,5 +1,5 @@
-import { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
 import { HostFailOver, otherHostUrl } from "./host_fail_over";
+import type { ApiResponse, HttpClient, RequestOptions } from "./http_client";
 import { isTransportError, type TransportError, TransportErrorKind } from "./transport_error";
 
 export const retryCountKey = "retry_count";
@@ -25,14 +25,14 @@ const failOverKinds = new Set([
  */
 export class RetryInterceptor {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: Pick<HttpClient, "request" | "getUri">,
     private readonly maxRetries = 3,
     private readonly delaysMs: readonly number[] = defaultRetryDelaysMs,
     private readonly wait: (ms: number) => Promise<void> = sleep,
     private readonly hosts: HostFailOver = new HostFailOver(),
   ) {}
 
-  async onError(error: unknown): Promise<AxiosResponse> {
+  async onError(error: unknown): Promise<ApiResponse> {
     if (!isTransportError(error)) throw error;
     const request = error.request;
     const retryCount = Number(request.extra?.[retryCountKey] ?? 0) || 0;
@@ -41,9 +41,9 @@ export class RetryInterceptor {
 
     await this.wait(this.delaysMs[Math.min(retryCount, this.delaysMs.length - 1)] ?? 0);
 
-    const retry: AxiosRequestConfig = {
+    const retry: RequestOptions = {
       ...request,
-      headers: AxiosHeaders.concat(request.headers),
+      headers: new Headers(request.headers),
       extra: { ...request.extra, [retryCountKey]: retryCount + 1 },
     };
     if (failOverKinds.has(error.kind)) {

@@ -1,6 +1,7 @@
-import { AxiosError, type AxiosResponse } from "axios";
+import { TimeoutError } from "ky";
 import { describe, expect, it } from "vitest";
 import { ServerException } from "@/core/errors/exceptions";
+import type { ApiResponse } from "./http_client";
 import { sourceErrorStyles, sourceStep } from "./source_step";
 import { TransportError, TransportErrorKind } from "./transport_error";
 
@@ -9,7 +10,7 @@ const answered = (status: number, data: unknown, message = `Request failed with 
   new TransportError(TransportErrorKind.badResponse, request, message, {
     status,
     data,
-  } as AxiosResponse);
+  } as ApiResponse);
 
 describe("the server-message style", () => {
   const style = sourceErrorStyles.serverMessage("خطا در ارسال پیامک", "خطا در ارسال پیامک: ");
@@ -29,9 +30,9 @@ describe("the server-message style", () => {
       "خطا در ارسال پیامک",
     ],
     [
-      "an axios error's own message",
-      new AxiosError("Network Error", AxiosError.ERR_NETWORK),
-      "Network Error",
+      "a raw fetch client error's own message",
+      new TimeoutError(new Request("https://api.example/x")),
+      "Request timed out: GET https://api.example/x",
     ],
     ["the prefix before anything else", new TypeError("boom"), "خطا در ارسال پیامک: TypeError: boom"],
   ])("takes %s", (_, error, message) => {

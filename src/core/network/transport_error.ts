@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { HTTPError, TimeoutError } from "ky";
+import type { ApiResponse, SentRequest } from "./http_client";
 
 /** How a request failed, as the HTTP layer reports it. */
 export enum TransportErrorKind {
@@ -13,8 +14,8 @@ export enum TransportErrorKind {
   unknown = "unknown",
 }
 
-/** The request a transport error belongs to, as axios sent it. */
-export type TransportRequest = InternalAxiosRequestConfig;
+/** The request a transport error belongs to, as the client sent it. */
+export type TransportRequest = SentRequest;
 
 /**
  * A failed request as it leaves the HTTP client: its kind, its request, the
@@ -29,7 +30,7 @@ export class TransportError extends Error {
     readonly kind: TransportErrorKind,
     readonly request: TransportRequest,
     message: string,
-    readonly response?: AxiosResponse,
+    readonly response?: ApiResponse,
     override readonly cause?: unknown,
   ) {
     super(message);
@@ -43,13 +44,41 @@ export class TransportError extends Error {
     return `${TransportError.typeName} [${this.kind}]: ${this.message}`;
   }
 
-  /** Maps an axios error onto the transport error kinds; a transport error is returned as it is. */
-  static from(error: TransportError | AxiosError): TransportError {
+  /**
+   * Maps what a fetch of `request` failed with onto the transport error kinds;
+   * a transport error is returned as it is.
+   */
+  static from(error: unknown, request?: TransportRequest): TransportError {
     if (error instanceof TransportError) return error;
-    const request = (error.config ?? { headers: {} }) as TransportRequest;
-    const response = error.response;
-    const message = error.message || "";
-    return new TransportError(kindOf(error), request, message, response, error);
+    const sent = request ?? requestOf(error);
+    const make = (kind: TransportErrorKind, message: string, response?: ApiResponse) =>
+      new TransportError(kind, sent, message, response, error);
+    // The caller's own signal: whatever fetch rejected with, it was called off.
+    if (sent.signal?.aborted) return make(TransportErrorKind.cancel, "canceled");
+    if (error instanceof TimeoutError) {
+      // A page cannot time the connect phase apart from the answer, and the
+      // platform may already have the request: count it as a receive time-out.
+      const limit = sent.timeout ? `timeout of ${sent.timeout}ms exceeded` : error.message;
+      return make(TransportErrorKind.receiveTimeout, limit);
+    }
+    if (error instanceof HTTPError) {
+      const { status, statusText, headers } = error.response;
+      const response = { data: undefined, status, statusText, headers, config: sent };
+      return make(TransportErrorKind.badResponse, `Request failed with status code ${status}`, response);
+    }
+    const name = (error as { name?: unknown } | null)?.name;
+    // Aborted by the browser itself (a page being left): nothing says whether it arrived.
+    if (name === "AbortError") return make(TransportErrorKind.unknown, "Request aborted");
+    if (error instanceof TypeError) {
+      const cause = error.cause as { code?: string; message?: string } | undefined;
+      if (isCertificateCode(cause?.code)) {
+        return make(TransportErrorKind.badCertificate, cause?.message || error.message);
+      }
+      // fetch rejects every failure to reach the host the same way.
+      return make(TransportErrorKind.connectionError, "Network Error");
+    }
+    const message = (error as { message?: unknown } | null)?.message;
+    return make(TransportErrorKind.unknown, typeof message === "string" ? message : String(error));
   }
 }
 
@@ -57,37 +86,17 @@ export function isTransportError(error: unknown): error is TransportError {
   return error instanceof TransportError;
 }
 
-/** Whether `error` is a transport error or an axios error that maps onto one. */
-export function isTransportLike(error: unknown): error is TransportError | AxiosError {
-  return error instanceof TransportError || error instanceof AxiosError;
+/** Whether `error` is a transport error or a fetch client's error that maps onto one. */
+export function isTransportLike(error: unknown): error is TransportError | HTTPError | TimeoutError {
+  return error instanceof TransportError || error instanceof HTTPError || error instanceof TimeoutError;
 }
 
-function kindOf(error: AxiosError): TransportErrorKind {
-  switch (error.code) {
-    case AxiosError.ERR_CANCELED:
-      return TransportErrorKind.cancel;
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ETIMEDOUT:
-      // A page cannot time the connect phase apart from the answer, and the
-      // platform may already have the request: count it as a receive time-out.
-      if (/timeout/i.test(error.message) || error.code === AxiosError.ETIMEDOUT) {
-        return TransportErrorKind.receiveTimeout;
-      }
-      // Aborted by the browser itself (a page being left): nothing says whether it arrived.
-      return TransportErrorKind.unknown;
-    case AxiosError.ECONNREFUSED:
-    case AxiosError.ERR_NETWORK:
-      return TransportErrorKind.connectionError;
-    case AxiosError.ERR_BAD_RESPONSE:
-    case AxiosError.ERR_BAD_REQUEST:
-      if (error.response && (error.response.status < 200 || error.response.status > 299)) {
-        return TransportErrorKind.badResponse;
-      }
-      return TransportErrorKind.unknown;
-    default:
-      if (isCertificateCode(error.code)) return TransportErrorKind.badCertificate;
-      return TransportErrorKind.unknown;
+function requestOf(error: unknown): TransportRequest {
+  const request = (error as { request?: unknown } | null)?.request;
+  if (request instanceof Request) {
+    return { method: request.method.toLowerCase(), url: request.url, headers: new Headers(request.headers) };
   }
+  return { method: "get", headers: new Headers() };
 }
 
 // Node's TLS failures (only seen when the client runs outside a browser).
@@ -98,11 +107,4 @@ function isCertificateCode(code: string | undefined): boolean {
       code,
     )
   );
-}
-
-declare module "axios" {
-  interface AxiosRequestConfig {
-    /** Per-request properties that are not sent (such as "retry_count"). */
-    extra?: Record<string, unknown>;
-  }
 }

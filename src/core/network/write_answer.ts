@@ -1,4 +1,4 @@
-import type { AxiosResponse } from "axios";
+import type { ApiResponse } from "./http_client";
 
 const writeMethods = new Set(["POST", "PUT", "PATCH", "DELETE"]);
 
@@ -51,7 +51,7 @@ export function unreadableWriteAnswer(
 }
 
 /** The client's check on every write's answer; reads and non-JSON downloads pass as they are. */
-export function checkWriteAnswer(response: AxiosResponse): AxiosResponse {
+export function checkWriteAnswer(response: ApiResponse): ApiResponse {
   const config = response.config;
   const method = (config.method ?? "get").toUpperCase();
   if (!writeMethods.has(method)) return response;

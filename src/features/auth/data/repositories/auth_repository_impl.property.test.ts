@@ -1,7 +1,6 @@
-import type { AxiosResponse } from "axios";
 import fc from "fast-check";
 import { Failure } from "@/core/errors/failures";
-import type { ApiClient } from "@/core/network/api_client";
+import type { ApiClient, ApiResponse } from "@/core/network/api_client";
 import { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { MemoryEncryptedStore } from "@/test/memory_encrypted_store";
 import { SellerEntity } from "../../domain/entities/seller_entity";
@@ -12,8 +11,7 @@ import { AuthRepositoryImpl } from "./auth_repository_impl";
 
 /** A client that answers every request with `body`. */
 function answering(body: unknown): ApiClient {
-  const response = (): Promise<AxiosResponse> =>
-    Promise.resolve({ status: 200, data: body } as AxiosResponse);
+  const response = (): Promise<ApiResponse> => Promise.resolve({ status: 200, data: body } as ApiResponse);
   return { get: response, post: response } as unknown as ApiClient;
 }
 

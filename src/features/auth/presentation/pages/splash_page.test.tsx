@@ -115,22 +115,35 @@ describe("SplashPage start-up", () => {
     expect(t.go).toHaveBeenCalledWith("/onboarding");
   });
 
-  it("a forced decision leaves for the update screen without the configuration or the session", async () => {
-    const t = mount({ update: async () => decision(UpdateType.forced) });
+  it("asks the update check and the configuration together", async () => {
+    const t = mount({ update: () => later(5_000, decision(UpdateType.none)) });
     await advance(0);
-    expect(t.go).toHaveBeenCalledWith("/force-update");
-    expect(t.configSource.fetchAppConfig).not.toHaveBeenCalled();
+    expect(t.appUpdate.checkForUpdates).toHaveBeenCalledTimes(1);
+    expect(t.configSource.fetchAppConfig).toHaveBeenCalledTimes(1);
+    expect(t.repo.getCurrentUser).not.toHaveBeenCalled();
+    await advance(5_000);
+    expect(t.go).toHaveBeenCalledWith("/onboarding");
+  });
+
+  it("a forced decision leaves for the update screen; the configuration's answer and the session are passed over", async () => {
+    const t = mount({
+      update: async () => decision(UpdateType.forced),
+      fetchConfig: async () => config(true, "x"),
+    });
+    await advance(0);
+    expect(t.go.mock.calls).toEqual([["/force-update"]]);
+    expect(screen.queryByText("x")).toBeNull();
     expect(t.repo.getCurrentUser).not.toHaveBeenCalled();
   });
 
   it("an update check past 8 s skips the configuration but honours a forced state reached meanwhile", async () => {
-    const t = mount({ update: never });
+    const t = mount({ update: never, fetchConfig: async () => config(true, "x") });
     await advance(7_900);
     expect(t.go).not.toHaveBeenCalled();
     t.appUpdate.isForcedUpdate = true;
     await advance(200);
     expect(t.go).toHaveBeenCalledWith("/force-update");
-    expect(t.configSource.fetchAppConfig).not.toHaveBeenCalled();
+    expect(screen.queryByText("x")).toBeNull();
     expect(t.repo.getCurrentUser).not.toHaveBeenCalled();
   });
 
@@ -152,16 +165,16 @@ describe("SplashPage start-up", () => {
     expect(t.go).toHaveBeenCalledWith("/onboarding");
   });
 
-  it("the watchdog leaves at 12 s while the checks run long; a late configuration changes nothing", async () => {
+  it("the two checks share one 8 s limit, inside the watchdog's 12 s; a late configuration changes nothing", async () => {
     const t = mount({
       update: () => later(7_000, decision(UpdateType.none)),
-      fetchConfig: () => later(7_000, config(true, "x")),
+      fetchConfig: () => later(9_000, config(true, "x")),
     });
-    await advance(11_999);
+    await advance(7_999);
     expect(t.go).not.toHaveBeenCalled();
     await advance(1);
     expect(t.go).toHaveBeenCalledWith("/onboarding");
-    await advance(5_000);
+    await advance(10_000);
     expect(t.go).toHaveBeenCalledTimes(1);
     expect(screen.queryByText("x")).toBeNull();
   });
@@ -270,17 +283,21 @@ describe("SplashPage with a stored session and no answer", () => {
   );
 
   it.each([
-    ["a stored token", "tok", false],
-    ["no token", null, true],
-  ])("the watchdog with %s: onboarding %s", async (_, token, onboarding) => {
-    const t = mount({ token, update: () => later(7_000, decision(UpdateType.none)), fetchConfig: never });
-    await advance(12_000);
-    if (onboarding) expect(t.go).toHaveBeenCalledWith("/onboarding");
-    else {
-      expect(t.go).not.toHaveBeenCalled();
-      expect(screen.getByText(connection)).toBeTruthy();
-    }
-  });
+    ["a stored token", "tok"],
+    ["no token", null],
+  ])(
+    "checks that run long with %s hand over to the session check at 8 s; the watchdog adds nothing",
+    async (_, token) => {
+      const t = mount({ token, update: () => later(7_000, decision(UpdateType.none)), fetchConfig: never });
+      await advance(7_999);
+      expect(t.repo.getCurrentUser).not.toHaveBeenCalled();
+      await advance(1);
+      expect(t.repo.getCurrentUser).toHaveBeenCalledTimes(1);
+      await advance(10_000);
+      // The session check's answer (no session) decides, once.
+      expect(t.go.mock.calls).toEqual([["/onboarding"]]);
+    },
+  );
 
   it("shops that cannot be read keep the splash with a retry; a later read routes on", async () => {
     let failed = true;

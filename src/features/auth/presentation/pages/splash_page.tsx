@@ -150,14 +150,18 @@ export function SplashPage() {
 
     const initializeApp = async () => {
       setStatusText(authStartupTexts.splash.checkingVersion);
+      // Asked together, the two readers share one "/config" answer; each keeps its own rules.
+      const update = within(appUpdate.checkForUpdates(), remoteCheckLimitMs);
+      const configRead = within(getIt.get(ConfigRemoteDataSource).fetchAppConfig(), remoteCheckLimitMs);
+      configRead.catch(() => {});
       try {
-        const decision = await within(appUpdate.checkForUpdates(), remoteCheckLimitMs);
+        const decision = await update;
         if (!shown.current) return;
         if (decision.type === UpdateType.forced) {
           leave(corePaths.forceUpdate);
           return;
         }
-        const config = await within(getIt.get(ConfigRemoteDataSource).fetchAppConfig(), remoteCheckLimitMs);
+        const config = await configRead;
         if (!shown.current) return;
         if (config.maintenanceActive) {
           // Maintenance holds the page on its message until the app is closed.

@@ -12,8 +12,10 @@ function openGenerator(): void {
 export function AiMagicBanner() {
   return (
     <div className={styles.banner} onClick={openGenerator} data-testid="ai-magic-banner">
-      <span className={styles.badge} aria-hidden>
-        <Sparkles size={22} color="#FFFFFF" />
+      <span className={styles.badgeFrame} aria-hidden>
+        <span className={styles.badge}>
+          <Sparkles size={22} color="#FFFFFF" />
+        </span>
       </span>
       <div className={styles.texts}>
         <h3 className={styles.title}>{dashboardTexts.aiBanner.title}</h3>

@@ -1,7 +1,6 @@
-import type { AxiosResponse } from "axios";
 import { ServerException } from "@/core/errors/exceptions";
 import { recordInEnvelope } from "@/core/network/answer_readers";
-import type { ApiClient } from "@/core/network/api_client";
+import type { ApiClient, ApiResponse } from "@/core/network/api_client";
 import { sourceErrorStyles, sourceStep } from "@/core/network/source_step";
 import { isJsonMap, type JsonMap, readText } from "@/core/utils/json_readers";
 import type { SmsLogsPage, SmsPackagesResult, SmsPurchaseResult } from "../../domain/entities/sms_results";
@@ -62,7 +61,7 @@ export class SmsRemoteDataSourceImpl extends SmsRemoteDataSource {
    * by the server (or the operation's text) whatever the 2xx status; without
    * either, yes exactly on 200.
    */
-  private yesOrNo(operation: SmsOperation, response: AxiosResponse): boolean {
+  private yesOrNo(operation: SmsOperation, response: ApiResponse): boolean {
     const body: unknown = response.data;
     if (isJsonMap(body) && body.success === true) return true;
     if (isJsonMap(body) && body.success === false) {

@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { formatTable, median, medianFigures, type RunFigures } from "./report";
+
+const run = (n: number): RunFigures => ({
+  firstScreenMs: 1000 * n,
+  lcpMs: 1200 * n,
+  cls: 0.01 * n,
+  bytes: 1024 * 100 * n,
+  requests: 10 * n,
+  idleBusyShare: 0.05 * n,
+  slowestTapMs: 50 * n,
+});
+
+describe("the benchmark's report", () => {
+  it.each([
+    [[3, 1, 2], 2],
+    [[4, 1, 3, 2], 2.5],
+    [[7], 7],
+  ])("the median of %j is %d", (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it("prints one line a figure with both medians and their ratio, in a fixed format", () => {
+    const app = medianFigures([run(3), run(1), run(2), run(5), run(4)], 120 * 1024);
+    const bare = medianFigures([run(1), run(1), run(1), run(1), run(1)], 96 * 1024);
+    expect(formatTable(app, bare, 5).split("\n")).toEqual([
+      "median of 5 runs, 390x844, 4x CPU, 150 ms latency, 1.6 Mbps",
+      "                                          app      bare  app/bare",
+      "first screen visible (ms)                3000      1000      3.00",
+      "LCP (ms)                                 3600      1200      3.00",
+      "CLS                                     0.030     0.010      3.00",
+      "bytes transferred (KB)                  300.0     100.0      3.00",
+      "requests                                   30        10      3.00",
+      "entry JS gzipped (KB)                   120.0      96.0      1.25",
+      "idle dashboard main thread busy (%)      15.0       5.0      3.00",
+      "slowest of 20 taps (ms)                   150        50      3.00",
+    ]);
+  });
+});

@@ -1,0 +1,65 @@
+// The benchmark's figures and the one table it prints; the format stays as it is, for comparing runs.
+
+export interface RunFigures {
+  firstScreenMs: number;
+  lcpMs: number;
+  cls: number;
+  bytes: number;
+  requests: number;
+  idleBusyShare: number;
+  slowestTapMs: number;
+}
+
+export interface PageFigures extends RunFigures {
+  entryGzipBytes: number;
+}
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Each figure's median over the runs. */
+export function medianFigures(runs: readonly RunFigures[], entryGzipBytes: number): PageFigures {
+  const of = (key: keyof RunFigures) => median(runs.map((r) => r[key]));
+  return {
+    firstScreenMs: of("firstScreenMs"),
+    lcpMs: of("lcpMs"),
+    cls: of("cls"),
+    bytes: of("bytes"),
+    requests: of("requests"),
+    idleBusyShare: of("idleBusyShare"),
+    slowestTapMs: of("slowestTapMs"),
+    entryGzipBytes,
+  };
+}
+
+const rows: ReadonlyArray<[string, (f: PageFigures) => number, (n: number) => string]> = [
+  ["first screen visible (ms)", (f) => f.firstScreenMs, (n) => n.toFixed(0)],
+  ["LCP (ms)", (f) => f.lcpMs, (n) => n.toFixed(0)],
+  ["CLS", (f) => f.cls, (n) => n.toFixed(3)],
+  ["bytes transferred (KB)", (f) => f.bytes / 1024, (n) => n.toFixed(1)],
+  ["requests", (f) => f.requests, (n) => n.toFixed(0)],
+  ["entry JS gzipped (KB)", (f) => f.entryGzipBytes / 1024, (n) => n.toFixed(1)],
+  ["idle dashboard main thread busy (%)", (f) => f.idleBusyShare * 100, (n) => n.toFixed(1)],
+  ["slowest of 20 taps (ms)", (f) => f.slowestTapMs, (n) => n.toFixed(0)],
+];
+
+/** The table: one line a figure, the app's median, the bare page's and their ratio. */
+export function formatTable(app: PageFigures, bare: PageFigures, runs: number): string {
+  const width = Math.max(...rows.map(([name]) => name.length));
+  const cell = (text: string) => text.padStart(10);
+  const lines = [
+    `median of ${runs} runs, 390x844, 4x CPU, 150 ms latency, 1.6 Mbps`,
+    `${"".padEnd(width)}${cell("app")}${cell("bare")}${cell("app/bare")}`,
+  ];
+  for (const [name, value, format] of rows) {
+    const a = value(app);
+    const b = value(bare);
+    const ratio = b === 0 ? (a === 0 ? "1.00" : "-") : (a / b).toFixed(2);
+    lines.push(`${name.padEnd(width)}${cell(format(a))}${cell(format(b))}${cell(ratio)}`);
+  }
+  return lines.join("\n");
+}
