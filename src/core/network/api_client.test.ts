@@ -469,6 +469,23 @@ describe("mapping fetch failures onto kinds", () => {
     expect(error.kind).toBe(K.receiveTimeout);
     expect(error.message).toBe("timeout of 40ms exceeded");
   });
+
+  it("the limit covers the answer's body too: one still arriving fails as a receive time-out", async () => {
+    server.use(
+      http.get(`${sandboxOrigins.api}/api/v1/mobile/slow-body`, () => {
+        // The headers and a first piece arrive at once; the rest never does.
+        const body = new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"data":'));
+          },
+        });
+        return new HttpResponse(body, { headers: { "content-type": "application/json" } });
+      }),
+    );
+    const error = await failureOf(client.httpClient.get("/slow-body", { timeout: 80 }));
+    expect(error.kind).toBe(K.receiveTimeout);
+    expect(error.message).toBe("timeout of 80ms exceeded");
+  });
 });
 
 describe("write answers", () => {

@@ -113,6 +113,7 @@ export class HttpClient {
     const body = bodyOf(request.data);
     // No body, no type; a form's type and boundary are the browser's to write.
     if (body === undefined || isFormData(body)) headers.delete("Content-Type");
+    const startedAt = Date.now();
     try {
       // Called off before it left: nothing is sent.
       request.signal?.throwIfAborted();
@@ -134,7 +135,7 @@ export class HttpClient {
           }),
       });
       const response: ApiResponse = {
-        data: await readBody(answer, request.responseType),
+        data: await withinLimit(readBody(answer, request.responseType), request, startedAt, answer),
         status: answer.status,
         statusText: answer.statusText,
         headers: answer.headers,
@@ -153,6 +154,34 @@ export class HttpClient {
       throw TransportError.from(error, request);
     }
   }
+}
+
+/**
+ * The time-out covers the whole request, reading the answer included (ky's
+ * own ends with the headers): a body still arriving at the limit is given up
+ * as a receive time-out.
+ */
+function withinLimit<T>(
+  reading: Promise<T>,
+  request: SentRequest,
+  startedAt: number,
+  answer: Response,
+): Promise<T> {
+  const limit = request.timeout ?? 0;
+  if (!limit) return reading;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => {
+        answer.body?.cancel().catch(() => {});
+        reject(
+          new TransportError(TransportErrorKind.receiveTimeout, request, `timeout of ${limit}ms exceeded`),
+        );
+      },
+      Math.max(0, startedAt + limit - Date.now()),
+    );
+  });
+  return Promise.race([reading, late]).finally(() => clearTimeout(timer));
 }
 
 function isFormData(body: unknown): boolean {

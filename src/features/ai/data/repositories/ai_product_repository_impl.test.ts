@@ -1,6 +1,6 @@
-import type { AxiosResponse } from "axios";
 import { describe, expect, it } from "vitest";
 import { type Failure, NetworkFailure, ServerFailure, ValidationFailure } from "@/core/errors/failures";
+import type { ApiResponse } from "@/core/network/api_client";
 import { NetworkInfoImpl } from "@/core/network/network_info";
 import { TransportError, TransportErrorKind, type TransportRequest } from "@/core/network/transport_error";
 import type { Either } from "@/core/utils/either";
@@ -13,7 +13,7 @@ const reply = (status: number, data?: unknown) =>
   new TransportError(TransportErrorKind.badResponse, request, `status ${status}`, {
     status,
     data,
-  } as AxiosResponse);
+  } as ApiResponse);
 
 function failureOf<T>(e: Either<Failure, T>): Failure {
   return e.fold(

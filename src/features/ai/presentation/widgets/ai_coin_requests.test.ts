@@ -1,6 +1,5 @@
-import type { AxiosResponse } from "axios";
 import { describe, expect, it } from "vitest";
-import type { ApiClient } from "@/core/network/api_client";
+import type { ApiClient, ApiResponse } from "@/core/network/api_client";
 import { TransportError, TransportErrorKind, type TransportRequest } from "@/core/network/transport_error";
 import {
   builtInAiPackages,
@@ -15,7 +14,7 @@ const status = (code: number, data: unknown = { message: "no" }) =>
   new TransportError(TransportErrorKind.badResponse, request, `status ${code}`, {
     status: code,
     data,
-  } as AxiosResponse);
+  } as ApiResponse);
 const timeout = new TransportError(TransportErrorKind.receiveTimeout, request, "timeout of 30000ms exceeded");
 
 /** A client whose answers are scripted by path; it lists the paths it was sent. */
