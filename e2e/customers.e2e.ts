@@ -44,7 +44,8 @@ test.describe("customers", () => {
     await expect(page.getByTestId("customer-card")).toHaveCount(1);
     await expect(page.getByTestId("customer-card")).toContainText("Ali Rezaei");
     const typed = await customerGets(sandbox);
-    expect(typed.map((r) => r.query)).toEqual([
+    // One request a letter; on separate connections they may reach the host in another order.
+    expect(typed.map((r) => r.query).sort()).toEqual([
       "?page=1&search=a&group=vip",
       "?page=1&search=al&group=vip",
       "?page=1&search=ali&group=vip",
