@@ -1,9 +1,7 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import AxeBuilder from "@axe-core/playwright";
 import { demoSellers } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { openMenuHub, openProfile, signInToDashboard } from "./harness/account_hub";
+import { axeOn } from "./harness/axe";
 import { navigateInApp } from "./harness/in_app";
 import { openWizard } from "./harness/register";
 import { openLogin, signIn } from "./harness/sign_in";
@@ -17,8 +15,6 @@ interface Screen {
    * background) → where it is prescribed.
    */
   knownContrast?: Record<string, string>;
-  /** Every Persian text is checked for contrast (see `persianAwareAxe`). */
-  allText?: boolean;
 }
 
 const heading = (page: Page, name: string) => expect(page.getByRole("heading", { name })).toBeVisible();
@@ -74,6 +70,9 @@ const screens: Screen[] = [
       await fromDashboard(page, sandbox, "/subscription");
       await expect(page.getByTestId("plan-card-pro")).toBeVisible();
     },
+    knownContrast: {
+      "#d97706": 'the yearly chip "سالانه (۱۲ ماه)", which keeps amber text #D97706 while not selected',
+    },
   },
   {
     name: "dashboard",
@@ -101,8 +100,6 @@ const screens: Screen[] = [
       await fromDashboard(page, sandbox, "/orders");
       await expect(page.getByTestId("order-card")).toHaveCount(8);
     },
-    // The catalogue switch's texts come first: without this axe would check none after them.
-    allText: true,
     knownContrast: {
       "#f59e0b": "the pending badges: amber #F59E0B on #FFFBEB, the status colours the badges are given",
       "#10b981": 'the badges "تکمیل شده" and "پرداخت شده": green #10B981 on #ECFDF5',
@@ -136,7 +133,6 @@ const screens: Screen[] = [
       await navigateInApp(page, "/orders");
       await expect(page.getByTestId("store-order-card")).toHaveCount(15);
     },
-    allText: true,
     knownContrast: {
       "#10b981": 'the store status badge "تکمیل شده" in its status green #10B981',
       "#3b82f6": 'the store status badge "در حال انجام" in its status blue #3B82F6',
@@ -157,7 +153,6 @@ const screens: Screen[] = [
     knownContrast: {
       "#8b5cf6": 'the status badge "در انتظار بررسی" in its status violet #8B5CF6',
     },
-    allText: true,
   },
   {
     name: "customers",
@@ -241,23 +236,6 @@ const screens: Screen[] = [
   },
 ];
 
-/**
- * axe takes a text for an icon ligature when the browser draws it narrower
- * than its letters one by one. Persian letters join, so once the first three
- * texts it measures in a font are Persian it takes the app's font for an icon
- * font and checks the contrast of no text set in it. This copy leaves
- * Persian texts out of that guess; texts in other scripts are still guessed.
- */
-const persianAwareAxe = (() => {
-  const source = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.js"), "utf8");
-  const marker = "function _isIconLigature(textVNode) {";
-  if (!source.includes(marker)) throw new Error("axe's icon-ligature guess has moved: look at it again");
-  return source.replace(
-    marker,
-    `${marker} if (/[\\u0600-\\u06FF]/.test(textVNode.actualNode.nodeValue)) return false;`,
-  );
-})();
-
 /** Waits until every animation that ends has ended, so colours are measured at rest. */
 async function settled(page: Page): Promise<void> {
   await expect
@@ -276,8 +254,7 @@ test.describe("accessibility", () => {
     test(`${screen.name}: axe finds nothing serious or critical`, async ({ page, sandbox }) => {
       await screen.open(page, sandbox);
       await settled(page);
-      const axeSource = screen.allText ? persianAwareAxe : undefined;
-      const { violations } = await new AxeBuilder({ page, axeSource }).analyze();
+      const { violations } = await axeOn(page).analyze();
       const known = screen.knownContrast ?? {};
       const seen = new Set<string>();
       const findings = violations

@@ -1,7 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { openMenuHub } from "./harness/account_hub";
+import { axeOn } from "./harness/axe";
 
 const seller = demoSellers.active; // shop 101: eighteen categories, the newest "کادویی" (18)
 
@@ -31,7 +31,7 @@ test.describe("categories", () => {
   }) => {
     await openCategories(page, sandbox);
     await expect(page.getByRole("navigation", { name: "ناوبری اصلی" })).toHaveCount(0);
-    const { violations } = await new AxeBuilder({ page }).analyze();
+    const { violations } = await axeOn(page).analyze();
     expect(
       violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id),
     ).toEqual([]);

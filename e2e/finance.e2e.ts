@@ -1,7 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import { demoSellers } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { signInToDashboard } from "./harness/account_hub";
+import { axeOn } from "./harness/axe";
 import { navigateInApp } from "./harness/in_app";
 import { signIn } from "./harness/sign_in";
 
@@ -33,7 +33,7 @@ const requestsTo = async (sandbox: SandboxControl, method: string, path: string)
 
 /** axe finds nothing serious or critical on what is shown. */
 async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await axeOn(page).analyze();
   const serious = violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .flatMap((v) => v.nodes.map((n) => `${v.id} at ${n.target.join(" ")}`));

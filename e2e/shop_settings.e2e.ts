@@ -1,7 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import { demoSellers } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { signInToDashboard } from "./harness/account_hub";
+import { axeOn } from "./harness/axe";
 import { signIn } from "./harness/sign_in";
 
 const settingsPuts = async (sandbox: SandboxControl) =>
@@ -123,7 +123,7 @@ test.describe("store setup", () => {
 
 /** Axe's serious and critical findings on the page as it stands. */
 async function axeFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await axeOn(page).analyze();
   return violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .flatMap((v) => v.nodes.map((n) => `${v.id} at ${n.target.join(" ")}: ${n.failureSummary}`));

@@ -1,7 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { signInToDashboard } from "./harness/account_hub";
+import { axeOn } from "./harness/axe";
 import { navigateInApp } from "./harness/in_app";
 
 const seller = demoSellers.active;
@@ -15,7 +15,7 @@ async function openSms(page: Page, sandbox: SandboxControl, path: string): Promi
 }
 
 async function expectNoSeriousFindings(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await axeOn(page).analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 }

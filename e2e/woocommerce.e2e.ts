@@ -1,7 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import { demoSellers, type SandboxSeller } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { openMenuHub } from "./harness/account_hub";
+import { axeOn } from "./harness/axe";
 
 // Shop 101 (seller "active") has no store; shop 201 (seller "twoshops") is paired.
 const red = "rgb(186, 26, 26)";
@@ -138,7 +138,7 @@ test.describe("store connection, paired", () => {
 
 test.describe("store connection, accessibility", () => {
   const serious = async (page: Page) => {
-    const { violations } = await new AxeBuilder({ page }).analyze();
+    const { violations } = await axeOn(page).analyze();
     return violations
       .filter((v) => v.impact === "serious" || v.impact === "critical")
       .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));

@@ -1,7 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { signInToDashboard } from "./harness/account_hub";
+import { axeOn } from "./harness/axe";
 import { navigateInApp } from "./harness/in_app";
 
 // Shop 201 (seller "twoshops") is paired and works in the store's catalogue.
@@ -285,7 +285,7 @@ test.describe("store products", () => {
     sandbox,
   }) => {
     const serious = async () => {
-      const { violations } = await new AxeBuilder({ page }).analyze();
+      const { violations } = await axeOn(page).analyze();
       return violations
         .filter((v) => v.impact === "serious" || v.impact === "critical")
         .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));

@@ -92,7 +92,8 @@ export function AIStep1ConfigView(props: AIStep1ConfigViewProps) {
             type="button"
             className={styles.imageCard}
             data-filled={image !== null && image.address !== ""}
-            aria-label={image !== null && image.address !== "" ? t.changeImage : t.pickImage}
+            // Empty, the button is named by its own texts, the hint included.
+            aria-label={image !== null && image.address !== "" ? t.changeImage : undefined}
             onClick={() => setSourceOpen(true)}
           >
             {image !== null && image.address !== "" ? (

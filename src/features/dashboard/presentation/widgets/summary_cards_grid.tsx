@@ -44,7 +44,11 @@ function SummaryCard({
   );
 }
 
-/** The four headline figures: 2 columns, or 4 when the grid has more than 700 px. */
+/**
+ * The four headline figures: 2 columns, or 4 when the grid has more than 700 px.
+ * The purple and cyan badges take a deeper shade of their card's colour, so
+ * their small text reads on the tint.
+ */
 export function SummaryCardsGrid({ stats }: { stats: DashboardStatsEntity }) {
   return (
     <div className={styles.container}>
@@ -55,6 +59,7 @@ export function SummaryCardsGrid({ stats }: { stats: DashboardStatsEntity }) {
           badge={dashboardTexts.summary.revenue.badge}
           icon={Wallet}
           color="#8B5CF6"
+          badgeColor="#6D28D9"
         />
         <SummaryCard
           title={dashboardTexts.summary.newOrders.title}
@@ -62,6 +67,7 @@ export function SummaryCardsGrid({ stats }: { stats: DashboardStatsEntity }) {
           badge={dashboardTexts.summary.newOrders.badge}
           icon={ShoppingCart}
           color="#0891B2"
+          badgeColor="#0B6A85"
         />
         <SummaryCard
           title={dashboardTexts.summary.totalOrders.title}

@@ -5,10 +5,11 @@ import styles from "./pricing_type_segmented_control.module.css";
 
 const t = productFormTexts.pricing;
 
+// Each colour is deep enough to read as the chosen label on white.
 const segments = [
   { value: "normal", label: t.normal, icon: Tag, colour: "#4648d4" },
-  { value: "gold", label: t.gold, icon: Sparkles, colour: "#d97706" },
-  { value: "dollar", label: t.dollar, icon: DollarSign, colour: "#059669" },
+  { value: "gold", label: t.gold, icon: Sparkles, colour: "#b45309" },
+  { value: "dollar", label: t.dollar, icon: DollarSign, colour: "#047857" },
 ] as const;
 
 export interface PricingTypeSegmentedControlProps {

@@ -28,7 +28,7 @@ export function campaignStatusColor(status: string): string {
     case "queued":
       return "#6d28d9";
     case "cancelled":
-      return "#b45309";
+      return "#92400e";
     case "failed":
       return "#b91c1c";
     default:
@@ -181,7 +181,7 @@ function CampaignDetails({
           value={smsFigure(c.estimatedCost)}
           subtitle={t.stats.cost.subtitle}
           icon={Receipt}
-          color="#b45309"
+          color="#92400e"
           bgColor="#fffbeb"
         />
       </div>

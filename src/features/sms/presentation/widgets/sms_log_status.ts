@@ -14,6 +14,7 @@ export function smsLogStatus(status: string): { label: string; color: string } {
     case "undelivered":
       return { label: s.undelivered, color: "#b91c1c" };
     default:
-      return { label: s.pending, color: "#b45309" };
+      // Deep amber, readable on its own tint.
+      return { label: s.pending, color: "#92400e" };
   }
 }

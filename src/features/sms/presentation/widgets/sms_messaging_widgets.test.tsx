@@ -127,8 +127,8 @@ describe("figures and labels", () => {
     ["sent", "ارسال‌شده", "#1d4ed8"],
     ["failed", "ناموفق", "#b91c1c"],
     ["undelivered", "نرسیده به گوشی", "#b91c1c"],
-    ["pending", "در انتظار ارسال", "#b45309"],
-    ["Delivered", "در انتظار ارسال", "#b45309"],
+    ["pending", "در انتظار ارسال", "#92400e"],
+    ["Delivered", "در انتظار ارسال", "#92400e"],
   ])("status %s", (status, label, color) => {
     expect(smsLogStatus(status)).toEqual({ label, color });
   });
