@@ -84,7 +84,6 @@ const screens: Screen[] = [
     knownContrast: {
       "#0891b2": 'the cyan #0891B2 of an order "در حال پردازش"',
       "#0284c7": "the sky blue #0284C7 of an order in any other status",
-      "#10b981": "the green badge of the orders card: the success green #10B981",
     },
   },
   {

@@ -46,7 +46,7 @@ function SummaryCard({
 
 /**
  * The four headline figures: 2 columns, or 4 when the grid has more than 700 px.
- * The purple and cyan badges take a deeper shade of their card's colour, so
+ * The purple, cyan and green badges take a deeper shade of their colour, so
  * their small text reads on the tint.
  */
 export function SummaryCardsGrid({ stats }: { stats: DashboardStatsEntity }) {
@@ -76,7 +76,7 @@ export function SummaryCardsGrid({ stats }: { stats: DashboardStatsEntity }) {
           badgeArrow
           icon={TrendingUp}
           color="#4F46E5"
-          badgeColor="#10B981"
+          badgeColor="#065F46"
         />
         <SummaryCard
           title={dashboardTexts.summary.products.title}
@@ -84,6 +84,7 @@ export function SummaryCardsGrid({ stats }: { stats: DashboardStatsEntity }) {
           badge={dashboardTexts.summary.products.badge}
           icon={Package}
           color="#10B981"
+          badgeColor="#065F46"
         />
       </div>
     </div>
