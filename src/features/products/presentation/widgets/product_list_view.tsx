@@ -8,6 +8,7 @@ import { type ScreenContext, useScreenContext } from "@/core/utils/app_url_launc
 import {
   CatalogSourceCubit,
   CatalogSourceSwitcher,
+  useSettledCatalogSource,
   useWooCommerceFullProductSheet,
   WooCommerceProductCubit,
   WooCommerceProductListView,
@@ -37,24 +38,6 @@ const t = productsTexts.list;
 /** How close to the end (px) the next page is asked for. */
 export const nextPageThreshold = 200;
 
-// The app-wide source holders that have answered once: later visits trust what they know.
-const settledSources = new WeakSet<CatalogSourceCubit>();
-
-/** Whether the catalogue in force is known; until then neither list is made. */
-function useSettledSource(catalog: CatalogSourceCubit): boolean {
-  const [settled, setSettled] = useState(() => settledSources.has(catalog));
-  useEffect(() => {
-    if (settled) return;
-    return catalog.listen((s) => {
-      if (!s.isLoading) {
-        settledSources.add(catalog);
-        setSettled(true);
-      }
-    });
-  }, [catalog, settled]);
-  return settled;
-}
-
 const skeleton = (
   <div className={styles.margins}>
     <ProductSkeletonLoading
@@ -70,7 +53,7 @@ const skeleton = (
 export function ProductListView() {
   const catalog = useBloc(CatalogSourceCubit);
   const source = useBlocState(catalog);
-  const settled = useSettledSource(catalog);
+  const settled = useSettledCatalogSource(catalog);
   const woo = source.source === "woocommerce";
 
   return (
