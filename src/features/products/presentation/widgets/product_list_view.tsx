@@ -1,6 +1,5 @@
-import { useWindowVirtualizer } from "@tanstack/react-virtual";
 import { Package, Plus, RefreshCw, Sparkles, WifiOff } from "lucide-react";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { toast } from "sonner";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocState } from "@/core/state/react";
@@ -15,6 +14,7 @@ import {
   WooCommerceProductLoaded,
 } from "@/features/woocommerce";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { WindowVirtualList } from "@/shared/widgets/window_virtual_list";
 import type { ProductEntity } from "../../domain/entities/product_entity";
 import { productDetailsPath, productEditPath, productsPaths } from "../../products_paths";
 import { productsTexts } from "../../products_texts";
@@ -360,38 +360,16 @@ function VirtualProductCards({
   more,
   ...actions
 }: CardActions & { products: readonly ProductEntity[]; more: ReactNode }) {
-  const listRef = useRef<HTMLUListElement>(null);
-  const virtualizer = useWindowVirtualizer({
-    count: products.length,
-    estimateSize: () => 124,
-    gap: cardGap,
-    overscan: 6,
-    scrollMargin: listRef.current?.offsetTop ?? 0,
-    getItemKey: (i) => `${products[i]!.id}-${i}`,
-  });
-  const margin = virtualizer.options.scrollMargin;
   return (
-    <>
-      <ul
-        ref={listRef}
-        className={styles.cards}
-        style={{ position: "relative", height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            data-index={item.index}
-            aria-setsize={products.length}
-            aria-posinset={item.index + 1}
-            ref={virtualizer.measureElement}
-            className={styles.virtualSlot}
-            style={{ transform: `translateY(${item.start - margin}px)` }}
-          >
-            <ProductCard product={products[item.index]!} {...actions} />
-          </li>
-        ))}
-      </ul>
-      {more && <ul className={styles.cards}>{more}</ul>}
-    </>
+    <WindowVirtualList
+      items={products}
+      itemKey={(product, i) => `${product.id}-${i}`}
+      estimateSize={124}
+      gap={cardGap}
+      listClassName={styles.cards}
+      slotClassName={styles.virtualSlot}
+      renderItem={(product) => <ProductCard product={product} {...actions} />}
+      after={more && <ul className={styles.cards}>{more}</ul>}
+    />
   );
 }
