@@ -11,14 +11,17 @@ import {
   Upload,
   X,
 } from "lucide-react";
-import { type ReactNode, useId, useState } from "react";
+import { useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { useBloc, useBlocState } from "@/core/state/react";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import {
   CategoryEntity,
   type CreateCategory,
+  FormSection,
   FormSwitch,
+  LabeledTextField,
+  type LabeledTextFieldProps,
   type PricingType,
   PricingTypeSegmentedControl,
   ProductFormCubit,
@@ -45,6 +48,15 @@ import styles from "./ai_views.module.css";
 
 const t = aiTexts.step3;
 const f = t.fields;
+
+const sectionClasses = { section: styles.card, title: styles.sectionTitle, icon: styles.sectionIcon };
+const fieldClasses = {
+  field: styles.field,
+  label: styles.label,
+  input: styles.input,
+  textArea: styles.textArea,
+  error: styles.fieldError,
+};
 
 export interface AIStep3DraftViewProps {
   image: AiImage | null;
@@ -164,15 +176,16 @@ function DraftReview(props: DraftReviewProps) {
     else showAiSnackBar(t.noGenerationId, "error");
   };
 
-  const field = (key: keyof DraftFields, extra: Partial<LabeledFieldProps> = {}) => {
+  const field = (key: keyof DraftFields, extra: Partial<LabeledTextFieldProps> = {}) => {
     const spec = f[key as keyof typeof f];
     return (
-      <LabeledField
+      <LabeledTextField
         label={spec.label}
         hint={spec.hint}
         value={fields[key]}
         error={errors[key]}
         onChange={set(key)}
+        classes={fieldClasses}
         {...extra}
       />
     );
@@ -189,7 +202,11 @@ function DraftReview(props: DraftReviewProps) {
           <p>{toStore ? t.bannerStore : t.bannerOwn}</p>
         </div>
 
-        <Section icon={<ImageIcon size={20} aria-hidden />} title={t.imageSection}>
+        <FormSection
+          classes={sectionClasses}
+          icon={<ImageIcon size={20} aria-hidden />}
+          title={t.imageSection}
+        >
           <div className={styles.draftImage}>
             <ServerImage
               className={styles.imageFill}
@@ -198,9 +215,13 @@ function DraftReview(props: DraftReviewProps) {
               placeholder={<LocalOrPlaceholder image={props.image} />}
             />
           </div>
-        </Section>
+        </FormSection>
 
-        <Section icon={<FileText size={20} aria-hidden />} title={t.basicSection}>
+        <FormSection
+          classes={sectionClasses}
+          icon={<FileText size={20} aria-hidden />}
+          title={t.basicSection}
+        >
           {field("name")}
           {field("slug", { ltr: true })}
           <AiDraftCategoryRow
@@ -212,9 +233,9 @@ function DraftReview(props: DraftReviewProps) {
             createCategory={props.createCategory}
           />
           {field("sku", { ltr: true })}
-        </Section>
+        </FormSection>
 
-        <Section icon={<Tag size={20} aria-hidden />} title={t.pricingSection}>
+        <FormSection classes={sectionClasses} icon={<Tag size={20} aria-hidden />} title={t.pricingSection}>
           <PricingTypeSegmentedControl
             selectedType={pricingType}
             onTypeSelected={(type) => setPricingType(type as PricingType)}
@@ -252,11 +273,15 @@ function DraftReview(props: DraftReviewProps) {
               {field("minPrice", number)}
             </>
           )}
-        </Section>
+        </FormSection>
 
-        <Section icon={<FileText size={20} aria-hidden />} title={t.descriptionSection}>
-          {field("shortDescription", { rows: 2 })}
-          {field("description", { rows: 5 })}
+        <FormSection
+          classes={sectionClasses}
+          icon={<FileText size={20} aria-hidden />}
+          title={t.descriptionSection}
+        >
+          {field("shortDescription", { lines: 2 })}
+          {field("description", { lines: 5 })}
           <p className={styles.label}>{t.keywords}</p>
           <form
             className={styles.tagRow}
@@ -265,12 +290,14 @@ function DraftReview(props: DraftReviewProps) {
               addKeyword(newTag);
             }}
           >
-            <LabeledField
+            <LabeledTextField
               label={f.newTag.label}
               hint={f.newTag.hint}
               value={newTag}
               onChange={setNewTag}
               enterKeyHint="done"
+              onEnter={() => addKeyword(newTag)}
+              classes={fieldClasses}
             />
             <button
               type="submit"
@@ -298,11 +325,15 @@ function DraftReview(props: DraftReviewProps) {
               ))}
             </ul>
           )}
-        </Section>
+        </FormSection>
 
-        <Section icon={<Boxes size={20} aria-hidden />} title={t.inventorySection}>
+        <FormSection
+          classes={sectionClasses}
+          icon={<Boxes size={20} aria-hidden />}
+          title={t.inventorySection}
+        >
           {field("stock", number)}
-        </Section>
+        </FormSection>
       </main>
 
       <div className={`${styles.bottomBar} ${styles.blurBar}`}>
@@ -335,19 +366,6 @@ function LocalOrPlaceholder({ image }: { image: AiImage | null }) {
   );
 }
 
-function Section({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
-  const id = useId();
-  return (
-    <section className={styles.card} aria-labelledby={id}>
-      <h2 id={id} className={styles.sectionTitle}>
-        <span className={styles.sectionIcon}>{icon}</span>
-        {title}
-      </h2>
-      {children}
-    </section>
-  );
-}
-
 function Note({ text }: { text: string }) {
   return (
     <p className={styles.note}>
@@ -372,69 +390,6 @@ function SwitchRow({
         {label}
       </span>
       <FormSwitch checked={checked} label={label} onChange={onChange} />
-    </div>
-  );
-}
-
-interface LabeledFieldProps {
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (value: string) => void;
-  error?: string;
-  inputMode?: "numeric" | "decimal";
-  ltr?: boolean;
-  rows?: number;
-  enterKeyHint?: "done";
-}
-
-function LabeledField({
-  label,
-  hint,
-  value,
-  onChange,
-  error,
-  inputMode,
-  ltr,
-  rows,
-  enterKeyHint,
-}: LabeledFieldProps) {
-  const id = useId();
-  const common = {
-    id,
-    value,
-    placeholder: hint,
-    dir: ltr ? "ltr" : undefined,
-    "aria-invalid": error ? true : undefined,
-    "aria-describedby": error ? `${id}-error` : undefined,
-  } as const;
-  return (
-    <div className={styles.field}>
-      <label htmlFor={id} className={styles.label}>
-        {label}
-      </label>
-      {rows ? (
-        <textarea
-          {...common}
-          className={`app-text-field ${styles.textArea}`}
-          rows={rows}
-          onChange={(e) => onChange(e.target.value)}
-        />
-      ) : (
-        <input
-          {...common}
-          className={`app-text-field ${styles.input}`}
-          inputMode={inputMode}
-          enterKeyHint={enterKeyHint}
-          autoComplete="off"
-          onChange={(e) => onChange(e.target.value)}
-        />
-      )}
-      {error && (
-        <p id={`${id}-error`} className={styles.fieldError}>
-          {error}
-        </p>
-      )}
     </div>
   );
 }

@@ -1,6 +1,5 @@
-import { useWindowVirtualizer } from "@tanstack/react-virtual";
 import { Download, FilterX, Inbox, RefreshCw, WifiOff } from "lucide-react";
-import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import { type ReactNode, useCallback, useEffect } from "react";
 import { AppConfig } from "@/core/config/app_config";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocGetter, useBlocState } from "@/core/state/react";
@@ -14,6 +13,7 @@ import {
   WooCommerceOrderListView,
 } from "@/features/woocommerce";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { WindowVirtualList } from "@/shared/widgets/window_virtual_list";
 import type { OrderEntity } from "../../domain/entities/order_entity";
 import { orderDetailsPath } from "../../orders_paths";
 import { ordersTexts } from "../../orders_texts";
@@ -237,42 +237,17 @@ function VirtualOrderCards({
   onOpen: (order: OrderEntity) => void;
   more: ReactNode;
 }) {
-  const listRef = useRef<HTMLUListElement>(null);
-  const virtualizer = useWindowVirtualizer({
-    count: orders.length,
-    estimateSize: () => 230,
-    gap: cardGap,
-    overscan: 6,
-    scrollMargin: listRef.current?.offsetTop ?? 0,
-    getItemKey: (i) => `${orders[i]!.id}-${i}`,
-  });
-  const margin = virtualizer.options.scrollMargin;
   return (
-    <>
-      <ul
-        ref={listRef}
-        className={styles.cards}
-        style={{
-          position: "relative",
-          height: virtualizer.getTotalSize(),
-          marginBottom: more ? 0 : undefined,
-        }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            data-index={item.index}
-            aria-setsize={orders.length}
-            aria-posinset={item.index + 1}
-            ref={virtualizer.measureElement}
-            className={styles.virtualSlot}
-            style={{ transform: `translateY(${item.start - margin}px)` }}
-          >
-            <OrderCard order={orders[item.index]!} onTap={onOpen} />
-          </li>
-        ))}
-      </ul>
-      {more && <ul className={styles.virtualMore}>{more}</ul>}
-    </>
+    <WindowVirtualList
+      items={orders}
+      itemKey={(order, i) => `${order.id}-${i}`}
+      estimateSize={230}
+      gap={cardGap}
+      listClassName={styles.cards}
+      slotClassName={styles.virtualSlot}
+      listStyle={{ marginBottom: more ? 0 : undefined }}
+      renderItem={(order) => <OrderCard order={order} onTap={onOpen} />}
+      after={more && <ul className={styles.virtualMore}>{more}</ul>}
+    />
   );
 }

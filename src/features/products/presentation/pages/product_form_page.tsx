@@ -12,7 +12,7 @@ import {
   Wallet,
   X,
 } from "lucide-react";
-import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
@@ -39,6 +39,7 @@ import { ProductFormCubit } from "../bloc/product_form_cubit";
 import type { ProductFormState } from "../bloc/product_form_state";
 import { CategorySelectorSheet } from "../widgets/category_selector_sheet";
 import { CreateCategoryDialog, type CreateCategoryRequest } from "../widgets/create_category_dialog";
+import { FormSection, LabeledTextField } from "../widgets/form_fields";
 import { FormSwitch } from "../widgets/form_switch";
 import { PricingTypeSegmentedControl } from "../widgets/pricing_type_segmented_control";
 import { ProductGalleryPicker } from "../widgets/product_gallery_picker";
@@ -228,7 +229,7 @@ function ProductFormView({ productId }: { productId: number | null }) {
       onChange?: (v: string) => void;
     } = {},
   ) => (
-    <TextField
+    <LabeledTextField
       name={key}
       label={label}
       hint={hint}
@@ -275,7 +276,7 @@ function ProductFormView({ productId }: { productId: number | null }) {
         )}
         {load.kind === "failed" && <LoadFailure message={load.message} productId={productId} />}
 
-        <Block icon={<Info size={22} aria-hidden />} title={t.basicTitle}>
+        <FormSection icon={<Info size={22} aria-hidden />} title={t.basicTitle}>
           {field("name", t.name, t.nameHint, { onChange: setName })}
           {field("slug", t.slug, t.slugHint, { ltr: true })}
           <div className={styles.categoryRow}>
@@ -309,14 +310,14 @@ function ProductFormView({ productId }: { productId: number | null }) {
             </button>
           </div>
           {field("sku", t.sku, t.skuHint, { ltr: true })}
-        </Block>
+        </FormSection>
 
-        <Block icon={<FileText size={22} aria-hidden />} title={t.descriptionTitle}>
+        <FormSection icon={<FileText size={22} aria-hidden />} title={t.descriptionTitle}>
           {field("shortDescription", t.shortDescription, t.shortDescriptionHint, { lines: 2 })}
           {field("description", t.description, t.descriptionHint, { lines: 5 })}
           <h3 className={styles.subheading}>{t.keywordsTitle}</h3>
           <div className={styles.keywordRow}>
-            <TextField
+            <LabeledTextField
               name="newKeyword"
               label={t.newKeyword}
               hint={t.newKeywordHint}
@@ -353,9 +354,9 @@ function ProductFormView({ productId }: { productId: number | null }) {
               ))}
             </ul>
           )}
-        </Block>
+        </FormSection>
 
-        <Block icon={<Wallet size={22} aria-hidden />} title={t.pricingTitle}>
+        <FormSection icon={<Wallet size={22} aria-hidden />} title={t.pricingTitle}>
           <PricingTypeSegmentedControl
             selectedType={type}
             onTypeSelected={(value) => cubit.setPricingType(value as typeof type)}
@@ -387,9 +388,9 @@ function ProductFormView({ productId }: { productId: number | null }) {
               {field("minIrr", t.minIrr, t.minIrrHint, { inputMode: "numeric" })}
             </>
           )}
-        </Block>
+        </FormSection>
 
-        <Block icon={<Package size={22} aria-hidden />} title={t.inventoryTitle}>
+        <FormSection icon={<Package size={22} aria-hidden />} title={t.inventoryTitle}>
           <SwitchRow
             title={t.manageStock}
             subtitle={t.manageStockSubtitle}
@@ -407,7 +408,7 @@ function ProductFormView({ productId }: { productId: number | null }) {
             onVariantsEnabledChanged={(on) => cubit.setHasVariants(on)}
             onVariantListChanged={(list) => cubit.setVariants(list)}
           />
-        </Block>
+        </FormSection>
 
         <ShippingOptionsFormCard
           key={fillKey}
@@ -426,7 +427,7 @@ function ProductFormView({ productId }: { productId: number | null }) {
           onRemoveGalleryImage={(index) => cubit.removeGalleryImage(index)}
         />
 
-        <Block icon={<Tag size={22} aria-hidden />} title={t.displayTitle}>
+        <FormSection icon={<Tag size={22} aria-hidden />} title={t.displayTitle}>
           <SwitchRow
             title={t.active}
             subtitle={t.activeSubtitle}
@@ -440,7 +441,7 @@ function ProductFormView({ productId }: { productId: number | null }) {
             onChange={(isFeatured) => setValues((v) => ({ ...v, isFeatured }))}
           />
           {field("sortOrder", t.sortOrder, t.sortOrderHint, { inputMode: "numeric" })}
-        </Block>
+        </FormSection>
       </form>
 
       <div className={styles.actionBar}>
@@ -514,86 +515,6 @@ function LoadFailure({ message, productId }: { message: string; productId: numbe
       >
         {commonTexts.retry}
       </button>
-    </div>
-  );
-}
-
-function Block({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
-  const id = useId();
-  return (
-    <section className={styles.block} aria-labelledby={id}>
-      <h2 id={id} className={styles.blockTitle}>
-        {icon}
-        {title}
-      </h2>
-      {children}
-    </section>
-  );
-}
-
-function TextField({
-  name,
-  label,
-  hint,
-  value,
-  error,
-  ltr,
-  inputMode,
-  lines,
-  enterKeyHint,
-  onEnter,
-  onChange,
-}: {
-  name: string;
-  label: string;
-  hint: string;
-  value: string;
-  error?: string;
-  ltr?: boolean;
-  inputMode?: "decimal" | "numeric";
-  lines?: number;
-  enterKeyHint?: "done";
-  onEnter?: () => void;
-  onChange: (value: string) => void;
-}) {
-  const id = useId();
-  const common = {
-    id,
-    "data-field": name,
-    className: `app-text-field ${styles.input}`,
-    value,
-    placeholder: hint,
-    dir: ltr ? "ltr" : undefined,
-    autoComplete: "off",
-    "aria-invalid": error ? true : undefined,
-    "aria-describedby": error ? `${id}-error` : undefined,
-  } as const;
-  return (
-    <div className={styles.field}>
-      <label htmlFor={id} className={styles.label}>
-        {label}
-      </label>
-      {lines ? (
-        <textarea {...common} rows={lines} onChange={(e) => onChange(e.target.value)} />
-      ) : (
-        <input
-          {...common}
-          inputMode={inputMode}
-          enterKeyHint={enterKeyHint}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") {
-              e.preventDefault();
-              onEnter?.();
-            }
-          }}
-          onChange={(e) => onChange(e.target.value)}
-        />
-      )}
-      {error && (
-        <p id={`${id}-error`} className={styles.error}>
-          {error}
-        </p>
-      )}
     </div>
   );
 }

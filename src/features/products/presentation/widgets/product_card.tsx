@@ -1,16 +1,7 @@
-import {
-  AlertTriangle,
-  DollarSign,
-  ImageOff,
-  MoreVertical,
-  Package,
-  Pencil,
-  Sparkles,
-  Tag,
-  Trash2,
-} from "lucide-react";
-import { memo, useEffect, useRef, useState } from "react";
+import { AlertTriangle, DollarSign, ImageOff, Package, Pencil, Sparkles, Tag, Trash2 } from "lucide-react";
+import { memo, useState } from "react";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
+import { CardMenu } from "@/shared/widgets/card_menu";
 import { ConfirmDialog } from "@/shared/widgets/confirm_dialog";
 import { ServerImage, ServerText } from "@/shared/widgets/server_text";
 import { mediaDisplayAddress } from "../../data/models/media_address";
@@ -60,7 +51,20 @@ export const ProductCard = memo(function ProductCard({ product, onTap, onEdit, o
           <span className={styles.status} data-active={product.isActive}>
             {product.isActive ? t.active : t.inactive}
           </span>
-          <CardMenu onEdit={() => onEdit(product)} onDelete={() => setConfirming(product)} />
+          <CardMenu
+            label={t.menu}
+            menuClassName={styles.menu}
+            buttonClassName={styles.menuButton}
+            items={[
+              { label: t.edit, icon: <Pencil size={16} aria-hidden />, onSelect: () => onEdit(product) },
+              {
+                label: t.delete,
+                icon: <Trash2 size={16} aria-hidden />,
+                onSelect: () => setConfirming(product),
+                danger: true,
+              },
+            ]}
+          />
         </div>
         <div className={styles.tags}>
           <PricingBadge product={product} />
@@ -157,62 +161,6 @@ export function PriceSection({ product }: { product: ProductEntity }) {
   return (
     <div className={styles.price}>
       <span className={styles.amount}>{CurrencyFormatter.format(price)}</span>
-    </div>
-  );
-}
-
-function CardMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
-  const [open, setOpen] = useState(false);
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const away = (e: PointerEvent) => {
-      if (!root.current?.contains(e.target as Node)) setOpen(false);
-    };
-    const key = (e: KeyboardEvent) => {
-      if (e.key === "Escape") setOpen(false);
-    };
-    document.addEventListener("pointerdown", away);
-    document.addEventListener("keydown", key);
-    return () => {
-      document.removeEventListener("pointerdown", away);
-      document.removeEventListener("keydown", key);
-    };
-  }, [open]);
-  const choose = (action: () => void) => () => {
-    setOpen(false);
-    action();
-  };
-  return (
-    <div ref={root} className={styles.menuRoot}>
-      <button
-        type="button"
-        className={styles.menuButton}
-        aria-label={t.menu}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        onClick={() => setOpen((v) => !v)}
-      >
-        <MoreVertical size={20} aria-hidden />
-      </button>
-      {open && (
-        <div className={styles.menu} role="menu">
-          <button type="button" role="menuitem" className={styles.menuItem} onClick={choose(onEdit)}>
-            <Pencil size={16} aria-hidden />
-            {t.edit}
-          </button>
-          <button
-            type="button"
-            role="menuitem"
-            className={styles.menuItem}
-            data-danger="true"
-            onClick={choose(onDelete)}
-          >
-            <Trash2 size={16} aria-hidden />
-            {t.delete}
-          </button>
-        </div>
-      )}
     </div>
   );
 }

@@ -1,6 +1,5 @@
-import { useWindowVirtualizer } from "@tanstack/react-virtual";
 import { Package, Plus, RefreshCw, Sparkles, WifiOff } from "lucide-react";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { toast } from "sonner";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocState } from "@/core/state/react";
@@ -8,12 +7,14 @@ import { type ScreenContext, useScreenContext } from "@/core/utils/app_url_launc
 import {
   CatalogSourceCubit,
   CatalogSourceSwitcher,
+  useSettledCatalogSource,
   useWooCommerceFullProductSheet,
   WooCommerceProductCubit,
   WooCommerceProductListView,
   WooCommerceProductLoaded,
 } from "@/features/woocommerce";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
+import { WindowVirtualList } from "@/shared/widgets/window_virtual_list";
 import type { ProductEntity } from "../../domain/entities/product_entity";
 import { productDetailsPath, productEditPath, productsPaths } from "../../products_paths";
 import { productsTexts } from "../../products_texts";
@@ -37,24 +38,6 @@ const t = productsTexts.list;
 /** How close to the end (px) the next page is asked for. */
 export const nextPageThreshold = 200;
 
-// The app-wide source holders that have answered once: later visits trust what they know.
-const settledSources = new WeakSet<CatalogSourceCubit>();
-
-/** Whether the catalogue in force is known; until then neither list is made. */
-function useSettledSource(catalog: CatalogSourceCubit): boolean {
-  const [settled, setSettled] = useState(() => settledSources.has(catalog));
-  useEffect(() => {
-    if (settled) return;
-    return catalog.listen((s) => {
-      if (!s.isLoading) {
-        settledSources.add(catalog);
-        setSettled(true);
-      }
-    });
-  }, [catalog, settled]);
-  return settled;
-}
-
 const skeleton = (
   <div className={styles.margins}>
     <ProductSkeletonLoading
@@ -70,7 +53,7 @@ const skeleton = (
 export function ProductListView() {
   const catalog = useBloc(CatalogSourceCubit);
   const source = useBlocState(catalog);
-  const settled = useSettledSource(catalog);
+  const settled = useSettledCatalogSource(catalog);
   const woo = source.source === "woocommerce";
 
   return (
@@ -377,38 +360,16 @@ function VirtualProductCards({
   more,
   ...actions
 }: CardActions & { products: readonly ProductEntity[]; more: ReactNode }) {
-  const listRef = useRef<HTMLUListElement>(null);
-  const virtualizer = useWindowVirtualizer({
-    count: products.length,
-    estimateSize: () => 124,
-    gap: cardGap,
-    overscan: 6,
-    scrollMargin: listRef.current?.offsetTop ?? 0,
-    getItemKey: (i) => `${products[i]!.id}-${i}`,
-  });
-  const margin = virtualizer.options.scrollMargin;
   return (
-    <>
-      <ul
-        ref={listRef}
-        className={styles.cards}
-        style={{ position: "relative", height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            data-index={item.index}
-            aria-setsize={products.length}
-            aria-posinset={item.index + 1}
-            ref={virtualizer.measureElement}
-            className={styles.virtualSlot}
-            style={{ transform: `translateY(${item.start - margin}px)` }}
-          >
-            <ProductCard product={products[item.index]!} {...actions} />
-          </li>
-        ))}
-      </ul>
-      {more && <ul className={styles.cards}>{more}</ul>}
-    </>
+    <WindowVirtualList
+      items={products}
+      itemKey={(product, i) => `${product.id}-${i}`}
+      estimateSize={124}
+      gap={cardGap}
+      listClassName={styles.cards}
+      slotClassName={styles.virtualSlot}
+      renderItem={(product) => <ProductCard product={product} {...actions} />}
+      after={more && <ul className={styles.cards}>{more}</ul>}
+    />
   );
 }

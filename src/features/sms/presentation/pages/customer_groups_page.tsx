@@ -1,4 +1,3 @@
-import * as Dialog from "@radix-ui/react-dialog";
 import { ChevronLeft, Plus, UserPlus, Users } from "lucide-react";
 import { useId, useState } from "react";
 import { Drawer } from "vaul";
@@ -17,7 +16,7 @@ import {
   CustomerGroupsLoading,
 } from "../bloc/customer_groups_state";
 import form from "../widgets/sms_form.module.css";
-import dialogStyles from "../widgets/sms_form_dialog.module.css";
+import { SmsFormDialog } from "../widgets/sms_form_dialog";
 import { SmsPageFrame } from "../widgets/sms_page_frame";
 import { showSmsSnackBar } from "../widgets/sms_snack_bar";
 import styles from "./customer_groups_page.module.css";
@@ -171,60 +170,42 @@ function CreateGroupDialog({
   const nameId = useId();
   const descriptionId = useId();
   return (
-    <Dialog.Root
-      open
-      onOpenChange={(o) => {
-        if (!o) onClose();
+    <SmsFormDialog
+      icon={UserPlus}
+      title={t.dialog.title}
+      saveLabel={t.dialog.save}
+      onClose={onClose}
+      onSave={() => {
+        // A blank name is refused without a word: the dialog simply stays.
+        if (name.trim() === "") return;
+        onSave(name.trim(), description.trim());
       }}
     >
-      <Dialog.Portal>
-        <Dialog.Overlay className={dialogStyles.overlay} />
-        <Dialog.Content className={dialogStyles.dialog} dir="rtl" aria-describedby={undefined}>
-          <Dialog.Title className={dialogStyles.dialogTitle}>
-            <UserPlus size={22} aria-hidden className={dialogStyles.dialogIcon} />
-            {t.dialog.title}
-          </Dialog.Title>
-          <div className={form.field}>
-            <label htmlFor={nameId} className={form.label}>
-              {t.dialog.name}
-            </label>
-            <input
-              id={nameId}
-              className="app-text-field"
-              autoComplete="off"
-              placeholder={t.dialog.nameHint}
-              value={name}
-              onChange={(e) => setName(e.target.value)}
-            />
-          </div>
-          <div className={form.field}>
-            <label htmlFor={descriptionId} className={form.label}>
-              {t.dialog.description}
-            </label>
-            <textarea
-              id={descriptionId}
-              className="app-text-field"
-              rows={2}
-              value={description}
-              onChange={(e) => setDescription(e.target.value)}
-            />
-          </div>
-          <div className={dialogStyles.actions}>
-            <Dialog.Close className={dialogStyles.cancel}>{commonTexts.cancel}</Dialog.Close>
-            <button
-              type="button"
-              className={dialogStyles.save}
-              onClick={() => {
-                // A blank name is refused without a word: the dialog simply stays.
-                if (name.trim() === "") return;
-                onSave(name.trim(), description.trim());
-              }}
-            >
-              {t.dialog.save}
-            </button>
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+      <div className={form.field}>
+        <label htmlFor={nameId} className={form.label}>
+          {t.dialog.name}
+        </label>
+        <input
+          id={nameId}
+          className="app-text-field"
+          autoComplete="off"
+          placeholder={t.dialog.nameHint}
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+        />
+      </div>
+      <div className={form.field}>
+        <label htmlFor={descriptionId} className={form.label}>
+          {t.dialog.description}
+        </label>
+        <textarea
+          id={descriptionId}
+          className="app-text-field"
+          rows={2}
+          value={description}
+          onChange={(e) => setDescription(e.target.value)}
+        />
+      </div>
+    </SmsFormDialog>
   );
 }

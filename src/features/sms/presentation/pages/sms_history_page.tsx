@@ -1,6 +1,5 @@
-import { useWindowVirtualizer } from "@tanstack/react-virtual";
 import { CircleAlert, History, Phone, RefreshCw, Search, X } from "lucide-react";
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
@@ -8,6 +7,7 @@ import chips from "@/shared/components/filter_chips.module.css";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { ServerText } from "@/shared/widgets/server_text";
+import { WindowVirtualList } from "@/shared/widgets/window_virtual_list";
 import type { SmsLogEntity } from "../../domain/entities/sms_log_entity";
 import { smsTexts } from "../../sms_texts";
 import { SmsHistoryCubit } from "../bloc/sms_history_cubit";
@@ -189,39 +189,17 @@ function VirtualLogList({
   onOpen: (log: SmsLogEntity) => void;
   more: ReactNode;
 }) {
-  const listRef = useRef<HTMLUListElement>(null);
-  const virtualizer = useWindowVirtualizer({
-    count: logs.length,
-    estimateSize: () => 120,
-    gap: cardGap,
-    overscan: 6,
-    scrollMargin: listRef.current?.offsetTop ?? 0,
-    getItemKey: (i) => `${logs[i]!.id}-${i}`,
-  });
-  const margin = virtualizer.options.scrollMargin;
   return (
-    <>
-      <ul
-        ref={listRef}
-        className={`${form.list} ${styles.virtualList}`}
-        style={{ position: "relative", height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            data-index={item.index}
-            aria-setsize={logs.length}
-            aria-posinset={item.index + 1}
-            ref={virtualizer.measureElement}
-            className={styles.virtualSlot}
-            style={{ transform: `translateY(${item.start - margin}px)` }}
-          >
-            <LogCard log={logs[item.index]!} onOpen={onOpen} />
-          </li>
-        ))}
-      </ul>
-      <ul className={styles.virtualMore}>{more}</ul>
-    </>
+    <WindowVirtualList
+      items={logs}
+      itemKey={(log, i) => `${log.id}-${i}`}
+      estimateSize={120}
+      gap={cardGap}
+      listClassName={`${form.list} ${styles.virtualList}`}
+      slotClassName={styles.virtualSlot}
+      renderItem={(log) => <LogCard log={log} onOpen={onOpen} />}
+      after={<ul className={styles.virtualMore}>{more}</ul>}
+    />
   );
 }
 

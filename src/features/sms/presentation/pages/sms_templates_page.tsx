@@ -1,9 +1,7 @@
-import * as Dialog from "@radix-ui/react-dialog";
 import { Copy, FileText, Plus, Trash2 } from "lucide-react";
 import { useId, useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
-import { commonTexts } from "@/core/texts/common_texts";
 import { copyText } from "@/core/utils/clipboard";
 import { isolatedText } from "@/core/utils/server_text";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
@@ -14,7 +12,7 @@ import { smsTexts } from "../../sms_texts";
 import { SmsTemplatesCubit } from "../bloc/sms_templates_cubit";
 import { SmsTemplatesError, SmsTemplatesLoaded, SmsTemplatesLoading } from "../bloc/sms_templates_state";
 import form from "../widgets/sms_form.module.css";
-import dialogStyles from "../widgets/sms_form_dialog.module.css";
+import { SmsFormDialog } from "../widgets/sms_form_dialog";
 import { SmsPageFrame } from "../widgets/sms_page_frame";
 import { showSmsSnackBar } from "../widgets/sms_snack_bar";
 import { TemplateVariableChip, useTextController } from "../widgets/template_variable_chip";
@@ -163,70 +161,47 @@ function NewTemplateDialog({
   const titleId = useId();
   const contentId = useId();
   return (
-    <Dialog.Root
-      open
-      onOpenChange={(o) => {
-        if (!o) onClose();
+    <SmsFormDialog
+      icon={Plus}
+      title={t.dialog.title}
+      saveLabel={t.dialog.save}
+      onClose={onClose}
+      onSave={() => {
+        if (title.trim() === "" || content.value.trim() === "") return;
+        onSave(title.trim(), content.value.trim());
       }}
     >
-      <Dialog.Portal>
-        <Dialog.Overlay className={dialogStyles.overlay} />
-        <Dialog.Content className={dialogStyles.dialog} dir="rtl" aria-describedby={undefined}>
-          <Dialog.Title className={dialogStyles.dialogTitle}>
-            <Plus size={22} aria-hidden className={dialogStyles.dialogIcon} />
-            {t.dialog.title}
-          </Dialog.Title>
-          <div className={form.field}>
-            <label htmlFor={titleId} className={form.label}>
-              {t.dialog.titleLabel}
-            </label>
-            <input
-              id={titleId}
-              className="app-text-field"
-              autoComplete="off"
-              placeholder={t.dialog.titleHint}
-              value={title}
-              onChange={(e) => setTitle(e.target.value)}
-            />
-          </div>
-          <p className={form.muted}>{t.dialog.variables}</p>
-          <div className={chipStyles.chips}>
-            {dialogChips.map((chip) => (
-              <TemplateVariableChip
-                key={chip.name}
-                label={chip.label}
-                name={chip.name}
-                controller={content}
-              />
-            ))}
-          </div>
-          <div className={form.field}>
-            <label htmlFor={contentId} className={form.label}>
-              {t.dialog.content}
-            </label>
-            <textarea
-              {...content.bind}
-              id={contentId}
-              className="app-text-field"
-              rows={4}
-              placeholder={t.dialog.contentHint}
-            />
-          </div>
-          <div className={dialogStyles.actions}>
-            <Dialog.Close className={dialogStyles.cancel}>{commonTexts.cancel}</Dialog.Close>
-            <button
-              type="button"
-              className={dialogStyles.save}
-              onClick={() => {
-                if (title.trim() === "" || content.value.trim() === "") return;
-                onSave(title.trim(), content.value.trim());
-              }}
-            >
-              {t.dialog.save}
-            </button>
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+      <div className={form.field}>
+        <label htmlFor={titleId} className={form.label}>
+          {t.dialog.titleLabel}
+        </label>
+        <input
+          id={titleId}
+          className="app-text-field"
+          autoComplete="off"
+          placeholder={t.dialog.titleHint}
+          value={title}
+          onChange={(e) => setTitle(e.target.value)}
+        />
+      </div>
+      <p className={form.muted}>{t.dialog.variables}</p>
+      <div className={chipStyles.chips}>
+        {dialogChips.map((chip) => (
+          <TemplateVariableChip key={chip.name} label={chip.label} name={chip.name} controller={content} />
+        ))}
+      </div>
+      <div className={form.field}>
+        <label htmlFor={contentId} className={form.label}>
+          {t.dialog.content}
+        </label>
+        <textarea
+          {...content.bind}
+          id={contentId}
+          className="app-text-field"
+          rows={4}
+          placeholder={t.dialog.contentHint}
+        />
+      </div>
+    </SmsFormDialog>
   );
 }

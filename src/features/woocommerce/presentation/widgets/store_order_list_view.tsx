@@ -1,9 +1,9 @@
-import { useWindowVirtualizer } from "@tanstack/react-virtual";
 import { RefreshCw, Search, ShoppingBag, WifiOff, X } from "lucide-react";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useBloc, useBlocState } from "@/core/state/react";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { ServerText } from "@/shared/widgets/server_text";
+import { WindowVirtualList } from "@/shared/widgets/window_virtual_list";
 import type { WooCommerceOrderSummary } from "../../domain/entities/store_order";
 import { storeOrderTexts } from "../../woocommerce_order_texts";
 import { WooCommerceOrderCubit } from "../bloc/store_order_cubit";
@@ -145,38 +145,16 @@ function Content({
 const virtualFrom = 60;
 
 function VirtualCards({ orders, more }: { orders: readonly WooCommerceOrderSummary[]; more: ReactNode }) {
-  const listRef = useRef<HTMLUListElement>(null);
-  const virtualizer = useWindowVirtualizer({
-    count: orders.length,
-    estimateSize: () => 190,
-    gap: 14,
-    overscan: 6,
-    scrollMargin: listRef.current?.offsetTop ?? 0,
-    getItemKey: (i) => `${orders[i]!.id}-${i}`,
-  });
-  const margin = virtualizer.options.scrollMargin;
   return (
-    <>
-      <ul
-        ref={listRef}
-        className={styles.cards}
-        style={{ position: "relative", height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            data-index={item.index}
-            aria-setsize={orders.length}
-            aria-posinset={item.index + 1}
-            ref={virtualizer.measureElement}
-            className={styles.virtualSlot}
-            style={{ transform: `translateY(${item.start - margin}px)` }}
-          >
-            <WooCommerceOrderCard order={orders[item.index]!} />
-          </li>
-        ))}
-      </ul>
-      {more && <ul className={styles.cards}>{more}</ul>}
-    </>
+    <WindowVirtualList
+      items={orders}
+      itemKey={(order, i) => `${order.id}-${i}`}
+      estimateSize={190}
+      gap={14}
+      listClassName={styles.cards}
+      slotClassName={styles.virtualSlot}
+      renderItem={(order) => <WooCommerceOrderCard order={order} />}
+      after={more && <ul className={styles.cards}>{more}</ul>}
+    />
   );
 }

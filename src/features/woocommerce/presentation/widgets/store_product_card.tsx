@@ -1,5 +1,6 @@
-import { MoreVertical, Package, Pencil, SquarePen, Trash2 } from "lucide-react";
-import { memo, useEffect, useRef, useState } from "react";
+import { Package, Pencil, SquarePen, Trash2 } from "lucide-react";
+import { memo } from "react";
+import { CardMenu } from "@/shared/widgets/card_menu";
 import { ServerImage, ServerText } from "@/shared/widgets/server_text";
 import type { WooCommerceProduct } from "../../domain/entities/store_catalogue";
 import { storeProductsTexts } from "../../store_products_texts";
@@ -80,64 +81,15 @@ export const WooCommerceProductCard = memo(function WooCommerceProductCard({
           <Pencil size={16} aria-hidden />
           {t.quickEdit}
         </button>
-        <CardMenu onFullEdit={onFullEdit} onDelete={onDelete} />
+        <CardMenu
+          label={t.more}
+          menuClassName={styles.menu}
+          items={[
+            { label: t.fullEdit, icon: <SquarePen size={16} aria-hidden />, onSelect: onFullEdit },
+            { label: t.delete, icon: <Trash2 size={16} aria-hidden />, onSelect: onDelete, danger: true },
+          ]}
+        />
       </div>
     </article>
   );
 });
-
-function CardMenu({ onFullEdit, onDelete }: { onFullEdit: () => void; onDelete: () => void }) {
-  const [open, setOpen] = useState(false);
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const away = (e: PointerEvent) => {
-      if (!root.current?.contains(e.target as Node)) setOpen(false);
-    };
-    const key = (e: KeyboardEvent) => {
-      if (e.key === "Escape") setOpen(false);
-    };
-    document.addEventListener("pointerdown", away);
-    document.addEventListener("keydown", key);
-    return () => {
-      document.removeEventListener("pointerdown", away);
-      document.removeEventListener("keydown", key);
-    };
-  }, [open]);
-  const choose = (action: () => void) => () => {
-    setOpen(false);
-    action();
-  };
-  return (
-    <div ref={root} className={styles.menuRoot}>
-      <button
-        type="button"
-        className={styles.menuButton}
-        aria-label={t.more}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        onClick={() => setOpen((v) => !v)}
-      >
-        <MoreVertical size={20} aria-hidden />
-      </button>
-      {open && (
-        <div className={styles.menu} role="menu">
-          <button type="button" role="menuitem" className={styles.menuItem} onClick={choose(onFullEdit)}>
-            <SquarePen size={16} aria-hidden />
-            {t.fullEdit}
-          </button>
-          <button
-            type="button"
-            role="menuitem"
-            className={styles.menuItem}
-            data-danger="true"
-            onClick={choose(onDelete)}
-          >
-            <Trash2 size={16} aria-hidden />
-            {t.delete}
-          </button>
-        </div>
-      )}
-    </div>
-  );
-}

@@ -1,4 +1,3 @@
-import { useWindowVirtualizer } from "@tanstack/react-virtual";
 import { CloudOff, RefreshCw, ShoppingBag } from "lucide-react";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { Drawer } from "vaul";
@@ -7,6 +6,7 @@ import { isolatedText } from "@/core/utils/server_text";
 import { ConfirmDialog } from "@/shared/widgets/confirm_dialog";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { ServerText } from "@/shared/widgets/server_text";
+import { WindowVirtualList } from "@/shared/widgets/window_virtual_list";
 import type { WooCommerceProduct } from "../../domain/entities/store_catalogue";
 import { storeProductsTexts } from "../../store_products_texts";
 import { WooCommerceProductCubit } from "../bloc/store_product_cubit";
@@ -204,38 +204,16 @@ function VirtualCards({
   more,
   ...actions
 }: CardActions & { products: readonly WooCommerceProduct[]; more: ReactNode }) {
-  const listRef = useRef<HTMLUListElement>(null);
-  const virtualizer = useWindowVirtualizer({
-    count: products.length,
-    estimateSize: () => 150,
-    gap: 12,
-    overscan: 6,
-    scrollMargin: listRef.current?.offsetTop ?? 0,
-    getItemKey: (i) => `${products[i]!.id}-${i}`,
-  });
-  const margin = virtualizer.options.scrollMargin;
   return (
-    <>
-      <ul
-        ref={listRef}
-        className={styles.cards}
-        style={{ position: "relative", height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            data-index={item.index}
-            aria-setsize={products.length}
-            aria-posinset={item.index + 1}
-            ref={virtualizer.measureElement}
-            className={styles.virtualSlot}
-            style={{ transform: `translateY(${item.start - margin}px)` }}
-          >
-            <Card product={products[item.index]!} {...actions} />
-          </li>
-        ))}
-      </ul>
-      {more && <ul className={styles.cards}>{more}</ul>}
-    </>
+    <WindowVirtualList
+      items={products}
+      itemKey={(product, i) => `${product.id}-${i}`}
+      estimateSize={150}
+      gap={12}
+      listClassName={styles.cards}
+      slotClassName={styles.virtualSlot}
+      renderItem={(product) => <Card product={product} {...actions} />}
+      after={more && <ul className={styles.cards}>{more}</ul>}
+    />
   );
 }
