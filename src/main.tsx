@@ -35,6 +35,8 @@ export async function main(): Promise<void> {
     show(<StartupErrorApp onRetry={() => void main()} />);
     return;
   }
+  // The holders the whole app shares load beside the splash, which waits for them only after sign-in.
+  void AppRouter.loadAppWideGroups();
   show(<DukaveraSellerApp />);
   // While the splash runs its checks: the screens it leads to first, then the other features' routes.
   setTimeout(() => {
