@@ -35,12 +35,13 @@ export async function main(): Promise<void> {
     show(<StartupErrorApp onRetry={() => void main()} />);
     return;
   }
-  // The holders the whole app shares load beside the splash, which waits for them only after sign-in.
-  void AppRouter.loadAppWideGroups();
   show(<DukaveraSellerApp />);
-  // While the splash runs its checks: the screens it leads to first, then the other features' routes.
+  // While the splash runs its checks: the screens it leads to first, then the holders the whole app
+  // shares (the splash waits for them only after sign-in) and the other features' routes.
   setTimeout(() => {
-    void AppRouter.prefetchFirstScreens().then(() => AppRouter.preloadScreenRoutes());
+    void AppRouter.prefetchFirstScreens().then(() =>
+      Promise.all([AppRouter.loadAppWideGroups(), AppRouter.preloadScreenRoutes()]),
+    );
   }, 0);
 }
 

@@ -24,6 +24,8 @@ import { SendOtpUseCase } from "../../domain/usecases/send_otp_use_case";
 import { VerifyOtpUseCase } from "../../domain/usecases/verify_otp_use_case";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { captureLaunchLocation } from "../routing/launch_location";
+// Loaded ahead, as the start-up does in the app: the page asks for it once signed in.
+import "../routing/post_auth_holders";
 import { SplashPage } from "./splash_page";
 
 const never = <T,>() => new Promise<T>(() => {});

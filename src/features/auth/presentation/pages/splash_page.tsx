@@ -76,8 +76,8 @@ export function SplashPage() {
   useEffect(() => {
     shown.current = true;
     const appUpdate = getIt.get(AppUpdateCubit);
-    let holders: Promise<PostAuthHolders> | null = loadPostAuthHolders();
-    holders.catch(() => {});
+    // Asked for once signed in; by then the start-up has usually loaded their groups.
+    let holders: Promise<PostAuthHolders> | null = null;
 
     const cancelWatchdog = () => {
       if (watchdog.current !== null) clearTimeout(watchdog.current);
