@@ -4,10 +4,11 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const INITIAL_LIMIT = 150 * 1024;
+const INITIAL_LIMIT = 125 * 1024;
 const CHUNK_LIMIT = 60 * 1024;
-// Features the start-up groups read besides their own (the subscription shows the unpaid invoice).
-const READ_AT_START = ["finance"];
+// Modules of features without a start-up group that the start-up code reads (the sign-in road
+// knows the platform's own tenant).
+const READ_AT_START = ["src/features/shop_selection/domain/entities/built_in_tenant.ts"];
 
 const dist = "dist";
 const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
@@ -31,6 +32,13 @@ function startupFeatures() {
   return [...text.matchAll(/@\/features\/([a-z_]+)\//g)].map((m) => m[1]);
 }
 
+/** Those of them with a start-up group, registered before the first screen; the others' groups load beside it. */
+function startupGroupFeatures() {
+  return startupFeatures().filter((f) =>
+    /^\s*startup:/m.test(readFileSync(`src/features/${f}/${f}_feature.ts`, "utf8")),
+  );
+}
+
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
 // The splash screen is what "/" shows first.
 const splash = Object.keys(manifest).filter((k) => /splash_page/.test(k));
@@ -51,12 +59,15 @@ console.log(
 );
 for (const m of sized.slice(0, 5)) console.log(`  ${kb(m.size)}  ${m.id}`);
 
-// Other features reach the entry through their paths modules alone (the start-up code names their locations).
-const allowed = new Set([...startupFeatures(), ...READ_AT_START]);
+// A feature with a start-up group ships it in the entry; the other start-up features only their
+// manifests; every other feature its paths module alone (the start-up code names their locations).
+const withGroup = new Set(startupGroupFeatures());
+const withManifest = new Set(startupFeatures());
 for (const { id } of modules) {
   const m = /^src\/features\/([^/]+)\/(.+)$/.exec(id);
-  if (!m || allowed.has(m[1]) || /^[a-z_]+_paths\.ts$/.test(m[2])) continue;
-  console.log(`module of the screen-only feature "${m[1]}" in the entry: ${id}`);
+  if (!m || withGroup.has(m[1]) || READ_AT_START.includes(id) || /^[a-z_]+_paths\.ts$/.test(m[2])) continue;
+  if (withManifest.has(m[1]) && m[2] === `${m[1]}_feature.ts`) continue;
+  console.log(`module of the feature "${m[1]}" that needs no start-up group in the entry: ${id}`);
   failed = true;
 }
 

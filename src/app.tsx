@@ -1,14 +1,13 @@
 import { lazy, Suspense, useEffect } from "react";
 import { RouterProvider } from "react-router";
 import { AuthBloc, AuthSignOutProvider } from "@/features/auth";
-import { NotificationCubit } from "@/features/notifications";
-import { ShopCubit } from "@/features/shop_selection";
-import { SubscriptionCubit } from "@/features/subscription";
 import { AppRouter } from "./composition/app_router";
 import { logRouteError } from "./composition/route_errors";
 import { AppUpdateCubit } from "./core/app_update/presentation/bloc/app_update_cubit";
+import { appHolders } from "./core/dependency_injection/app_holders";
+import { loadAppWideGroups } from "./core/dependency_injection/registration_groups";
 import { getIt } from "./core/dependency_injection/service_locator";
-import { BlocProvider } from "./core/state/react";
+import { BlocProvider, HolderDirectoryProvider } from "./core/state/react";
 import { SecureStorageService } from "./core/storage/secure_storage_service";
 
 // The snack bars' library loads beside the first screen, not before it; toasts raised
@@ -18,19 +17,26 @@ const Toaster = lazy(() => import("sonner").then((m) => ({ default: m.Toaster })
 /** Back in the foreground: re-check the update policy and, signed in, the unread count. */
 function onForeground(): void {
   void getIt.get(AppUpdateCubit).checkForUpdates();
-  void refreshUnreadCount();
+  void refreshUnreadCount().catch(() => {});
 }
 
 async function refreshUnreadCount(): Promise<void> {
   if (!getIt.isRegistered(SecureStorageService)) return;
   const token = await getIt.get(SecureStorageService).getToken();
-  if (!token || !getIt.isRegistered(NotificationCubit)) return;
+  if (!token) return;
+  // The notifications' holder is app-wide: its group may still be on its way.
+  const [{ NotificationCubit }] = await Promise.all([
+    import("@/features/notifications"),
+    loadAppWideGroups(),
+  ]);
+  if (!getIt.isRegistered(NotificationCubit)) return;
   void getIt.get(NotificationCubit).fetchUnreadCount();
 }
 
 /**
- * The root view: the application-wide holders sit above the router. The
- * document declares no locale of its own; screens set right to left themselves.
+ * The root view: the application-wide holders sit above the router (the
+ * app-wide groups' holders join as their groups load). The document declares
+ * no locale of its own; screens set right to left themselves.
  */
 export function DukaveraSellerApp() {
   useEffect(() => {
@@ -43,17 +49,13 @@ export function DukaveraSellerApp() {
   return (
     <BlocProvider type={AuthBloc} create={() => getIt.get(AuthBloc)} lazy>
       <AuthSignOutProvider>
-        <BlocProvider type={ShopCubit} create={() => getIt.get(ShopCubit)} lazy>
-          <BlocProvider type={SubscriptionCubit} value={getIt.get(SubscriptionCubit)}>
-            <BlocProvider type={AppUpdateCubit} value={getIt.get(AppUpdateCubit)}>
-              <BlocProvider type={NotificationCubit} value={getIt.get(NotificationCubit)}>
-                <RouterProvider router={AppRouter.router} onError={logRouteError} />
-                <Suspense fallback={null}>
-                  <Toaster position="bottom-center" dir="rtl" richColors closeButton={false} />
-                </Suspense>
-              </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
+        <BlocProvider type={AppUpdateCubit} value={getIt.get(AppUpdateCubit)}>
+          <HolderDirectoryProvider directory={appHolders}>
+            <RouterProvider router={AppRouter.router} onError={logRouteError} />
+            <Suspense fallback={null}>
+              <Toaster position="bottom-center" dir="rtl" richColors closeButton={false} />
+            </Suspense>
+          </HolderDirectoryProvider>
         </BlocProvider>
       </AuthSignOutProvider>
     </BlocProvider>

@@ -36,9 +36,12 @@ export async function main(): Promise<void> {
     return;
   }
   show(<DukaveraSellerApp />);
-  // While the splash runs its checks: the screens it leads to first, then the other features' routes.
+  // While the splash runs its checks: the screens it leads to first, then the holders the whole app
+  // shares (the splash waits for them only after sign-in) and the other features' routes.
   setTimeout(() => {
-    void AppRouter.prefetchFirstScreens().then(() => AppRouter.preloadScreenRoutes());
+    void AppRouter.prefetchFirstScreens().then(() =>
+      Promise.all([AppRouter.loadAppWideGroups(), AppRouter.preloadScreenRoutes()]),
+    );
   }, 0);
 }
 

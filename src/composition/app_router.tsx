@@ -6,9 +6,9 @@ import {
   replace,
 } from "react-router";
 import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
-import { loadGroups } from "@/core/dependency_injection/registration_groups";
+import { loadAppWideGroups, loadGroups } from "@/core/dependency_injection/registration_groups";
 import { getIt } from "@/core/dependency_injection/service_locator";
-import { SubscriptionStatus } from "@/core/models/subscription_status";
+import { SubscriptionStatus, SubscriptionStatusSource } from "@/core/models/subscription_status";
 import { sessionEvents } from "@/core/network/session_events";
 import { corePaths } from "@/core/router/core_paths";
 import type { FeatureManifest, FeatureRoute, RegistrationGroup } from "@/core/router/feature_manifest";
@@ -18,18 +18,25 @@ import { redirectFor } from "@/core/router/route_guard";
 import { routedScreen } from "@/core/router/routed_screen";
 import { authPaths } from "@/features/auth/auth_paths";
 import { onboardingPaths } from "@/features/onboarding/onboarding_paths";
-import { SubscriptionCubit } from "@/features/subscription";
 import { startupFeatures } from "./features";
 import { notFoundRoute, RouteErrorBoundary } from "./route_errors";
+
+/** The screens that read none of the app-wide holders: they show without waiting for those groups. */
+const beforeAppWide: ReadonlySet<string> = new Set([
+  authPaths.splash,
+  onboardingPaths.onboarding,
+  corePaths.forceUpdate,
+]);
 
 /** A route of the table: its screen's chunk and its registration groups load together. */
 function toRouteObject(route: FeatureRoute, own: RegistrationGroup | undefined): RouteObject {
   const groups = [...(own ? [own] : []), ...(route.needs ?? [])];
+  const appWide = beforeAppWide.has(route.path) ? null : loadAppWideGroups;
   return {
     path: route.path,
     handle: { facts: route.facts ?? {} },
     lazy: async () => {
-      const [build] = await Promise.all([route.screen(), loadGroups(groups)]);
+      const [build] = await Promise.all([route.screen(), loadGroups(groups), appWide?.()]);
       return { Component: routedScreen(build) };
     },
   };
@@ -81,10 +88,10 @@ function isForcedUpdate(): boolean {
   return getIt.isRegistered(AppUpdateCubit) && getIt.get(AppUpdateCubit).isForcedUpdate;
 }
 
-/** The registry's subscription holder's status; unknown (let through) while none is loaded. */
+/** The registry's subscription holder's status; unknown (let through) while none is registered or loaded. */
 function subscriptionStatus(): SubscriptionStatus {
-  return getIt.isRegistered(SubscriptionCubit)
-    ? getIt.get(SubscriptionCubit).currentStatus
+  return getIt.isRegistered(SubscriptionStatusSource)
+    ? getIt.get(SubscriptionStatusSource).currentStatus
     : SubscriptionStatus.unknown;
 }
 
@@ -140,6 +147,11 @@ export class AppRouter {
   static prefetchFirstScreens(): Promise<unknown> {
     const routes = startupFeatures.flatMap((m) => m.routes ?? []).filter((r) => firstScreens.has(r.path));
     return Promise.allSettled(routes.map((r) => r.screen()));
+  }
+
+  /** Loads the app-wide holders' groups beside the first screen; a failure waits for the next screen that needs them. */
+  static loadAppWideGroups(): Promise<void> {
+    return loadAppWideGroups().catch(() => {});
   }
 
   /** Fetches the other features' manifests (and their facts) ahead of the first navigation that needs them. */

@@ -8,9 +8,9 @@ import { subscriptionFeature } from "@/features/subscription/subscription_featur
 
 /**
  * The features the app can route to from its first screen without fetching
- * anything: the start-up groups register in this order, and their routes are
- * in the route table from the start. Every other feature is in
- * `screen_features.ts`.
+ * anything: the start-up groups register in this order, the app-wide groups
+ * load beside the first screen, and their routes are in the route table from
+ * the start. Every other feature is in `screen_features.ts`.
  */
 export const startupFeatures: readonly FeatureManifest[] = [
   authFeature,

@@ -74,7 +74,8 @@ describe("return to the foreground", () => {
     expect(check).toHaveBeenCalledWith();
     // The check answers from the platform: on a loaded machine it can outlast a fixed pause.
     await waitFor(() => expect(getIt.get(AppUpdateCubit).state).not.toBeInstanceOf(AppUpdateChecking));
-    await waitFor(() => expect(unread).toHaveBeenCalledTimes(unreadFetches));
+    // The notifications' holder may first wait for its group's code.
+    await waitFor(() => expect(unread).toHaveBeenCalledTimes(unreadFetches), { timeout: 5_000 });
     view.unmount();
   });
 });

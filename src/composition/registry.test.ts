@@ -1,5 +1,5 @@
 import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
-import { loadGroups } from "@/core/dependency_injection/registration_groups";
+import { loadAppWideGroups, loadGroups } from "@/core/dependency_injection/registration_groups";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { PreferencesStore } from "@/core/storage/preferences_store";
 import { AuthBloc } from "@/features/auth";
@@ -25,6 +25,9 @@ describe("setupDependencyInjection", () => {
 
   it("keeps the application-wide holders once and makes a new authentication holder each time", async () => {
     await setupDependencyInjection();
+    // The shop, subscription and notification holders' groups load beside the first screen.
+    expect(getIt.isRegistered(ShopCubit)).toBe(false);
+    await loadAppWideGroups();
     for (const type of [ShopCubit, SubscriptionCubit, AppUpdateCubit, NotificationCubit]) {
       expect(getIt.get(type as never)).toBe(getIt.get(type as never));
     }
@@ -54,7 +57,7 @@ describe("groups that load with their screens", () => {
 
   it("make every type of the registry resolve once all are loaded", async () => {
     await setupDependencyInjection();
-    await loadGroups(screenGroups);
+    await Promise.all([loadAppWideGroups(), loadGroups(screenGroups)]);
     expect(getIt.isRegistered(KycCubit) && getIt.isRegistered(DashboardCubit)).toBe(true);
     for (const type of getIt.types) expect(() => getIt.get(type), type.name).not.toThrow();
   });

@@ -41,8 +41,8 @@ describe("shop and subscription groups", () => {
   it("keep one holder each for the whole app", () => {
     expect(getIt.get(ShopCubit)).toBe(getIt.get(ShopCubit));
     expect(getIt.get(SubscriptionCubit)).toBe(getIt.get(SubscriptionCubit));
-    // six of the shop group, five of the subscription group, besides the two core services
-    expect(getIt.count).toBe(13);
+    // six of the shop group, six of the subscription group (with the guard's reader), besides the two core services
+    expect(getIt.count).toBe(14);
   });
 
   it("the router's guard follows the registry's subscription holder", async () => {

@@ -1,4 +1,4 @@
-/** The texts of the version check: the forced-update screen and the optional-update dialog. */
+/** The texts of the version check that load at start; the screens' own are in `app_update_screen_texts.ts`. */
 export const appUpdateTexts = {
   remote: {
     invalidAnswer: "فرمت پاسخ سرور برای تنظیمات نسخه نامعتبر است.",
@@ -7,22 +7,5 @@ export const appUpdateTexts = {
   decision: {
     forced: "نسخه جدید برای ادامه استفاده الزامی است.",
     optional: "نسخه جدید اپلیکیشن با امکانات و پایداری بهتر منتشر شد.",
-  },
-  forceUpdate: {
-    defaultMessage: "نسخه جدید اپلیکیشن برای ادامه استفاده الزامی است.",
-    launchFailed: "امکان بازکردن آدرس بروزرسانی وجود ندارد. لطفاً ارتباط اینترنت را بررسی کنید.",
-    title: "بروزرسانی اجباری اپلیکیشن",
-    installedVersion: "نسخه فعلی شما",
-    latestVersion: "جدیدترین نسخه",
-    notesTitle: "تغییرات نسخه جدید:",
-    update: "بروزرسانی اپلیکیشن",
-    recheck: "بررسی مجدد نسخه پس از نصب",
-  },
-  optionalDialog: {
-    title: "نسخه جدید منتشر شد",
-    installedVersion: "نسخه فعلی:",
-    latestVersion: "نسخه جدید:",
-    notes: (notes: string) => `تغییرات: ${notes}`,
-    later: "بعداً",
   },
 } as const;

@@ -8,6 +8,7 @@ import { EncryptedStore, WebCryptoEncryptedStore } from "@/core/storage/encrypte
 import { LocalPreferencesStore, PreferencesStore } from "@/core/storage/preferences_store";
 import { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { TenantStorageService, TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
+import { appHolders } from "./app_holders";
 import { resetLoadedGroups } from "./registration_groups";
 import { getIt } from "./service_locator";
 
@@ -15,12 +16,14 @@ import { getIt } from "./service_locator";
  * Fills the registry with what the app needs at start. Only the preferences
  * store is built here; everything else is built on first resolution. Core
  * services first, then the start-up groups of the features in their order;
- * every other feature's group registers with its first screen.
+ * the app-wide groups load beside the first screen, every other feature's
+ * group with its first screen.
  */
 export async function setupDependencyInjection(startupGroups: ReadonlyArray<() => void>): Promise<void> {
   // A retry after a failed start finds a partly filled registry: start clean.
   getIt.reset();
   resetLoadedGroups();
+  appHolders.clear();
   const preferences = await LocalPreferencesStore.open();
   getIt.registerSingleton(PreferencesStore, preferences);
   // core services

@@ -33,3 +33,15 @@ export function isGroupLoaded(name: string): boolean {
 export function resetLoadedGroups(): void {
   loaded = new Map();
 }
+
+let appWide: readonly RegistrationGroup[] = [];
+
+/** Names the groups of the holders the whole app shares; the composition root knows them. */
+export function setAppWideGroups(groups: readonly RegistrationGroup[]): void {
+  appWide = groups;
+}
+
+/** Loads the app-wide groups, or joins their load under way. */
+export function loadAppWideGroups(): Promise<void> {
+  return loadGroups(appWide);
+}

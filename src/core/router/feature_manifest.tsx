@@ -45,8 +45,13 @@ export interface FeatureRoute {
 
 export interface FeatureManifest {
   readonly name: string;
-  /** Registered at start-up: the root view, the splash or the guard need it. */
+  /** Registered at start-up: the root view, the splash or the guard need it at once. */
   readonly startup?: () => void;
+  /**
+   * App-wide holders no screen before sign-in reads at once: loaded beside the
+   * first screen; the screens that read them wait for it.
+   */
+  readonly appWide?: RegistrationGroup;
   /** Registered with the feature's first screen. */
   readonly group?: RegistrationGroup;
   readonly routes?: readonly FeatureRoute[];

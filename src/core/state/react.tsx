@@ -62,23 +62,57 @@ export function BlocProvider<T extends AnyCubit>(props: ProviderProps<T>) {
   return <Ctx.Provider value={slot}>{props.children}</Ctx.Provider>;
 }
 
+/**
+ * Holders provided to a whole tree by class, added after the tree mounted: the
+ * root view provides those of groups that load after the first screen. A
+ * `BlocProvider` of the same class below still wins.
+ */
+export class HolderDirectory {
+  private readonly getters = new Map<Ctor<AnyCubit>, () => AnyCubit>();
+
+  add<T extends AnyCubit>(type: Ctor<T>, get: () => T): void {
+    this.getters.set(type, get);
+  }
+
+  getterFor<T extends AnyCubit>(type: Ctor<T>): (() => T) | null {
+    return (this.getters.get(type) as (() => T) | undefined) ?? null;
+  }
+
+  clear(): void {
+    this.getters.clear();
+  }
+}
+
+const DirectoryContext = createContext<HolderDirectory | null>(null);
+
+/** Provides the directory's holders, as they are added, to the subtree. */
+export function HolderDirectoryProvider(props: { directory: HolderDirectory; children: ReactNode }) {
+  return <DirectoryContext.Provider value={props.directory}>{props.children}</DirectoryContext.Provider>;
+}
+
+function useProvidedGetter<T extends AnyCubit>(type: Ctor<T>): (() => T) | null {
+  const slot = useContext(contextFor(type));
+  const directory = useContext(DirectoryContext);
+  return slot?.get ?? directory?.getterFor(type) ?? null;
+}
+
 /** The nearest provided holder of this class. */
 export function useBloc<T extends AnyCubit>(type: Ctor<T>): T {
-  const slot = useContext(contextFor(type));
-  if (slot == null) throw new Error(`No provider for ${type.name}`);
-  return slot.get();
+  const get = useProvidedGetter(type);
+  if (get == null) throw new Error(`No provider for ${type.name}`);
+  return get();
 }
 
 /** A way to reach the nearest provided holder later, without creating a lazy one now. */
 export function useBlocGetter<T extends AnyCubit>(type: Ctor<T>): () => T {
-  const slot = useContext(contextFor(type));
-  if (slot == null) throw new Error(`No provider for ${type.name}`);
-  return slot.get;
+  const get = useProvidedGetter(type);
+  if (get == null) throw new Error(`No provider for ${type.name}`);
+  return get;
 }
 
 /** Like `useBlocGetter`, but none when no provider of this class is above. */
 export function useOptionalBlocGetter<T extends AnyCubit>(type: Ctor<T>): (() => T) | null {
-  return useContext(contextFor(type))?.get ?? null;
+  return useProvidedGetter(type);
 }
 
 /** Re-renders on every state of the holder and returns the current one. */

@@ -1,11 +1,12 @@
 import type { FeatureManifest } from "@/core/router/feature_manifest";
-import { plainScreen } from "@/core/router/feature_manifest";
-import { registerNotifications } from "./notifications_injection";
+import { lazyGroup, plainScreen } from "@/core/router/feature_manifest";
 import { notificationsPaths } from "./notifications_paths";
 
 export const notificationsFeature: FeatureManifest = {
   name: "notifications",
-  startup: registerNotifications,
+  appWide: lazyGroup("notifications", () =>
+    import("./notifications_injection").then((m) => m.registerNotifications),
+  ),
   routes: [
     {
       path: notificationsPaths.list,

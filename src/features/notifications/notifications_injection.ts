@@ -1,3 +1,4 @@
+import { registerAppHolder } from "@/core/dependency_injection/app_holders";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ApiClient } from "@/core/network/api_client";
 import { SecureStorageService } from "@/core/storage/secure_storage_service";
@@ -41,7 +42,7 @@ export function registerNotifications(): void {
     () => new GetUnreadNotificationsCountUseCase(getIt.get(NotificationRepository)),
   );
   getIt.registerLazySingleton(RegisterDeviceTokenUseCase, () => new RegisterDeviceTokenUseCase());
-  getIt.registerLazySingleton(
+  registerAppHolder(
     NotificationCubit,
     () =>
       new NotificationCubit(

@@ -1,11 +1,12 @@
 import type { FeatureManifest } from "@/core/router/feature_manifest";
-import { plainScreen } from "@/core/router/feature_manifest";
-import { registerShopSelection } from "./shop_selection_injection";
+import { lazyGroup, plainScreen } from "@/core/router/feature_manifest";
 import { shopSelectionPaths } from "./shop_selection_paths";
 
 export const shopSelectionFeature: FeatureManifest = {
   name: "shop_selection",
-  startup: registerShopSelection,
+  appWide: lazyGroup("shop_selection", () =>
+    import("./shop_selection_injection").then((m) => m.registerShopSelection),
+  ),
   routes: [
     {
       path: shopSelectionPaths.shopSelection,

@@ -1,3 +1,4 @@
+import { registerAppHolder } from "@/core/dependency_injection/app_holders";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ApiClient } from "@/core/network/api_client";
 import { TenantStorageService } from "@/core/storage/tenant_storage_service";
@@ -25,7 +26,7 @@ export function registerShopSelection(): void {
     GetActiveShopUseCase,
     () => new GetActiveShopUseCase(getIt.get(ShopRepository)),
   );
-  getIt.registerLazySingleton(
+  registerAppHolder(
     ShopCubit,
     () =>
       new ShopCubit(

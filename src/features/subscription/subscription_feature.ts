@@ -1,13 +1,14 @@
 import type { FeatureManifest } from "@/core/router/feature_manifest";
-import { plainScreen } from "@/core/router/feature_manifest";
-import { registerSubscription } from "./subscription_injection";
+import { lazyGroup, plainScreen } from "@/core/router/feature_manifest";
 import { subscriptionPaths } from "./subscription_paths";
 
 const gate = { open: true, quietOnSubscription: true } as const;
 
 export const subscriptionFeature: FeatureManifest = {
   name: "subscription",
-  startup: registerSubscription,
+  appWide: lazyGroup("subscription", () =>
+    import("./subscription_injection").then((m) => m.registerSubscription),
+  ),
   routes: [
     {
       path: subscriptionPaths.activationGate,

@@ -1,4 +1,6 @@
+import { registerAppHolder } from "@/core/dependency_injection/app_holders";
 import { getIt } from "@/core/dependency_injection/service_locator";
+import { SubscriptionStatusSource } from "@/core/models/subscription_status";
 import { ApiClient } from "@/core/network/api_client";
 import {
   SubscriptionRemoteDataSource,
@@ -28,7 +30,7 @@ export function registerSubscription(): void {
     UpgradeSubscriptionPlanUseCase,
     () => new UpgradeSubscriptionPlanUseCase(getIt.get(SubscriptionRepository)),
   );
-  getIt.registerLazySingleton(
+  registerAppHolder(
     SubscriptionCubit,
     () =>
       new SubscriptionCubit(
@@ -37,4 +39,6 @@ export function registerSubscription(): void {
         getIt.get(SubscriptionRepository),
       ),
   );
+  // What the router's guard reads of it.
+  getIt.registerLazySingleton(SubscriptionStatusSource, () => getIt.get(SubscriptionCubit));
 }

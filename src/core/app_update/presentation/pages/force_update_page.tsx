@@ -1,7 +1,7 @@
 import { Download, ListChecks, RefreshCw } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useBlocker } from "react-router";
-import { appUpdateTexts } from "@/core/app_update/app_update_texts";
+import { appUpdateScreenTexts } from "@/core/app_update/app_update_screen_texts";
 import { AppConfig } from "@/core/config/app_config";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
@@ -31,7 +31,7 @@ function shownFor(state: AppUpdateState): Shown {
   return {
     installedVersion: "1.0.0",
     latestVersion: "1.0.0",
-    message: appUpdateTexts.forceUpdate.defaultMessage,
+    message: appUpdateScreenTexts.forceUpdate.defaultMessage,
     releaseNotes: "",
     updateUrl: AppConfig.instance.websiteUrl,
   };
@@ -70,7 +70,7 @@ export function ForceUpdatePage() {
   const launch = async () => {
     const opened = await cubit.launchUpdate(shown.updateUrl);
     if (!opened && mounted.current) {
-      setErrorMessage(appUpdateTexts.forceUpdate.launchFailed);
+      setErrorMessage(appUpdateScreenTexts.forceUpdate.launchFailed);
     }
   };
 
@@ -87,19 +87,19 @@ export function ForceUpdatePage() {
         <div className={styles.badge} aria-hidden>
           <RefreshCw size={44} />
         </div>
-        <h1 className={styles.title}>{appUpdateTexts.forceUpdate.title}</h1>
+        <h1 className={styles.title}>{appUpdateScreenTexts.forceUpdate.title}</h1>
         <p className={styles.message}>{shown.message}</p>
 
         <div className={styles.versions}>
           <div className={styles.half}>
-            <span className={styles.caption}>{appUpdateTexts.forceUpdate.installedVersion}</span>
+            <span className={styles.caption}>{appUpdateScreenTexts.forceUpdate.installedVersion}</span>
             <span className={styles.installed} data-testid="installed-version" dir="ltr">
               {shown.installedVersion}
             </span>
           </div>
           <div className={styles.divider} />
           <div className={styles.half}>
-            <span className={styles.caption}>{appUpdateTexts.forceUpdate.latestVersion}</span>
+            <span className={styles.caption}>{appUpdateScreenTexts.forceUpdate.latestVersion}</span>
             <span className={styles.latest} data-testid="latest-version" dir="ltr">
               {shown.latestVersion}
             </span>
@@ -110,7 +110,7 @@ export function ForceUpdatePage() {
           <section className={styles.notes}>
             <h2 className={styles.notesTitle}>
               <ListChecks size={18} aria-hidden />
-              {appUpdateTexts.forceUpdate.notesTitle}
+              {appUpdateScreenTexts.forceUpdate.notesTitle}
             </h2>
             <p className={styles.notesText}>{shown.releaseNotes}</p>
           </section>
@@ -124,7 +124,7 @@ export function ForceUpdatePage() {
 
         <button type="button" className={styles.primary} onClick={() => void launch()}>
           <Download size={20} aria-hidden />
-          {appUpdateTexts.forceUpdate.update}
+          {appUpdateScreenTexts.forceUpdate.update}
         </button>
         <button
           type="button"
@@ -134,7 +134,7 @@ export function ForceUpdatePage() {
           onClick={() => void recheck()}
         >
           {isChecking ? <span className={styles.spinner} aria-hidden /> : <RefreshCw size={20} aria-hidden />}
-          {appUpdateTexts.forceUpdate.recheck}
+          {appUpdateScreenTexts.forceUpdate.recheck}
         </button>
       </div>
     </main>

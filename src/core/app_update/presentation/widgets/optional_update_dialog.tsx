@@ -1,6 +1,6 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { Rocket } from "lucide-react";
-import { appUpdateTexts } from "@/core/app_update/app_update_texts";
+import { appUpdateScreenTexts } from "@/core/app_update/app_update_screen_texts";
 import { useBloc } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { displayText, isolatedText } from "@/core/utils/server_text";
@@ -38,26 +38,26 @@ export function OptionalUpdateDialog({ decision, onClose }: OptionalUpdateDialog
             <span className={styles.icon} aria-hidden>
               <Rocket size={22} />
             </span>
-            {appUpdateTexts.optionalDialog.title}
+            {appUpdateScreenTexts.optionalDialog.title}
           </Dialog.Title>
           <p className={styles.message}>{displayText(decision.message)}</p>
           <div className={styles.versions}>
             <span>
-              {appUpdateTexts.optionalDialog.installedVersion} <bdi>{decision.installedVersion}</bdi>
+              {appUpdateScreenTexts.optionalDialog.installedVersion} <bdi>{decision.installedVersion}</bdi>
             </span>
             <span>
-              {appUpdateTexts.optionalDialog.latestVersion}{" "}
+              {appUpdateScreenTexts.optionalDialog.latestVersion}{" "}
               <bdi className={styles.latest}>{policy.latestVersion}</bdi>
             </span>
           </div>
           {policy.releaseNotes !== "" && (
             <p className={styles.notes}>
-              {appUpdateTexts.optionalDialog.notes(isolatedText(policy.releaseNotes))}
+              {appUpdateScreenTexts.optionalDialog.notes(isolatedText(policy.releaseNotes))}
             </p>
           )}
           <div className={styles.actions}>
             <button type="button" className={styles.later} onClick={later}>
-              {appUpdateTexts.optionalDialog.later}
+              {appUpdateScreenTexts.optionalDialog.later}
             </button>
             <button type="button" className={styles.update} onClick={update}>
               {commonTexts.update}

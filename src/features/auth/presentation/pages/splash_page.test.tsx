@@ -3,9 +3,11 @@ import { AppVersionPolicy } from "@/core/app_update/domain/entities/app_version_
 import { UpdateDecision, UpdateType } from "@/core/app_update/domain/entities/update_decision";
 import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
 import { ConfigRemoteDataSource } from "@/core/config/config_remote_data_source";
+import { resetLoadedGroups, setAppWideGroups } from "@/core/dependency_injection/registration_groups";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from "@/core/errors/failures";
 import { SubscriptionStatus } from "@/core/models/subscription_status";
+import type { RegistrationGroup } from "@/core/router/feature_manifest";
 import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider } from "@/core/state/react";
 import { SecureStorageService } from "@/core/storage/secure_storage_service";
@@ -22,6 +24,8 @@ import { SendOtpUseCase } from "../../domain/usecases/send_otp_use_case";
 import { VerifyOtpUseCase } from "../../domain/usecases/verify_otp_use_case";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { captureLaunchLocation } from "../routing/launch_location";
+// Loaded ahead, as the start-up does in the app: the page asks for it once signed in.
+import "../routing/post_auth_holders";
 import { SplashPage } from "./splash_page";
 
 const never = <T,>() => new Promise<T>(() => {});
@@ -41,6 +45,8 @@ interface Setup {
   loadShops?: () => Promise<void>;
   shopsReadFailed?: () => boolean;
   token?: string | null;
+  /** The app-wide groups the holders wait for. */
+  appWide?: RegistrationGroup[];
 }
 
 function mount(s: Setup = {}) {
@@ -84,14 +90,15 @@ function mount(s: Setup = {}) {
     currentStatus: s.subscription ?? SubscriptionStatus.active,
     refreshStatus: vi.fn(async () => null),
   };
+  // The shop and subscription holders are the registry's, once the app-wide groups are in.
+  getIt.registerSingleton(ShopCubit, shop as unknown as ShopCubit);
+  getIt.registerSingleton(SubscriptionCubit, subscription as unknown as SubscriptionCubit);
+  resetLoadedGroups();
+  setAppWideGroups(s.appWide ?? []);
   const go = vi.spyOn(appNavigator, "go").mockResolvedValue();
   render(
     <BlocProvider type={AuthBloc} value={bloc}>
-      <BlocProvider type={ShopCubit} value={shop as unknown as ShopCubit}>
-        <BlocProvider type={SubscriptionCubit} value={subscription as unknown as SubscriptionCubit}>
-          <SplashPage />
-        </BlocProvider>
-      </BlocProvider>
+      <SplashPage />
     </BlocProvider>,
   );
   return { appUpdate, configSource, repo, bloc, shop, subscription, go };
@@ -104,6 +111,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  setAppWideGroups([]);
 });
 
 describe("SplashPage start-up", () => {
@@ -298,6 +306,31 @@ describe("SplashPage with a stored session and no answer", () => {
       expect(t.go.mock.calls).toEqual([["/onboarding"]]);
     },
   );
+
+  it("reads the shops only once the app-wide groups are in; a group that did not arrive keeps the splash with a retry", async () => {
+    let arrives = false;
+    const register = vi.fn();
+    const load = vi.fn(async () => {
+      await later(1_000, null);
+      if (!arrives) throw new TypeError("Failed to fetch dynamically imported module");
+      return register;
+    });
+    const t = mount({ token: "tok", session: async () => right(seller), appWide: [{ name: "shops", load }] });
+    await advance(0);
+    expect(t.repo.getCurrentUser).toHaveBeenCalledTimes(1);
+    expect(t.shop.loadShops).not.toHaveBeenCalled();
+    await advance(1_000);
+    expect(screen.getByText(connection)).toBeTruthy();
+    expect(t.shop.loadShops).not.toHaveBeenCalled();
+    arrives = true;
+    await act(async () => screen.getByRole("button", { name: "تلاش مجدد" }).click());
+    await advance(999);
+    expect(t.shop.loadShops).not.toHaveBeenCalled();
+    await advance(1);
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(t.go.mock.calls).toEqual([["/dashboard"]]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 
   it("shops that cannot be read keep the splash with a retry; a later read routes on", async () => {
     let failed = true;

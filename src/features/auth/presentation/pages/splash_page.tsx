@@ -10,7 +10,6 @@ import { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { commonTexts } from "@/core/texts/common_texts";
 import { dashboardPaths } from "@/features/dashboard/dashboard_paths";
 import { onboardingPaths } from "@/features/onboarding/onboarding_paths";
-import { ShopCubit } from "@/features/shop_selection";
 import { authStartupTexts } from "../../auth_startup_texts";
 import { AuthBloc } from "../bloc/auth_bloc";
 import { AuthCheckRequested } from "../bloc/auth_event";
@@ -22,16 +21,18 @@ import {
   Unauthenticated,
 } from "../bloc/auth_state";
 import { takeLaunchLocation } from "../routing/launch_location";
+import type { PostAuthHolders } from "../routing/post_auth_holders";
 import { postAuthLocation, routingInputs, splashRoutingErrorOutcome } from "../routing/post_auth_routing";
-import { useSubscriptionCubit } from "../routing/use_post_auth_holders";
 import styles from "./splash_page.module.css";
 
-const StoreIcon = lazy(() =>
-  import("../widgets/splash_fallback_icons").then((m) => ({ default: m.StoreIcon })),
-);
-const RetryIcon = lazy(() =>
-  import("../widgets/splash_fallback_icons").then((m) => ({ default: m.RetryIcon })),
-);
+const fallbackIcons = () => import("../widgets/splash_fallback_icons");
+const StoreIcon = lazy(() => fallbackIcons().then((m) => ({ default: m.StoreIcon })));
+const RetryIcon = lazy(() => fallbackIcons().then((m) => ({ default: m.RetryIcon })));
+
+// The routing after sign-in reads the shop and subscription holders, whose code loads beside the splash.
+function loadPostAuthHolders(): Promise<PostAuthHolders> {
+  return import("../routing/post_auth_holders").then((m) => m.postAuthHolders());
+}
 
 const remoteCheckLimitMs = 8_000;
 const watchdogMs = 12_000;
@@ -61,8 +62,6 @@ function within<T>(work: Promise<T>, ms: number): Promise<T> {
 /** The entry screen: update policy, maintenance switch and session, then the first screen. */
 export function SplashPage() {
   const authBloc = useBloc(AuthBloc);
-  const shopCubit = useBloc(ShopCubit);
-  const subscriptionCubit = useSubscriptionCubit();
   const [statusText, setStatusText] = useState<string>(authStartupTexts.splash.starting);
   const [showRetry, setShowRetry] = useState(false);
   const showRetryRef = useRef(false);
@@ -77,6 +76,8 @@ export function SplashPage() {
   useEffect(() => {
     shown.current = true;
     const appUpdate = getIt.get(AppUpdateCubit);
+    // Asked for once signed in; by then the start-up has usually loaded their groups.
+    let holders: Promise<PostAuthHolders> | null = null;
 
     const cancelWatchdog = () => {
       if (watchdog.current !== null) clearTimeout(watchdog.current);
@@ -108,6 +109,18 @@ export function SplashPage() {
       routingRef.current = resolvePostAuthRouting;
       setShowRetry(false);
       setStatusText(authStartupTexts.splash.checkingSubscription);
+      let shopCubit: PostAuthHolders["shop"];
+      let subscriptionCubit: PostAuthHolders["subscription"];
+      try {
+        holders ??= loadPostAuthHolders();
+        ({ shop: shopCubit, subscription: subscriptionCubit } = await holders);
+      } catch {
+        // Their code did not arrive: as when the platform is silent, a retry by hand or when back online.
+        holders = null;
+        if (shown.current) waitForPlatform(resolvePostAuthRouting);
+        return;
+      }
+      if (!shown.current) return;
       try {
         await shopCubit.loadShops();
         if (!shown.current) return;
@@ -208,7 +221,7 @@ export function SplashPage() {
       stopListening();
       window.removeEventListener("online", onOnline);
     };
-  }, [authBloc, shopCubit, subscriptionCubit]);
+  }, [authBloc]);
 
   return (
     <main className={styles.page} dir="rtl">

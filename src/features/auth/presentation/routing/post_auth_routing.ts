@@ -86,15 +86,5 @@ export function splashRoutingErrorOutcome(error: unknown): SplashRoutingOutcome 
   return { message: authStartupTexts.routing.unexpected(text) };
 }
 
-/** Where the login page goes after an error of its post-login routing; null keeps it in place. */
-export function loginRoutingErrorLocation(
-  error: unknown,
-  activeShop: RoutedShop | null | undefined,
-): string | null {
-  const lower = String(error).toLowerCase();
-  if (lower.includes("unauthenticated") || lower.includes("401")) return null;
-  if (lower.includes("403") || lower.includes("subscription") || lower.includes("payment"))
-    return subscriptionPaths.activationGate;
-  if (lower.includes("store_required") || lower.includes("404")) return shopPaths.storeSetup;
-  return activeShop?.hasUnpaidInvoice ? subscriptionPaths.activationGate : dashboardPaths.dashboard;
-}
+// The login page's own rule, in a module of its own: the splash ships at start without it.
+export { loginRoutingErrorLocation } from "./login_routing";

@@ -1,5 +1,6 @@
 import { AppConfig } from "@/core/config/app_config";
 import type { SubscriptionStatus } from "@/core/models/subscription_status";
+import { builtInTenant } from "./built_in_tenant";
 
 export interface ShopFields {
   id: number;
@@ -21,17 +22,8 @@ export interface ShopFields {
   paymentUrl?: string | null;
 }
 
-/** The platform's own tenant: its shop lives on a fixed subdomain. */
-export const builtInTenant = {
-  subdomain: "morvi",
-  /** Whether a shop of this name is the built-in tenant. */
-  matches(name: string): boolean {
-    return name.includes("مرویک") || name.toLowerCase().includes("morvi");
-  },
-  get host(): string {
-    return `morvi.${bareDomain()}`;
-  },
-};
+// In a module of its own: the sign-in road reads it at start, without the entity.
+export { builtInTenant } from "./built_in_tenant";
 
 function bareDomain(): string {
   return AppConfig.instance.hosts.bareDomain;

@@ -1,0 +1,15 @@
+import { loadAppWideGroups } from "@/core/dependency_injection/registration_groups";
+import { getIt } from "@/core/dependency_injection/service_locator";
+import { ShopCubit } from "@/features/shop_selection";
+import { SubscriptionCubit } from "@/features/subscription";
+
+export interface PostAuthHolders {
+  shop: ShopCubit;
+  subscription: SubscriptionCubit;
+}
+
+/** The registry's shop and subscription holders, once their groups (loading beside the splash) are in. */
+export async function postAuthHolders(): Promise<PostAuthHolders> {
+  await loadAppWideGroups();
+  return { shop: getIt.get(ShopCubit), subscription: getIt.get(SubscriptionCubit) };
+}
