@@ -16,6 +16,20 @@ export const aliases = {
   "@sandbox/": fileURLToPath(new URL("./sandbox/", import.meta.url)),
 };
 
+/**
+ * react-router's package exports name only its development build, whose
+ * warnings and checks the app does not need once built; a build takes the
+ * production one the package ships beside it.
+ */
+export function routerProductionBuild(): Plugin {
+  const dist = fileURLToPath(new URL("./node_modules/react-router/dist/production/", import.meta.url));
+  return {
+    name: "router-production-build",
+    apply: "build",
+    config: () => ({ resolve: { alias: [{ find: /^react-router$/, replacement: `${dist}index.mjs` }] } }),
+  };
+}
+
 /** Writes which modules the entry chunk holds, and their sizes, for the bundle budget. */
 function entryModules(): Plugin {
   return {
@@ -135,7 +149,7 @@ function fontPreload(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), entryModules(), precompressed(), fontSubset(), fontPreload()],
+  plugins: [react(), routerProductionBuild(), entryModules(), precompressed(), fontSubset(), fontPreload()],
   resolve: { alias: aliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // Every browser the app supports preloads modules itself: no polyfill in the entry.

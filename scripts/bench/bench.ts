@@ -9,7 +9,7 @@ import { type Browser, chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { demoSellers } from "../../sandbox/routes/accounts";
-import { precompressed } from "../../vite.config";
+import { precompressed, routerProductionBuild } from "../../vite.config";
 import { findChromium } from "../chromium_path";
 import { formatTable, medianFigures, type RunFigures } from "./report";
 
@@ -166,7 +166,7 @@ async function main() {
     root: bareRoot,
     configFile: false,
     logLevel: "warn",
-    plugins: [react(), precompressed()],
+    plugins: [react(), routerProductionBuild(), precompressed()],
     build: {
       outDir: join(bareOut, "dist"),
       emptyOutDir: true,
