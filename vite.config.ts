@@ -1,10 +1,11 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { join } from "node:path";
+import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { fontFaces, unicodeRange } from "./scripts/font_faces";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -72,56 +73,58 @@ export function precompressed(): Plugin {
   };
 }
 
-// The scripts a seller's texts use: Basic Latin and Latin-1, general punctuation (with the
-// zero-width non-joiner and the bidi isolates), the euro and minus signs, Arabic and its
-// presentation forms (server texts may carry them). Everything else the full face holds is left out.
-const fontRanges: ReadonlyArray<readonly [number, number]> = [
-  [0x20, 0x7e],
-  [0xa0, 0xff],
-  [0x2000, 0x206f],
-  [0x20ac, 0x20ac],
-  [0x2212, 0x2212],
-  [0x0600, 0x06ff],
-  [0xfb50, 0xfdff],
-  [0xfe70, 0xfeff],
-];
-
 /**
- * Builds with the Vazirmatn face cut to `fontRanges` (about a quarter smaller). The cut face is
- * written beside the build cache and put in the full face's place, so its file name hashes its
- * own content.
+ * Builds with the Vazirmatn face cut to `fontRanges` (about a quarter smaller) and split by
+ * `unicode-range` into two faces of the one family: the page preloads the first, and the browser
+ * fetches the second only once a text needs one of its characters. Both come from the one variable
+ * face, so their metrics are the same. The cut faces are written beside the build cache and named
+ * by the package's stylesheet in place of the full face, so their file names hash their own content.
  */
 function fontSubset(): Plugin {
   const face = fileURLToPath(
     new URL("./node_modules/vazirmatn/fonts/webfonts/Vazirmatn[wght].woff2", import.meta.url),
   );
-  const cut = fileURLToPath(
-    new URL("./node_modules/.cache/font-subset/Vazirmatn-subset.woff2", import.meta.url),
-  );
+  const cache = fileURLToPath(new URL("./node_modules/.cache/font-subset/", import.meta.url));
+  const faces = fontFaces();
   return {
     name: "font-subset",
     apply: "build",
-    config: () => ({
-      resolve: { alias: [{ find: /^.*Vazirmatn\[wght\]\.woff2$/, replacement: cut }] },
-    }),
+    enforce: "pre",
     async buildStart() {
       const subsetFont = createRequire(import.meta.url)("subset-font") as (
         font: Buffer,
         text: string,
         options: { targetFormat: "woff2" },
       ) => Promise<Buffer>;
-      const text = fontRanges
-        .flatMap(([from, to]) =>
-          Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
-        )
-        .join("");
-      mkdirSync(join(cut, ".."), { recursive: true });
-      writeFileSync(cut, await subsetFont(readFileSync(face), text, { targetFormat: "woff2" }));
+      mkdirSync(cache, { recursive: true });
+      const full = readFileSync(face);
+      for (const f of faces) {
+        const text = String.fromCodePoint(...f.points);
+        writeFileSync(
+          join(cache, `${f.name}.woff2`),
+          await subsetFont(full, text, { targetFormat: "woff2" }),
+        );
+      }
+    },
+    transform(_code, id) {
+      if (!/vazirmatn[\\/]Vazirmatn-Variable-font-face\.css$/.test(id)) return null;
+      const from = relative(dirname(id), cache).split(sep).join("/");
+      const rules = faces.map(
+        (f) => `@font-face {
+  font-family: "Vazirmatn";
+  src: url("${from}/${f.name}.woff2") format("woff2");
+  font-weight: 100 900;
+  font-style: normal;
+  font-display: swap;
+  unicode-range: ${unicodeRange(f.points)};
+}`,
+      );
+      return { code: rules.join("\n"), map: null };
     },
   };
 }
 
-/** Preloads the app's font from the page itself, so that it does not wait for the stylesheet that names it. */
+/** Preloads the app's first font face from the page itself, so that it does not wait for the stylesheet that names it. */
 function fontPreload(): Plugin {
   return {
     name: "font-preload",
@@ -130,7 +133,10 @@ function fontPreload(): Plugin {
       order: "post",
       handler(_html, ctx) {
         const fonts = Object.values(ctx.bundle ?? {}).filter(
-          (a) => a.type === "asset" && a.fileName.endsWith(".woff2"),
+          (a) =>
+            a.type === "asset" &&
+            a.fileName.endsWith(".woff2") &&
+            [...(a.names ?? []), ...(a.originalFileNames ?? [])].some((n) => n.includes("Vazirmatn-first")),
         );
         return fonts.map((font) => ({
           tag: "link",
