@@ -47,5 +47,11 @@ export const authStartupTexts = {
     server: "خطای داخلی سرور. لطفاً دقایقی دیگر تلاش کنید.",
     parse: (error: string) => `خطا در پردازش اطلاعات دریافتی از سرور:\n${error}`,
     unexpected: (error: string) => `خطای غیرمنتظره رخ داد:\n${error}`,
+    // Words of the platform's own Persian messages that name the cause.
+    serverSays: {
+      session: "نشست",
+      notFound: "یافت نشد",
+      storeRequired: "فروشگاهی برای",
+    },
   },
 } as const;

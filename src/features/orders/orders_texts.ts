@@ -14,6 +14,19 @@ export const ordersTexts = {
     failed: "ناموفق",
     refunded: "مسترد شده",
   },
+  // Words a Persian status text from the platform contains, by the status they mean.
+  statusWords: {
+    processing: "پردازش",
+    shipped: "ارسال",
+    completed: "تکمیل",
+    delivered: "تحویل",
+    cancelled: "لغو",
+    refunded: "استرداد",
+    returned: "مرجوع",
+    paid: "پرداخت شده",
+    failed: "ناموفق",
+    rejected: "رد",
+  },
   model: {
     defaultBuyer: "مشتری",
     defaultProduct: "محصول",

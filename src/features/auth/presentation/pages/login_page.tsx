@@ -163,7 +163,7 @@ export function LoginPage() {
   const switchToOtpMode = () => {
     cancelCountdown();
     const id = identifier.trim();
-    if (id.startsWith("09") || id.startsWith("۰۹")) setPhone(id);
+    if (Validators.normalizeDigits(id).startsWith("09")) setPhone(id);
     changeMode(AuthMode.otpPhone);
   };
 
@@ -474,7 +474,7 @@ function PrimaryButton(props: { label: string; icon: ReactNode; loading: boolean
   );
 }
 
-/** "یا", then the button to the other way of signing in. */
+/** The "or" line, then the button to the other way of signing in. */
 function OtherWay({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <>

@@ -41,11 +41,13 @@ export function routingInputs(
   return { status, hasShop: !!activeShop && activeShop.name !== "" };
 }
 
+const { serverSays } = authStartupTexts.routing;
+
 export type SplashRoutingOutcome = { location: string } | { message: string };
 
 const splashErrorTable: Array<[string[], (text: string) => SplashRoutingOutcome]> = [
   [
-    ["unauthenticated", "unauthorized", "401", "session expired", "نشست"],
+    ["unauthenticated", "unauthorized", "401", "session expired", serverSays.session],
     () => ({ location: onboardingPaths.onboarding }),
   ],
   [
@@ -64,12 +66,12 @@ const splashErrorTable: Array<[string[], (text: string) => SplashRoutingOutcome]
     ["403", "subscription_required", "forbidden", "payment_pending"],
     () => ({ location: subscriptionPaths.activationGate }),
   ],
-  [["404", "not found", "یافت نشد"], () => ({ location: shopPaths.storeSetup })],
+  [["404", "not found", serverSays.notFound], () => ({ location: shopPaths.storeSetup })],
   [
     ["500", "502", "503", "504", "internal server", "server error"],
     () => ({ message: authStartupTexts.routing.server }),
   ],
-  [["store_required", "فروشگاهی برای"], () => ({ location: shopPaths.storeSetup })],
+  [["store_required", serverSays.storeRequired], () => ({ location: shopPaths.storeSetup })],
   [
     ["format", "type '", "is not a subtype", "nosuchmethoderror", "cast", "parse"],
     (text) => ({ message: authStartupTexts.routing.parse(text) }),

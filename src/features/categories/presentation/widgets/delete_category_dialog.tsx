@@ -5,7 +5,7 @@ import { categoriesTexts } from "../../categories_texts";
 
 const t = categoriesTexts.deleteDialog;
 
-/** Asks before a category is deleted; "حذف" closes it and then deletes. */
+/** Asks before a category is deleted; confirming closes it and then deletes. */
 export function DeleteCategoryDialog({
   category,
   onClose,

@@ -5,7 +5,7 @@ import { sellerDisplay } from "./account_display";
 import styles from "./seller_header.module.css";
 
 export interface SellerHeaderProps {
-  /** Label in front of the phone number, e.g. "همراه: ". */
+  /** Label in front of the phone number (the menu's phone label). */
   phoneLabel: string;
   /** The fixed badge on the far side. */
   badge: string;

@@ -65,20 +65,22 @@ export function validNextStatuses(s: OrderStatusEnum): readonly OrderStatusEnum[
 type Rule<T> = readonly [readonly string[], T];
 
 // Tried in this order after the exact wire value; the first contained text decides.
+const words = ordersTexts.statusWords;
+
 const orderRules: readonly Rule<OrderStatusEnum>[] = [
-  [["process", "پردازش"], "processing"],
-  [["ship", "ارسال"], "shipped"],
-  [["complete", "تکمیل", "تحویل"], "completed"],
-  [["cancel", "لغو"], "cancelled"],
-  [["refund", "استرداد", "مرجوع"], "refunded"],
+  [["process", words.processing], "processing"],
+  [["ship", words.shipped], "shipped"],
+  [["complete", words.completed, words.delivered], "completed"],
+  [["cancel", words.cancelled], "cancelled"],
+  [["refund", words.refunded, words.returned], "refunded"],
 ];
 
 const paymentRules: readonly Rule<PaymentStatusEnum>[] = [
-  [["paid", "پرداخت شده"], "paid"],
-  [["fail", "ناموفق"], "failed"],
-  [["استرداد"], "refunded"],
-  [["رد"], "failed"],
-  [["refund", "مرجوع"], "refunded"],
+  [["paid", words.paid], "paid"],
+  [["fail", words.failed], "failed"],
+  [[words.refunded], "refunded"],
+  [[words.rejected], "failed"],
+  [["refund", words.returned], "refunded"],
 ];
 
 function parse<T extends string>(text: string, values: readonly T[], rules: readonly Rule<T>[]): T {
