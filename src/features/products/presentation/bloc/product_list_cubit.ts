@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/state/cubit";
+import { DelayedCall } from "@/core/state/delayed_call";
 import { LatestRequest } from "@/core/state/latest_request";
 import type { ProductRepository } from "../../domain/repositories/product_repository";
 import type { DeleteProductUseCase } from "../../domain/usecases/delete_product_use_case";
@@ -25,7 +26,7 @@ export const searchDelayMs = 500;
 export class ProductListCubit extends Cubit<ProductListState> {
   private _search = "";
   private _categoryId: number | null = null;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly delayed = new DelayedCall(searchDelayMs);
   private readonly latest = new LatestRequest();
 
   constructor(
@@ -126,11 +127,9 @@ export class ProductListCubit extends Cubit<ProductListState> {
 
   /** Every change of the field; only the last within the delay reaches the server. */
   onSearchChanged(text: string): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
+    this.delayed.schedule(() => {
       void this.fetchProducts({ page: 1, search: text.trim(), isRefresh: true });
-    }, searchDelayMs);
+    });
   }
 
   async loadNextPage(): Promise<void> {
@@ -163,8 +162,7 @@ export class ProductListCubit extends Cubit<ProductListState> {
   }
 
   override async close(): Promise<void> {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.delayed.cancel();
     await super.close();
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/state/cubit";
+import { DelayedCall } from "@/core/state/delayed_call";
 import { LatestRequest } from "@/core/state/latest_request";
 import type { CustomerEntity, GetCustomersUseCase } from "@/features/customers";
 
@@ -18,7 +19,7 @@ export interface CustomerPickerState {
 /** The customer picker's list: a search 400 ms after typing, and next pages while they are full. */
 export class CustomerPickerModel extends Cubit<CustomerPickerState> {
   private readonly latestSearch = new LatestRequest();
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly delayed = new DelayedCall(customerSearchDelayMs);
   private searchText = "";
 
   constructor(private readonly getCustomers: GetCustomersUseCase) {
@@ -28,11 +29,9 @@ export class CustomerPickerModel extends Cubit<CustomerPickerState> {
   /** The term typed in the field; the next pages keep to it. */
   typed(text: string): void {
     this.searchText = text;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.delayed.schedule(() => {
       void this.fetch(1, true, text.trim());
-    }, customerSearchDelayMs);
+    });
   }
 
   /** Near the end of the list: one more page, unless one is loading or the last came. */
@@ -69,8 +68,7 @@ export class CustomerPickerModel extends Cubit<CustomerPickerState> {
   }
 
   override close(): Promise<void> {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    this.delayed.cancel();
     return super.close();
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/state/cubit";
+import { DelayedCall } from "@/core/state/delayed_call";
 import { LatestRequest } from "@/core/state/latest_request";
 import type { WooCommerceOrderRepository } from "../../domain/repositories/woocommerce_order_repository";
 import {
@@ -19,7 +20,7 @@ const searchWaitMs = 500;
  * answer lands, and a next page joins only the list it was asked for.
  */
 export class WooCommerceOrderCubit extends Cubit<WooCommerceOrderState> {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly delayed = new DelayedCall(searchWaitMs);
   private _search: string | undefined;
   private _statusFilter: string | undefined;
   private readonly loads = new LatestRequest();
@@ -110,18 +111,15 @@ export class WooCommerceOrderCubit extends Cubit<WooCommerceOrderState> {
 
   /** Returns at once; 500 ms after the last change page 1 is fetched with the trimmed text. */
   onSearchChanged(text: string): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.delayed.schedule(() => {
       const trimmed = text.trim();
       this._search = trimmed === "" ? undefined : trimmed;
       void this.fetchFirstPage(false);
-    }, searchWaitMs);
+    });
   }
 
   override close(): Promise<void> {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    this.delayed.cancel();
     return super.close();
   }
 }

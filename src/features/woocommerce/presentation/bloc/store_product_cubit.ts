@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/state/cubit";
+import { DelayedCall } from "@/core/state/delayed_call";
 import { LatestRequest } from "@/core/state/latest_request";
 import type { WooCommerceProduct } from "../../domain/entities/store_catalogue";
 import type {
@@ -43,7 +44,7 @@ export interface StoreMediaUpload {
  * page joins only the list it was asked for.
  */
 export class WooCommerceProductCubit extends Cubit<WooCommerceProductState> {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly delayed = new DelayedCall(searchWaitMs);
   private search: string | undefined;
   private readonly loads = new LatestRequest();
   /** Products moved to the trash here: a page asked before that must not bring them back. */
@@ -116,14 +117,12 @@ export class WooCommerceProductCubit extends Cubit<WooCommerceProductState> {
 
   /** Returns at once; 500 ms after the last change page 1 is fetched with the trimmed text. */
   onSearchChanged(text: string): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.delayed.schedule(() => {
       const trimmed = text.trim();
       this.search = trimmed === "" ? undefined : trimmed;
       // Fetched even while page 1 loads: the older query's answer is then dropped.
       void this.fetchFirstPage(false);
-    }, searchWaitMs);
+    });
   }
 
   async createProduct(body: StoreCatalogueBody): Promise<WooCommerceProduct | undefined> {
@@ -245,8 +244,7 @@ export class WooCommerceProductCubit extends Cubit<WooCommerceProductState> {
   }
 
   override close(): Promise<void> {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    this.delayed.cancel();
     return super.close();
   }
 
