@@ -6,6 +6,7 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { fontFaces, unicodeRange } from "./scripts/font_faces";
+import { iconFiles, ownIconImports } from "./scripts/icon_imports";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -124,38 +125,33 @@ function fontSubset(): Plugin {
   };
 }
 
-/** Preloads the app's first font face from the page itself, so that it does not wait for the stylesheet that names it. */
-function fontPreload(): Plugin {
+/** Each file of the app gets its own copy of the icons it names, so they travel inside its chunk. */
+function iconsWithTheirFiles(): Plugin {
+  const esm = fileURLToPath(new URL("./node_modules/lucide-react/dist/esm/", import.meta.url));
+  const src = fileURLToPath(new URL("./src/", import.meta.url));
+  let files: Map<string, string> | null = null;
   return {
-    name: "font-preload",
+    name: "icons-with-their-files",
     apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        const fonts = Object.values(ctx.bundle ?? {}).filter(
-          (a) =>
-            a.type === "asset" &&
-            a.fileName.endsWith(".woff2") &&
-            [...(a.names ?? []), ...(a.originalFileNames ?? [])].some((n) => n.includes("Vazirmatn-first")),
-        );
-        return fonts.map((font) => ({
-          tag: "link",
-          attrs: {
-            rel: "preload",
-            href: `/${font.fileName}`,
-            as: "font",
-            type: "font/woff2",
-            crossorigin: "",
-          },
-          injectTo: "head" as const,
-        }));
-      },
+    enforce: "pre",
+    transform(code, id) {
+      if (!id.startsWith(src) || !/\.tsx?$/.test(id) || !code.includes("lucide-react")) return null;
+      files ??= iconFiles(readFileSync(join(esm, "lucide-react.mjs"), "utf8"));
+      const out = ownIconImports(code, id, files, (file) => `${esm}icons/${file}`);
+      return out === null ? null : { code: out, map: null };
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), routerProductionBuild(), entryModules(), precompressed(), fontSubset(), fontPreload()],
+  plugins: [
+    react(),
+    iconsWithTheirFiles(),
+    routerProductionBuild(),
+    entryModules(),
+    precompressed(),
+    fontSubset(),
+  ],
   resolve: { alias: aliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // Every browser the app supports preloads modules itself: no polyfill in the entry.

@@ -99,12 +99,12 @@ test.describe("splash", () => {
     expect(paths.filter((p) => p === "/dashboard")).toHaveLength(1);
   });
 
-  test("while the splash runs its checks, the font and the onboarding and login screens are already fetched", async ({
+  test("while the splash runs its checks, the font and the onboarding screen are fetched; the login screen once onboarding shows", async ({
     page,
     sandbox,
   }) => {
     const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8"));
-    const screens = [
+    const [onboarding, login] = [
       "src/features/onboarding/presentation/pages/onboarding_page.tsx",
       "src/features/auth/presentation/pages/login_page.tsx",
     ].map((key) => `/${manifest[key].file}`);
@@ -113,8 +113,11 @@ test.describe("splash", () => {
     page.on("request", (r) => fetched.push(new URL(r.url()).pathname));
     await page.goto("/");
     await expect(page.getByText("در حال بررسی نسخه و تنظیمات برنامه...")).toBeVisible();
-    await expect.poll(() => screens.filter((s) => fetched.includes(s))).toEqual(screens);
+    await expect.poll(() => fetched.includes(onboarding!)).toBe(true);
     expect(fetched.some((p) => p.endsWith(".woff2"))).toBe(true);
     await expect(page).toHaveURL(/:\d+\/$/);
+    expect(fetched).not.toContain(login);
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect.poll(() => fetched.includes(login!)).toBe(true);
   });
 });

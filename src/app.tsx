@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { RouterProvider } from "react-router";
 import { AuthBloc, AuthSignOutProvider } from "@/features/auth";
 import { AppRouter } from "./composition/app_router";
@@ -9,10 +9,15 @@ import { loadAppWideGroups } from "./core/dependency_injection/registration_grou
 import { getIt } from "./core/dependency_injection/service_locator";
 import { BlocProvider, HolderDirectoryProvider } from "./core/state/react";
 import { SecureStorageService } from "./core/storage/secure_storage_service";
+import { loadedToasts, onToastsLoaded } from "./core/utils/toasts";
 
-// The snack bars' library loads beside the first screen, not before it; toasts raised
-// before it mounts are shown when it does.
-const Toaster = lazy(() => import("sonner").then((m) => ({ default: m.Toaster })));
+/** The snack bars' toaster, mounted once the first toast has loaded their library. */
+function Toasts() {
+  const library = useSyncExternalStore(onToastsLoaded, loadedToasts);
+  if (!library) return null;
+  const { Toaster } = library;
+  return <Toaster position="bottom-center" dir="rtl" richColors closeButton={false} />;
+}
 
 /** Back in the foreground: re-check the update policy and, signed in, the unread count. */
 function onForeground(): void {
@@ -52,9 +57,7 @@ export function DukaveraSellerApp() {
         <BlocProvider type={AppUpdateCubit} value={getIt.get(AppUpdateCubit)}>
           <HolderDirectoryProvider directory={appHolders}>
             <RouterProvider router={AppRouter.router} onError={logRouteError} />
-            <Suspense fallback={null}>
-              <Toaster position="bottom-center" dir="rtl" richColors closeButton={false} />
-            </Suspense>
+            <Toasts />
           </HolderDirectoryProvider>
         </BlocProvider>
       </AuthSignOutProvider>

@@ -1,6 +1,8 @@
+import "./core/theme/first_font";
 import "vazirmatn/Vazirmatn-Variable-font-face.css";
 import "./core/theme/theme.css";
 import { createRoot, type Root } from "react-dom/client";
+import { startLaunchChecks } from "@/features/auth/presentation/routing/launch_checks";
 import { captureLaunchLocation } from "@/features/auth/presentation/routing/launch_location";
 import { DukaveraSellerApp } from "./app";
 import { AppRouter } from "./composition/app_router";
@@ -27,6 +29,8 @@ export async function main(): Promise<void> {
   try {
     await setupRegistry();
     AppRouter.initializeAuthListener();
+    // The splash's answers travel while its first frame is built.
+    startLaunchChecks();
   } catch (error) {
     const stack = error instanceof Error && error.stack ? error.stack : "";
     console.log("Startup DI initialization error: " + String(error) + "\n" + stack);
@@ -36,8 +40,10 @@ export async function main(): Promise<void> {
     return;
   }
   show(<DukaveraSellerApp />);
-  // While the splash runs its checks: the screens it leads to first, then the holders the whole app
-  // shares (the splash waits for them only after sign-in) and the other features' routes.
+  // While the splash runs its checks: the screen it leads to first. Once the screen after it is
+  // drawn: the next screens, the holders the whole app shares (a signed-in splash loads them
+  // itself) and the other features' routes, which would otherwise compete with that first screen
+  // for the line and the thread.
   setTimeout(() => {
     void AppRouter.prefetchFirstScreens().then(() =>
       Promise.all([AppRouter.loadAppWideGroups(), AppRouter.preloadScreenRoutes()]),

@@ -25,7 +25,6 @@ const idleMs = 5_000;
 /** What one page under test needs: where it starts, what its first screen and its dashboard show. */
 interface Subject {
   origin: string;
-  firstScreen: (page: Page) => ReturnType<Page["locator"]>;
   firstScreenText: string;
   toDashboard: (page: Page) => Promise<void>;
   tapTarget: (page: Page) => ReturnType<Page["locator"]>;
@@ -116,8 +115,12 @@ async function measure(browser: Browser, subject: Subject): Promise<RunFigures> 
   await page.addInitScript(observe, subject.firstScreenText);
 
   await page.goto(subject.origin, { waitUntil: "commit" });
-  await subject.firstScreen(page).waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => (window as any).__bench.firstScreen > 0);
+  // The page's own observer marks the first screen; a locator's wait would query the accessibility
+  // tree on every frame of the throttled page and slow the start it measures.
+  await page.waitForFunction(() => (window as any).__bench.firstScreen > 0, undefined, {
+    polling: 250,
+    timeout: 60_000,
+  });
   // What the start fetches on its own once the first screen shows (prefetches) counts too.
   await page.waitForTimeout(1_500);
   counting = false;
@@ -181,7 +184,6 @@ async function main() {
   const app: Subject = {
     origin: `http://127.0.0.1:${appPort}/`,
     firstScreenText: "حساب کاربری دارم (ورود)",
-    firstScreen: (page) => page.getByRole("button", { name: "حساب کاربری دارم (ورود)" }),
     toDashboard: async (page) => {
       await page.getByRole("button", { name: "حساب کاربری دارم (ورود)" }).click();
       await page.getByLabel("شماره موبایل یا نام کاربری").fill(seller.username);
@@ -195,7 +197,6 @@ async function main() {
   const bare: Subject = {
     origin: `http://127.0.0.1:${barePort}/`,
     firstScreenText: "ورود",
-    firstScreen: (page) => page.getByRole("button", { name: "ورود" }),
     toDashboard: async (page) => {
       await page.getByLabel("نام کاربری").fill(seller.username);
       await page.getByLabel("رمز عبور").fill(seller.password);

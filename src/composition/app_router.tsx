@@ -15,7 +15,7 @@ import type { FeatureManifest, FeatureRoute, RegistrationGroup } from "@/core/ro
 import { appNavigator } from "@/core/router/navigation";
 import { RouteFactsTable } from "@/core/router/route_facts";
 import { redirectFor } from "@/core/router/route_guard";
-import { routedScreen } from "@/core/router/routed_screen";
+import { onScreenMounted, routedScreen } from "@/core/router/routed_screen";
 import { authPaths } from "@/features/auth/auth_paths";
 import { onboardingPaths } from "@/features/onboarding/onboarding_paths";
 import { startupFeatures } from "./features";
@@ -48,8 +48,9 @@ function routesOf(manifests: readonly FeatureManifest[], place: FeatureRoute["pl
   );
 }
 
-/** Where a visitor goes from the splash: these screens' chunks load while it runs its checks. */
-const firstScreens: ReadonlySet<string> = new Set([onboardingPaths.onboarding, authPaths.login]);
+/** Where a signed-out visitor goes from the splash, and the screen reached next from there. */
+const firstScreen = onboardingPaths.onboarding;
+const nextScreens: readonly string[] = [authPaths.login];
 
 /** What the guard, the shell and the session listener know of every routed location. */
 export const routeFacts = new RouteFactsTable(startupFeatures.flatMap((m) => m.routes ?? []));
@@ -143,10 +144,32 @@ export class AppRouter {
     return AppRouter._router;
   }
 
-  /** Fetches the first screens' chunks (with everything they import) while the splash shows; a failure waits for the route. */
-  static prefetchFirstScreens(): Promise<unknown> {
-    const routes = startupFeatures.flatMap((m) => m.routes ?? []).filter((r) => firstScreens.has(r.path));
-    return Promise.allSettled(routes.map((r) => r.screen()));
+  /**
+   * Fetches the first screen's chunk (with everything it imports) while the splash runs its checks,
+   * and the next screens' once the first screen is drawn, so that they do not slow it down. A
+   * failure waits for the route.
+   */
+  static async prefetchFirstScreens(): Promise<void> {
+    const routes = startupFeatures.flatMap((m) => m.routes ?? []);
+    const prefetch = (path: string) =>
+      routes
+        .find((r) => r.path === path)
+        ?.screen()
+        .catch(() => {});
+    await prefetch(firstScreen);
+    await AppRouter.firstScreenShown();
+    await Promise.all(nextScreens.map(prefetch));
+  }
+
+  /** Resolves once a screen other than the splash has mounted and a frame has drawn it. */
+  static firstScreenShown(): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = onScreenMounted((path) => {
+        if (path === authPaths.splash) return;
+        stop();
+        requestAnimationFrame(() => setTimeout(resolve, 0));
+      });
+    });
   }
 
   /** Loads the app-wide holders' groups beside the first screen; a failure waits for the next screen that needs them. */

@@ -1,7 +1,19 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useLocation, useParams, useSearchParams } from "react-router";
 import type { RouteArgs } from "./feature_manifest";
 import { appNavigator } from "./navigation";
+
+type MountListener = (path: string) => void;
+const mountListeners = new Set<MountListener>();
+let lastMounted: string | null = null;
+
+/** Calls `listener` with the location of each routed screen once it has mounted (the last one first). */
+export function onScreenMounted(listener: MountListener): () => void {
+  mountListeners.add(listener);
+  const last = lastMounted;
+  if (last !== null) queueMicrotask(() => mountListeners.has(listener) && listener(last));
+  return () => mountListeners.delete(listener);
+}
 
 /** The route component of a screen: hands the build its path parameters, query and handed-along object. */
 export function routedScreen(build: (args: RouteArgs) => ReactNode) {
@@ -10,6 +22,11 @@ export function routedScreen(build: (args: RouteArgs) => ReactNode) {
     const params = useParams();
     const [query] = useSearchParams();
     const location = useLocation();
+    const path = location.pathname;
+    useEffect(() => {
+      lastMounted = path;
+      for (const listener of [...mountListeners]) listener(path);
+    }, [path]);
     return <>{build({ params, query, extra: appNavigator.extraFor(location.state) })}</>;
   };
 }

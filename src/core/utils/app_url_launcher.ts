@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from "react";
-import { toast } from "sonner";
 import { urlLauncherTexts } from "@/core/texts/url_launcher_texts";
+import { toast } from "@/core/utils/toasts";
 
 /** What the launcher needs of the calling screen: whether it is still on screen. */
 export interface ScreenContext {

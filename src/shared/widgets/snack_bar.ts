@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { toast } from "sonner";
+import { toast } from "@/core/utils/toasts";
 
 export interface SnackBarOptions {
   bold?: boolean;

@@ -12,11 +12,11 @@ import {
   Timer,
 } from "lucide-react";
 import { type FormEvent, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { useAppTheme } from "@/core/theme/app_theme";
+import { toast } from "@/core/utils/toasts";
 import { Validators } from "@/core/utils/validators";
 import { ShopCubit } from "@/features/shop_selection";
 import { authPaths } from "../../auth_paths";

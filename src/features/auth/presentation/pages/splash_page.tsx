@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { UpdateType } from "@/core/app_update/domain/entities/update_decision";
 import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
-import { ConfigRemoteDataSource } from "@/core/config/config_remote_data_source";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { corePaths } from "@/core/router/core_paths";
 import { appNavigator } from "@/core/router/navigation";
@@ -20,6 +19,7 @@ import {
   type AuthState,
   Unauthenticated,
 } from "../bloc/auth_state";
+import { takeLaunchChecks } from "../routing/launch_checks";
 import { takeLaunchLocation } from "../routing/launch_location";
 import type { PostAuthHolders } from "../routing/post_auth_holders";
 import { postAuthLocation, routingInputs, splashRoutingErrorOutcome } from "../routing/post_auth_routing";
@@ -163,9 +163,10 @@ export function SplashPage() {
 
     const initializeApp = async () => {
       setStatusText(authStartupTexts.splash.checkingVersion);
-      // Asked together, the two readers share one "/config" answer; each keeps its own rules.
-      const update = within(appUpdate.checkForUpdates(), remoteCheckLimitMs);
-      const configRead = within(getIt.get(ConfigRemoteDataSource).fetchAppConfig(), remoteCheckLimitMs);
+      // Usually asked at launch already; each reader keeps its own rules over the one answer.
+      const checks = takeLaunchChecks();
+      const update = within(checks.update, remoteCheckLimitMs);
+      const configRead = within(checks.config, remoteCheckLimitMs);
       configRead.catch(() => {});
       try {
         const decision = await update;

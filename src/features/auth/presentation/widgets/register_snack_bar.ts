@@ -1,4 +1,4 @@
-import { toast } from "sonner";
+import { toast } from "@/core/utils/toasts";
 
 /** The colours that carry meaning in the registration screens. */
 export const registerColors = {

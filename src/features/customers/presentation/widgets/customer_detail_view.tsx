@@ -1,12 +1,12 @@
 import { ArrowRight, CircleAlert, Copy, NotebookPen, RefreshCw, Save } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { copyText } from "@/core/utils/clipboard";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import { PersianDateHelper } from "@/core/utils/persian_date_helper";
+import { toast } from "@/core/utils/toasts";
 import { orderDetailsPath } from "@/features/orders/orders_paths";
 import frame from "@/shared/components/page_frame.module.css";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";

@@ -1,5 +1,5 @@
-import { toast } from "sonner";
 import { launchPlatform } from "@/core/utils/app_url_launcher";
+import { toast } from "@/core/utils/toasts";
 
 const success = { background: "#10B981", color: "#FFFFFF", border: "none", fontFamily: "var(--font-family)" };
 const failure = { background: "#BA1A1A", color: "#FFFFFF", border: "none", fontFamily: "var(--font-family)" };

@@ -1,11 +1,11 @@
 import { CircleAlert, LayoutDashboard, RefreshCw } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
+import { toast } from "@/core/utils/toasts";
 import { dashboardPaths } from "@/features/dashboard/dashboard_paths";
 import { ShopCubit } from "@/features/shop_selection";
 import { type ImageSizeLimits, type ImageSource, pickImage } from "@/shared/components/image_picker";

@@ -1,11 +1,11 @@
 import { AlertCircle, ArrowRight, Pencil, RefreshCw, Trash2 } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
+import { toast } from "@/core/utils/toasts";
 import frame from "@/shared/components/page_frame.module.css";
 import { ConfirmDialog } from "@/shared/widgets/confirm_dialog";
 import { productEditPath } from "../../products_paths";

@@ -1,9 +1,9 @@
 import { Package, Plus, RefreshCw, Sparkles, WifiOff } from "lucide-react";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-import { toast } from "sonner";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocState } from "@/core/state/react";
 import { type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
+import { toast } from "@/core/utils/toasts";
 import {
   CatalogSourceCubit,
   CatalogSourceSwitcher,

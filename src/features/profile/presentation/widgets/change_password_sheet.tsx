@@ -1,9 +1,9 @@
 import { Eye, EyeOff, RotateCcwKey } from "lucide-react";
 import { type FormEvent, useEffect, useId, useRef, useState } from "react";
-import { toast } from "sonner";
 import { Drawer } from "vaul";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ApiClient } from "@/core/network/api_client";
+import { toast } from "@/core/utils/toasts";
 import { profileTexts } from "../../profile_texts";
 import styles from "./change_password_sheet.module.css";
 

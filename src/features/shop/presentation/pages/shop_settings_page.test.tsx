@@ -1,10 +1,10 @@
 import { accountsFeature } from "@sandbox/routes/accounts";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ApiClient } from "@/core/network/api_client";
 import { appNavigator } from "@/core/router/navigation";
+import { toast } from "@/core/utils/toasts";
 import { makeAuthBloc } from "@/features/auth/testing/auth_builders";
 import { authKit } from "@/features/auth/testing/auth_test_kit";
 import { makeShopCubit } from "@/features/shop_selection/testing/shop_builders";

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/router/navigation";
 import { launchPlatform } from "@/core/utils/app_url_launcher";
+import { toast } from "@/core/utils/toasts";
 import { AuthLogoutRequested } from "@/features/auth";
 import { InvoiceModel } from "@/features/finance";
 import { makeShop } from "@/features/shop_selection/testing/shop_builders";

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ServerFailure } from "@/core/errors/failures";
 import { appNavigator } from "@/core/router/navigation";
 import { left, right } from "@/core/utils/either";
+import { toast } from "@/core/utils/toasts";
 import {
   pageHolders,
   renderPage,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
 import { launchPlatform } from "@/core/utils/app_url_launcher";
 import { type Either, right } from "@/core/utils/either";
+import { toast } from "@/core/utils/toasts";
 import { makeAuthBloc } from "@/features/auth/testing/auth_builders";
 import { makeShopCubit } from "@/features/shop_selection/testing/shop_builders";
 import { installSheetSupport, renderWithHolders } from "@/test/render_kit";

@@ -8,13 +8,13 @@ import {
   RefreshCw,
 } from "lucide-react";
 import { type KeyboardEvent, useRef, useState } from "react";
-import { toast } from "sonner";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
 import { copyText } from "@/core/utils/clipboard";
+import { toast } from "@/core/utils/toasts";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import type { BankAccountEntity } from "../../domain/entities/bank_account_entity";

@@ -1,0 +1,34 @@
+import type { UpdateDecision } from "@/core/app_update/domain/entities/update_decision";
+import { AppUpdateCubit } from "@/core/app_update/presentation/bloc/app_update_cubit";
+import type { AppConfigModel } from "@/core/config/app_config_model";
+import { ConfigRemoteDataSource } from "@/core/config/config_remote_data_source";
+import { getIt } from "@/core/dependency_injection/service_locator";
+
+/** The splash's two remote checks; asked together, they share one "/config" answer. */
+export interface LaunchChecks {
+  update: Promise<UpdateDecision>;
+  config: Promise<AppConfigModel>;
+}
+
+let early: LaunchChecks | null = null;
+
+function ask(): LaunchChecks {
+  const update = getIt.get(AppUpdateCubit).checkForUpdates();
+  const config = getIt.get(ConfigRemoteDataSource).fetchAppConfig();
+  // The splash reads both; one it no longer waits for must not surface as unhandled.
+  update.catch(() => {});
+  config.catch(() => {});
+  return { update, config };
+}
+
+/** Asks at launch, before the first render, so the answers are on their way while the splash draws. */
+export function startLaunchChecks(): void {
+  early ??= ask();
+}
+
+/** The checks asked at launch, once; a later splash asks anew. */
+export function takeLaunchChecks(): LaunchChecks {
+  const checks = early ?? ask();
+  early = null;
+  return checks;
+}
