@@ -1,6 +1,7 @@
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type SandboxControl, test } from "./fixtures";
 import { signInToDashboard } from "./harness/account_hub";
+import { builtChunk, fetchedPaths } from "./harness/chunks";
 
 const seller = demoSellers.active; // one shop, 101, with seeded figures
 
@@ -115,13 +116,20 @@ test.describe("dashboard", () => {
     });
   }
 
-  test("sign-out from the profile menu reaches the login page at once", async ({ page, sandbox }) => {
+  test("sign-out from the profile menu reaches the login page at once; the menu loads with its first opening", async ({
+    page,
+    sandbox,
+  }) => {
+    const menu = builtChunk("src/features/dashboard/presentation/widgets/dashboard_profile_menu.tsx");
+    const fetched = fetchedPaths(page);
     await signInToDashboard(page, sandbox, seller);
+    expect(fetched).not.toContain(menu);
     // However slow the server's sign-out, the seller does not wait for it.
     await sandbox.fault({ method: "POST", path: "/auth/logout", delayMs: 8000, times: 1 });
     await page.getByRole("button", { name: "منوی پروفایل" }).click();
     const sheet = page.getByRole("dialog");
     await expect(sheet.getByText(seller.email)).toBeVisible();
+    expect(fetched).toContain(menu);
     await sheet.getByRole("button", { name: "خروج از حساب کاربری" }).click();
     await expect(page).toHaveURL(/\/login$/, { timeout: 3000 });
   });

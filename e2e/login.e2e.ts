@@ -1,5 +1,6 @@
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, test } from "./fixtures";
+import { builtChunk, fetchedPaths } from "./harness/chunks";
 import { openLogin, signIn, submitPassword } from "./harness/sign_in";
 
 test.describe("login", () => {
@@ -39,10 +40,16 @@ test.describe("login", () => {
     expect((await sandbox.requests()).filter((r) => r.path === "/auth/login")).toEqual([]);
   });
 
-  test("a wrong password shows the server's message and stays on the page", async ({ page }) => {
+  test("a wrong password shows the server's message and stays on the page; the snack bars' library loads with it", async ({
+    page,
+  }) => {
+    const toasts = builtChunk("sonner/dist/index.mjs");
+    const fetched = fetchedPaths(page);
     await openLogin(page);
+    expect(fetched).not.toContain(toasts);
     await submitPassword(page, demoSellers.active.username, "not-the-password");
     await expect(page.getByText("نام کاربری یا رمز عبور اشتباه است.")).toBeVisible();
+    expect(fetched).toContain(toasts);
     await expect(page).toHaveURL(/\/login$/);
   });
 

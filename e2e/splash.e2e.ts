@@ -1,6 +1,6 @@
-import { readFileSync } from "node:fs";
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, test } from "./fixtures";
+import { builtChunk, fetchedPaths } from "./harness/chunks";
 import { signIn } from "./harness/sign_in";
 
 test.describe("splash", () => {
@@ -103,21 +103,17 @@ test.describe("splash", () => {
     page,
     sandbox,
   }) => {
-    const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8"));
-    const [onboarding, login] = [
-      "src/features/onboarding/presentation/pages/onboarding_page.tsx",
-      "src/features/auth/presentation/pages/login_page.tsx",
-    ].map((key) => `/${manifest[key].file}`);
+    const onboarding = builtChunk("src/features/onboarding/presentation/pages/onboarding_page.tsx");
+    const login = builtChunk("src/features/auth/presentation/pages/login_page.tsx");
     await sandbox.fault({ method: "GET", path: "/config", delayMs: 3_000 });
-    const fetched: string[] = [];
-    page.on("request", (r) => fetched.push(new URL(r.url()).pathname));
+    const fetched = fetchedPaths(page);
     await page.goto("/");
     await expect(page.getByText("در حال بررسی نسخه و تنظیمات برنامه...")).toBeVisible();
-    await expect.poll(() => fetched.includes(onboarding!)).toBe(true);
+    await expect.poll(() => fetched.includes(onboarding)).toBe(true);
     expect(fetched.some((p) => p.endsWith(".woff2"))).toBe(true);
     await expect(page).toHaveURL(/:\d+\/$/);
     expect(fetched).not.toContain(login);
     await expect(page).toHaveURL(/\/onboarding$/);
-    await expect.poll(() => fetched.includes(login!)).toBe(true);
+    await expect.poll(() => fetched.includes(login)).toBe(true);
   });
 });

@@ -17,15 +17,15 @@ const slides = onboardingSlides;
 const pageAnimationMs = 300;
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
-/** Cross-fades from the old content to the new whenever `value` changes. */
+/** Cross-fades from the old content to the new whenever `value` changes; the first shows at once. */
 function CrossFadeSwitcher({ value, render }: { value: number; render: (value: number) => ReactNode }) {
-  const [layers, setLayers] = useState([{ value, leaving: false }]);
+  const [layers, setLayers] = useState([{ value, leaving: false, entering: false }]);
   const [shown, setShown] = useState(value);
   if (value !== shown) {
     setShown(value);
     setLayers((prev) => [
       ...prev.filter((l) => l.value !== value).map((l) => ({ ...l, leaving: true })),
-      { value, leaving: false },
+      { value, leaving: false, entering: true },
     ]);
   }
   useEffect(() => {
@@ -38,7 +38,7 @@ function CrossFadeSwitcher({ value, render }: { value: number; render: (value: n
       {layers.map((l) => (
         <span
           key={l.value}
-          className={l.leaving ? styles.fadeOut : styles.fadeIn}
+          className={l.leaving ? styles.fadeOut : l.entering ? styles.fadeIn : undefined}
           aria-hidden={l.leaving || undefined}
         >
           {render(l.value)}
