@@ -119,6 +119,10 @@ test.describe("store connection, paired", () => {
     const refused = snack(page, "ارتباط با فروشگاه ووکامرس تایید نشد.");
     await expect(refused).toBeVisible();
     await expect(refused).toHaveCSS("background-color", red);
+    // Any answer of the test is followed by a status read; it lands before the log is cleared.
+    await expect
+      .poll(async () => (await requestsTo(sandbox, "GET", "/woocommerce/status")).length)
+      .toBe(statusReads + 2);
 
     await sandbox.clearRequests();
     await page.getByRole("button", { name: "قطع اتصال از این فروشگاه" }).click();
