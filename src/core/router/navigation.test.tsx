@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { createBrowserRouter, RouterProvider, useLocation } from "react-router";
 import { AppNavigator } from "./navigation";
 
@@ -66,10 +66,10 @@ describe("AppNavigator", () => {
         result = r;
       });
     });
-    await settle();
+    await waitFor(() => expect(where()).toBe("/x"));
     await act(async () => window.history.back());
-    await settle();
-    expect(where()).toBe("/");
-    expect(result).toBeUndefined();
+    // The browser reports the gesture in a later task; under load that is more than a few ms.
+    await waitFor(() => expect(where()).toBe("/"));
+    await waitFor(() => expect(result).toBeUndefined());
   });
 });
