@@ -4,22 +4,14 @@ import { CatalogSourceCubit, useCatalogSource, WooCommerceOrderCubit } from "@/f
 import { OrderListCubit } from "../bloc/order_list_cubit";
 import { OrderListView } from "../widgets/order_list_view";
 
-function createOrderList(): OrderListCubit {
-  const cubit = getIt.get(OrderListCubit);
-  void cubit.fetchOrders();
-  return cubit;
-}
-
-function createStoreOrderList(): WooCommerceOrderCubit {
-  const cubit = getIt.get(WooCommerceOrderCubit);
-  void cubit.fetchOrders();
-  return cubit;
-}
+const createOrderList = () => getIt.get(OrderListCubit);
+const createStoreOrderList = () => getIt.get(WooCommerceOrderCubit);
 
 /**
- * "/orders". Both list holders are made on first read, so the platform's
- * orders are asked for only while that list is shown, and the store's only
- * while the WooCommerce catalogue is in force.
+ * "/orders". Both list holders are made on first read, and the view asks
+ * for the list in force once it is on screen, so the platform's orders are
+ * asked for only while that list is shown, and the store's only while the
+ * WooCommerce catalogue is in force.
  */
 export function OrderListPage() {
   const catalog = useCatalogSource();

@@ -10,6 +10,7 @@ import {
   CatalogSourceSwitcher,
   useSettledCatalogSource,
   WooCommerceOrderCubit,
+  WooCommerceOrderInitial,
   WooCommerceOrderListView,
 } from "@/features/woocommerce";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
@@ -21,6 +22,7 @@ import { OrderListCubit } from "../bloc/order_list_cubit";
 import {
   OrderListEmpty,
   OrderListError,
+  OrderListInitial,
   OrderListLoaded,
   OrderListLoading,
   type OrderListState,
@@ -56,6 +58,17 @@ export function OrderListView() {
   // Reached on demand: the header alone makes neither list holder.
   const orderList = useBlocGetter(OrderListCubit);
   const storeOrders = useBlocGetter(WooCommerceOrderCubit);
+  // The list in force is first asked for once the screen is on: a render that is thrown away sends nothing.
+  useEffect(() => {
+    if (!settled) return;
+    if (woo) {
+      const list = storeOrders();
+      if (list.state instanceof WooCommerceOrderInitial) void list.fetchOrders();
+    } else {
+      const list = orderList();
+      if (list.state instanceof OrderListInitial) void list.fetchOrders();
+    }
+  }, [settled, woo, orderList, storeOrders]);
 
   return (
     <div className={styles.view} dir="rtl">
@@ -166,7 +179,7 @@ function Content({
   onRetry: () => void;
   onClear: () => void;
 }) {
-  if (state instanceof OrderListLoading) {
+  if (state instanceof OrderListLoading || state instanceof OrderListInitial) {
     return (
       <div className={styles.margins}>
         <OrderSkeletonLoading />

@@ -10,6 +10,7 @@ import { WooCommerceOrderCubit } from "../bloc/store_order_cubit";
 import {
   WooCommerceOrderEmpty,
   WooCommerceOrderError,
+  WooCommerceOrderInitial,
   WooCommerceOrderLoaded,
   WooCommerceOrderLoading,
   type WooCommerceOrderState,
@@ -96,7 +97,8 @@ function Content({
   loadingView: ReactNode;
   onRetry: () => void;
 }) {
-  if (state instanceof WooCommerceOrderLoading) return <div className={styles.margins}>{loadingView}</div>;
+  if (state instanceof WooCommerceOrderLoading || state instanceof WooCommerceOrderInitial)
+    return <div className={styles.margins}>{loadingView}</div>;
   if (state instanceof WooCommerceOrderError) {
     return (
       <div className={styles.centre} role="alert">
