@@ -43,7 +43,10 @@ test.describe("store connection, not paired", () => {
     await expect(made).toHaveCSS("background-color", green);
     await expect(timer(page)).toHaveText(/^زمان باقی‌مانده: (10:00|09:59)$/);
     const first = await secondsLeft(page);
-    await expect.poll(() => secondsLeft(page), { timeout: 3000 }).toBe(first - 1);
+    const from = Date.now();
+    // A slow poll can miss a given second; the count goes down one a second, never faster.
+    await expect.poll(() => secondsLeft(page), { timeout: 3000 }).toBeLessThan(first);
+    expect(first - (await secondsLeft(page))).toBeLessThanOrEqual(Math.ceil((Date.now() - from) / 1000) + 1);
     await expect(page.getByRole("button", { name: "تولید مجدد کد اتصال" })).toBeVisible();
 
     const code = (await page.getByTestId("pairing-code").textContent()) ?? "";
