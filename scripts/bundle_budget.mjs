@@ -8,7 +8,10 @@ const INITIAL_LIMIT = 125 * 1024;
 const CHUNK_LIMIT = 60 * 1024;
 // Modules of features without a start-up group that the start-up code reads (the sign-in road
 // knows the platform's own tenant).
-const READ_AT_START = ["src/features/shop_selection/domain/entities/built_in_tenant.ts"];
+const READ_AT_START = [
+  "src/features/shop_selection/domain/entities/built_in_tenant.ts",
+  "src/features/shop_selection/built_in_tenant_texts.ts",
+];
 
 const dist = "dist";
 const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));

@@ -146,6 +146,8 @@ export const smsTexts = {
     regular: "عادی",
   },
   picker: {
+    /** The avatar letter of a customer without a name. */
+    noInitial: "؟",
     title: "انتخاب مشتری",
     searchHint: "جستجوی نام، تلفن یا ایمیل مشتری...",
     empty: "مشتری‌ای یافت نشد",

@@ -24,9 +24,9 @@ export function customerGroupLabel(group: string): string {
   return labels.regular;
 }
 
-/** The avatar's letter: the name's first character, "؟" without a name. */
+/** The avatar's letter: the name's first character, `smsTexts.picker.noInitial` without a name. */
 export function initialOf(name: string): string {
-  return Array.from(name.trim())[0] ?? "؟";
+  return Array.from(name.trim())[0] ?? smsTexts.picker.noInitial;
 }
 
 /** Picks one of the shop's customers; the sheet stands open while `open` holds. */

@@ -7,7 +7,7 @@ export const smsFigure = (n: number): string => String(Math.trunc(n));
 /** This month's messages: sent and failed. */
 export const monthTotal = (d: SmsDashboardData): number => d.monthSent + d.monthFailed;
 
-/** The delivered share as a percentage with one decimal; "۱۰۰" when nothing went out this month. */
+/** The delivered share as a percentage with one decimal; `smsTexts.dashboard.fullRate` when nothing went out this month. */
 export function successRateText(d: SmsDashboardData): string {
   const total = monthTotal(d);
   if (total <= 0) return smsTexts.dashboard.fullRate;
