@@ -12,6 +12,7 @@ import { BulkSmsCubit } from "../bloc/bulk_sms_cubit";
 import { BulkSmsError, BulkSmsLoadingGroups, BulkSmsSubmitting, groupsOf } from "../bloc/bulk_sms_state";
 import { SmsDashboardCubit } from "../bloc/sms_dashboard_cubit";
 import { SmsDashboardLoaded } from "../bloc/sms_dashboard_state";
+import { SmsBusyButton } from "../widgets/sms_busy_button";
 import form from "../widgets/sms_form.module.css";
 import { SmsPageFrame } from "../widgets/sms_page_frame";
 import { SmsPartCounterBadge } from "../widgets/sms_part_counter_badge";
@@ -253,16 +254,13 @@ function BulkSmsView() {
           </section>
         ) : null}
 
-        <button
-          type="button"
-          className={form.primary}
-          disabled={submitting}
-          aria-busy={submitting || undefined}
+        <SmsBusyButton
+          busy={submitting}
+          icon={<Megaphone size={20} aria-hidden />}
+          label={t.submit}
+          busyLabel={t.submitting}
           onClick={onSubmitTapped}
-        >
-          {submitting ? <span className={form.spinner} aria-hidden /> : <Megaphone size={20} aria-hidden />}
-          {submitting ? t.submitting : t.submit}
-        </button>
+        />
       </main>
 
       <SmsSummaryDialog

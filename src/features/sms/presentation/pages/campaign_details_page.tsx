@@ -9,6 +9,7 @@ import type { SmsCampaignEntity } from "../../domain/entities/sms_campaign_entit
 import { smsTexts } from "../../sms_texts";
 import { SmsCampaignCubit, startCampaignAutoRefresh } from "../bloc/sms_campaign_cubit";
 import { SmsCampaignDetailLoaded, SmsCampaignError, SmsCampaignLoading } from "../bloc/sms_campaign_state";
+import { SmsBusyButton } from "../widgets/sms_busy_button";
 import { campaignPercent, smsFigure } from "../widgets/sms_figures";
 import form from "../widgets/sms_form.module.css";
 import { SmsPageFrame, smsAppBarButton } from "../widgets/sms_page_frame";
@@ -208,16 +209,14 @@ function CampaignDetails({
       </section>
 
       {c.isCancellable ? (
-        <button
-          type="button"
-          className={form.danger}
-          disabled={cancelling}
-          aria-busy={cancelling || undefined}
+        <SmsBusyButton
+          busy={cancelling}
+          tone="danger"
+          icon={<Ban size={20} aria-hidden />}
+          label={t.cancel}
+          busyLabel={t.cancelling}
           onClick={onCancel}
-        >
-          {cancelling ? <span className={form.spinner} aria-hidden /> : <Ban size={20} aria-hidden />}
-          {cancelling ? t.cancelling : t.cancel}
-        </button>
+        />
       ) : null}
     </main>
   );

@@ -12,6 +12,7 @@ import { SendSmsFailure, SendSmsSending, SendSmsSuccess } from "../bloc/send_sms
 import { SmsDashboardCubit } from "../bloc/sms_dashboard_cubit";
 import { SmsDashboardLoaded } from "../bloc/sms_dashboard_state";
 import { CustomerPickerSheet, customerGroupLabel, initialOf } from "../widgets/customer_picker_sheet";
+import { SmsBusyButton } from "../widgets/sms_busy_button";
 import form from "../widgets/sms_form.module.css";
 import { SmsPageFrame } from "../widgets/sms_page_frame";
 import { SmsPartCounterBadge } from "../widgets/sms_part_counter_badge";
@@ -184,16 +185,13 @@ function SendSmsToCustomerView() {
           </div>
         </section>
 
-        <button
-          type="button"
-          className={form.primary}
-          disabled={sending}
-          aria-busy={sending || undefined}
+        <SmsBusyButton
+          busy={sending}
+          icon={<Send size={20} aria-hidden />}
+          label={t.send}
+          busyLabel={t.sending}
           onClick={onSendTapped}
-        >
-          {sending ? <span className={form.spinner} aria-hidden /> : <Send size={20} aria-hidden />}
-          {sending ? t.sending : t.send}
-        </button>
+        />
       </main>
 
       <CustomerPickerSheet
