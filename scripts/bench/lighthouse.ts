@@ -35,7 +35,7 @@ interface Scores {
 }
 
 const app = `http://127.0.0.1:${appPort}`;
-const screens: Screen[] = [
+const allScreens: Screen[] = [
   { name: "start", url: `${app}/`, signedIn: false },
   { name: "dashboard", url: `${app}/dashboard`, signedIn: true },
   { name: "orders", url: `${app}/orders`, signedIn: true },
@@ -43,6 +43,9 @@ const screens: Screen[] = [
   { name: "wallet", url: `${app}/wallet`, signedIn: true },
   { name: "bare page", url: `http://127.0.0.1:${barePort}/`, signedIn: false },
 ];
+// LIGHTHOUSE_SCREENS=orders,products measures only those, beside the bare page.
+const only = process.env.LIGHTHOUSE_SCREENS?.split(",").map((name) => name.trim());
+const screens = allScreens.filter((s) => !only || s.name === "bare page" || only.includes(s.name));
 
 async function signIn(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
