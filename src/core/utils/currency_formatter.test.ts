@@ -17,4 +17,30 @@ describe("CurrencyFormatter.format", () => {
     const options = currencySymbol === undefined ? undefined : { currencySymbol };
     expect(CurrencyFormatter.format(amount, options)).toBe(expected);
   });
+
+  it("writes every amount as the platform's en-US formatting would", () => {
+    const platform = new Intl.NumberFormat("en-US", { maximumFractionDigits: 3, signDisplay: "negative" });
+    const amounts = [
+      0.0005,
+      0.0015,
+      1.0005,
+      2.5e-7,
+      -0.0005,
+      -0.4999,
+      999_999.9995,
+      123_456.7,
+      1e20 + 1,
+      5e21,
+      -5e21,
+      Number.MAX_SAFE_INTEGER,
+      Number.NaN,
+      Number.POSITIVE_INFINITY,
+      Number.NEGATIVE_INFINITY,
+      -0,
+      ...Array.from({ length: 500 }, (_, i) => ((i * 7919) % 100_003) / [1, 8, 1000, 3][i % 4]! - 20_000),
+    ];
+    for (const amount of amounts) {
+      expect(CurrencyFormatter.format(amount, { currencySymbol: "" })).toBe(`${platform.format(amount)} `);
+    }
+  });
 });
