@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import { demoSellers } from "../../sandbox/routes/accounts";
+import { demoSellers, type SandboxSeller } from "../../sandbox/routes/accounts";
 import { precompressed, routerProductionBuild } from "../../vite.config";
 
 export const root = resolve(fileURLToPath(new URL("../..", import.meta.url)));
@@ -30,9 +30,11 @@ export async function buildPages(): Promise<void> {
   });
 }
 
-/** Signs the sandbox's seeded seller into the app from its start, up to the dashboard. */
-export async function signInToDashboard(page: Page): Promise<void> {
-  const seller = demoSellers.active;
+/** Signs a seeded seller (the active one unless told) into the app from its start, up to the dashboard. */
+export async function signInToDashboard(
+  page: Page,
+  seller: SandboxSeller = demoSellers.active,
+): Promise<void> {
   const dashboard = page.getByText("ساخت محصول با هوش مصنوعی");
   const signInButton = page.getByRole("button", { name: "حساب کاربری دارم (ورود)" });
   // A session a previous run left in place opens the dashboard itself.
