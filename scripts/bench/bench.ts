@@ -376,13 +376,13 @@ async function catalogues(
   browser: Browser,
   platform: (path: string, body: unknown) => Promise<void>,
 ): Promise<CatalogueFigures> {
-  const one = async (seller: SandboxSeller): Promise<ScrollFigures> => {
+  const one = async (seller: SandboxSeller, shopName?: string): Promise<ScrollFigures> => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "fa-IR" });
     try {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await page.goto(appOrigin);
-      await signInToDashboard(page, seller);
+      await signInToDashboard(page, seller, shopName);
       await page
         .getByRole("navigation", { name: "ناوبری اصلی" })
         .getByRole("button", { name: "محصولات" })
@@ -400,7 +400,7 @@ async function catalogues(
   await platform("products/seed", { shopId: 101, count: 1_000 });
   const products = await one(demoSellers.active);
   await platform("woocommerce/seed", { shopId: 201, count: 1_000 });
-  const store = await one(demoSellers.twoshops);
+  const store = await one(demoSellers.twoshops, demoSellers.twoshops.shops[0]!.name);
   await platform("reset", {});
   return {
     productsLongestFrameMs: products.longestFrameMs,

@@ -30,10 +30,14 @@ export async function buildPages(): Promise<void> {
   });
 }
 
-/** Signs a seeded seller (the active one unless told) into the app from its start, up to the dashboard. */
+/**
+ * Signs a seeded seller (the active one unless told) into the app from its start, up to the
+ * dashboard; a seller of several shops picks `shopName` on the way.
+ */
 export async function signInToDashboard(
   page: Page,
   seller: SandboxSeller = demoSellers.active,
+  shopName?: string,
 ): Promise<void> {
   const dashboard = page.getByText("ساخت محصول با هوش مصنوعی");
   const signInButton = page.getByRole("button", { name: "حساب کاربری دارم (ورود)" });
@@ -44,5 +48,6 @@ export async function signInToDashboard(
   await page.getByLabel("شماره موبایل یا نام کاربری").fill(seller.username);
   await page.getByLabel("رمز عبور", { exact: true }).fill(seller.password);
   await page.getByRole("button", { name: "ورود به حساب" }).click();
+  if (shopName !== undefined) await page.getByText(shopName, { exact: true }).click({ timeout: 60_000 });
   await dashboard.waitFor({ timeout: 60_000 });
 }

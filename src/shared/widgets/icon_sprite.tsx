@@ -1,5 +1,14 @@
 import type { LucideIcon } from "lucide-react";
-import { createContext, type ReactNode, useContext, useId, useLayoutEffect, useMemo, useState } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from "react";
 import styles from "./icon_sprite.module.css";
 
 /** The icons a list's cards repeat, by name; some drawn filled with the text colour. */
@@ -108,7 +117,7 @@ export function SpriteIcon<N extends string>({
     return (
       <span
         className={className ? `${styles.icon} ${className}` : styles.icon}
-        style={{ width: size, height: size, maskImage: picture }}
+        style={{ width: size, height: size, "--icon": picture } as CSSProperties}
         aria-hidden
       />
     );
