@@ -140,11 +140,11 @@ export function WindowVirtualList<T>({
   const windowOf = useCallback(
     (margin: number): Range => {
       const list = listRef.current;
-      if (!list) return { from: 0, to: count };
-      const { top, height } = list.getBoundingClientRect();
       // A short list is drawn whole, the cards on screen first; where nothing is laid out (as in
       // tests) nothing is on screen to come first.
-      if (count <= drawAllUpTo && (margin > 0 || height === 0)) return { from: 0, to: count };
+      if (!list || (count <= drawAllUpTo && margin > 0)) return { from: 0, to: count };
+      const { top, height } = list.getBoundingClientRect();
+      if (count <= drawAllUpTo && height === 0) return { from: 0, to: count };
       const box = scroller.current;
       const viewTop = box ? box.getBoundingClientRect().top : 0;
       const viewHeight = box ? box.clientHeight : window.innerHeight;
