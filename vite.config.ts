@@ -282,7 +282,12 @@ function sharedChunks() {
           seen.add(id);
           for (const imported of this.getModuleInfo(id)?.importedIds ?? []) walk(imported);
         };
-        for (const f of files) walk(f.startsWith(root) ? f : root + f);
+        for (const f of files) {
+          const id = f.startsWith(root) ? f : root + f;
+          // A moved or renamed screen would silently fall into the groups it must stay out of.
+          if (!this.getModuleInfo(id)) this.error(`shared-chunks: ${f} is not in the build`);
+          walk(id);
+        }
         return seen;
       };
       head = closure(["src/head_start.ts"]);
