@@ -22,9 +22,32 @@ describe("CurrencyFormatter.format", () => {
 describe("groupedNumber", () => {
   // The platform's en-US formatter is the reference the hand-written one must match.
   const values = [
-    0, -0, 7, 999, 1000, 1234567.891, 1.0005, 2.0015, 0.0005, 0.00049, 123456789.9995, 999999.9996,
-    -0.4, -0.0004, -1.5, 0.5, 2.5, 1e21, 1.5e-7, 5e-324, 9007199254740993, 4.35, 1.005, NaN,
-    Infinity, -Infinity,
+    0,
+    -0,
+    7,
+    999,
+    1000,
+    1234567.891,
+    1.0005,
+    2.0015,
+    0.0005,
+    0.00049,
+    123456789.9995,
+    999999.9996,
+    -0.4,
+    -0.0004,
+    -1.5,
+    0.5,
+    2.5,
+    1e21,
+    1.5e-7,
+    5e-324,
+    2 ** 53 + 2,
+    4.35,
+    1.005,
+    NaN,
+    Infinity,
+    -Infinity,
   ];
   it.each(values)("writes %d as the platform does", (value) => {
     const three = new Intl.NumberFormat("en-US", { maximumFractionDigits: 3, signDisplay: "negative" });
