@@ -132,6 +132,9 @@ describe("BlocProvider's start", () => {
 });
 
 class Told extends Cubit<string> {
+  constructor() {
+    super("initial");
+  }
   tell(next: string): void {
     this.emit(next);
   }
@@ -143,7 +146,7 @@ function TransitionReader({ holder }: { holder: Told }) {
 
 describe("useBlocStateInTransition", () => {
   it("shows the state found at mount and each later one", async () => {
-    const holder = new Told("initial");
+    const holder = new Told();
     holder.tell("found");
     render(<TransitionReader holder={holder} />);
     expect(screen.getByText("found")).toBeInTheDocument();
