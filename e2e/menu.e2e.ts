@@ -1,4 +1,4 @@
-import { demoSellers } from "../sandbox/routes/accounts";
+import { demoSellers, type SandboxSeller } from "../sandbox/routes/accounts";
 import { expect, test } from "./fixtures";
 import {
   expectLogoutBeforeTheAnswer,
@@ -7,6 +7,7 @@ import {
   openMenuHub,
 } from "./harness/account_hub";
 import { holdChunk } from "./harness/chunks";
+import { navigateInApp } from "./harness/in_app";
 
 const entries: Array<[string, string]> = [
   ["کیف پول و تسویه", "/wallet"],
@@ -126,6 +127,13 @@ test.describe("menu hub screens", () => {
       "/woocommerce/status",
     ],
     ["درگاه‌های پرداخت الکترونیک", "finance/presentation/pages/payment_gateways_page.tsx", "/gateways"],
+    ["فاکتورهای مالی فروشگاه", "finance/presentation/pages/invoices_page.tsx", "/invoices"],
+    ["مرکز پیامک و اطلاع‌رسانی", "sms/presentation/pages/sms_hub_page.tsx", "/sms/dashboard"],
+    [
+      "پشتیبانی آنلاین و ارتباط با دوکاورا",
+      "support/presentation/pages/support_tickets_page.tsx",
+      "/tickets",
+    ],
   ];
 
   test("a tile's screen asks for its first read while its code is on its way, once a visit", async ({
@@ -152,4 +160,59 @@ test.describe("menu hub screens", () => {
       await expect(page).toHaveURL(/\/menu$/);
     }
   });
+
+  // Screens further in, opened by their location: a record's screen reads the record of its address.
+  const deeper: Array<[SandboxSeller, Array<[string, string, string]>]> = [
+    [
+      demoSellers.active,
+      [
+        ["/customers/details/301", "customers/presentation/pages/customer_detail_page.tsx", "/customers/301"],
+        ["/support/tickets/10103", "support/presentation/pages/ticket_chat_page.tsx", "/tickets/10103"],
+        ["/invoices/details/10102", "finance/presentation/pages/invoice_detail_page.tsx", "/invoices/10102"],
+        ["/sms/templates", "sms/presentation/pages/sms_templates_page.tsx", "/sms/templates"],
+        ["/sms/bulk", "sms/presentation/pages/bulk_sms_page.tsx", "/sms/groups"],
+        [
+          "/ai-generator",
+          "ai/presentation/pages/ai_product_generator_page.tsx",
+          "/woocommerce/catalog/source",
+        ],
+      ],
+    ],
+    [
+      demoSellers.twoshops,
+      [
+        [
+          "/orders/wc-details/5020",
+          "woocommerce/presentation/pages/store_order_detail_page.tsx",
+          "/woocommerce/orders/5020",
+        ],
+      ],
+    ],
+  ];
+
+  for (const [seller, screens] of deeper) {
+    test(`a screen further in asks for its first read while its code is on its way, once a visit (${seller.username})`, async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(90_000);
+      await openMenuHub(page, sandbox, seller);
+      for (const [path, module, read] of screens) {
+        const gets = async () =>
+          (await sandbox.requests()).filter((r) => r.method === "GET" && r.path === read).length;
+        const screenCode = await holdChunk(page, `src/features/${module}`);
+        await sandbox.clearRequests();
+        await navigateInApp(page, path);
+        await expect.poll(gets, { message: path }).toBe(1);
+        expect(screenCode.sent(), path).toBe(false);
+        screenCode.release();
+        await expect.poll(screenCode.sent).toBe(true);
+        await page.waitForTimeout(500);
+        expect(await gets(), path).toBe(1);
+        await screenCode.unroute();
+        await page.goBack();
+        await expect(page).toHaveURL(/\/menu$/);
+      }
+    });
+  }
 });
