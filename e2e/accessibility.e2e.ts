@@ -1,6 +1,6 @@
 import { demoSellers } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
-import { openMenuHub, openProfile, signInToDashboard } from "./harness/account_hub";
+import { openInApp, openMenuHub, openProfile, signInToDashboard } from "./harness/account_hub";
 import { axeOn } from "./harness/axe";
 import { navigateInApp } from "./harness/in_app";
 import { openWizard } from "./harness/register";
@@ -24,10 +24,8 @@ interface Screen {
 const heading = (page: Page, name: string) => expect(page.getByRole("heading", { name })).toBeVisible();
 
 /** Signs the active seller in and moves, inside the app, to a screen of the shell. */
-async function fromDashboard(page: Page, sandbox: SandboxControl, path: string): Promise<void> {
-  await signInToDashboard(page, sandbox, demoSellers.active);
-  await navigateInApp(page, path);
-}
+const fromDashboard = (page: Page, sandbox: SandboxControl, path: string) =>
+  openInApp(page, sandbox, demoSellers.active, path);
 
 const screens: Screen[] = [
   {

@@ -1,8 +1,9 @@
 import { demoSellers } from "@sandbox/routes/accounts";
 import type { LoggedPart } from "@sandbox/routes/ai";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
-import { signInToDashboard } from "./harness/account_hub";
+import { openInApp, signInToDashboard } from "./harness/account_hub";
 import { navigateInApp } from "./harness/in_app";
+import { snack } from "./harness/snack";
 
 const seller = demoSellers.active; // shop 101
 
@@ -11,19 +12,14 @@ const onePixelPng = Buffer.from(
   "base64",
 );
 
-const snack = (page: Page, text: string) => page.locator("[data-sonner-toast]", { hasText: text });
-
 type Logged = Awaited<ReturnType<SandboxControl["requests"]>>[number] & { at: number };
 const statusReads = async (sandbox: SandboxControl) =>
   ((await sandbox.requests()) as Logged[]).filter(
     (r) => r.method === "GET" && r.path.startsWith("/ai/products/generations/"),
   );
 
-async function openGenerator(page: Page, sandbox: SandboxControl): Promise<void> {
-  await signInToDashboard(page, sandbox, seller);
-  await navigateInApp(page, "/ai-generator");
-  await expect(page.getByRole("heading", { name: "تولید محصول با هوش مصنوعی" })).toBeVisible();
-}
+const openGenerator = (page: Page, sandbox: SandboxControl) =>
+  openInApp(page, sandbox, seller, "/ai-generator", "تولید محصول با هوش مصنوعی");
 
 async function pickPhoto(page: Page): Promise<void> {
   await page.getByRole("button", { name: "انتخاب تصویر محصول" }).click();

@@ -1,7 +1,8 @@
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { openMenuHub, signInToDashboard } from "./harness/account_hub";
-import { axeOn } from "./harness/axe";
+import { seriousFindings } from "./harness/axe";
+import { snack } from "./harness/snack";
 
 const seller = demoSellers.active; // shop 101: eighteen categories, the newest "کادویی" (18)
 
@@ -21,7 +22,6 @@ async function openCategories(page: Page, sandbox: SandboxControl): Promise<void
   await expect(page.getByRole("article")).toHaveCount(15);
 }
 
-const snack = (page: Page, text: string) => page.locator("[data-sonner-toast]", { hasText: text });
 const row = (page: Page, name: string) => page.getByRole("article", { name, exact: true });
 
 test.describe("categories", () => {
@@ -31,10 +31,7 @@ test.describe("categories", () => {
   }) => {
     await openCategories(page, sandbox);
     await expect(page.getByRole("navigation", { name: "ناوبری اصلی" })).toHaveCount(0);
-    const { violations } = await axeOn(page).analyze();
-    expect(
-      violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id),
-    ).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
 
     await page.mouse.wheel(0, 5000);
     await expect(page.getByRole("article")).toHaveCount(18);

@@ -1,6 +1,7 @@
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { openMenuHub } from "./harness/account_hub";
+import { snack } from "./harness/snack";
 
 const seller = demoSellers.active; // shop 101: SUMMER10 (no longer valid), WELCOME50K (off), YALDA20
 
@@ -14,7 +15,6 @@ async function openCoupons(page: Page, sandbox: SandboxControl): Promise<void> {
 }
 
 const card = (page: Page, code: string) => page.getByRole("article", { name: code, exact: true });
-const snack = (page: Page, text: string) => page.locator("[data-sonner-toast]", { hasText: text });
 
 /** Opens the new-coupon sheet, fills the code and the percentage and submits; the sheet stays to be read. */
 async function submitNewCoupon(page: Page, code: string, percent: string) {

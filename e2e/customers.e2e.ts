@@ -1,6 +1,6 @@
 import { demoSellers } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
-import { signInToDashboard } from "./harness/account_hub";
+import { openInApp, signInToDashboard } from "./harness/account_hub";
 import { navigateInApp } from "./harness/in_app";
 
 const seller = demoSellers.active; // shop 101: six customers, two of them VIP
@@ -9,9 +9,7 @@ const customerGets = async (sandbox: SandboxControl) =>
   (await sandbox.requests()).filter((r) => r.method === "GET" && r.path === "/customers");
 
 async function openCustomers(page: Page, sandbox: SandboxControl): Promise<void> {
-  await signInToDashboard(page, sandbox, seller);
-  await navigateInApp(page, "/customers");
-  await expect(page.getByRole("heading", { name: "مشتریان و خریداران فروشگاه" })).toBeVisible();
+  await openInApp(page, sandbox, seller, "/customers", "مشتریان و خریداران فروشگاه");
   await expect(page.getByTestId("customer-card")).toHaveCount(6);
 }
 

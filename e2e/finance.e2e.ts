@@ -1,7 +1,7 @@
 import { demoSellers } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
-import { signInToDashboard } from "./harness/account_hub";
-import { axeOn } from "./harness/axe";
+import { openInApp, signInToDashboard } from "./harness/account_hub";
+import { seriousFindings } from "./harness/axe";
 import { navigateInApp } from "./harness/in_app";
 import { signIn } from "./harness/sign_in";
 
@@ -15,16 +15,12 @@ const dock = (page: Page) => page.getByRole("navigation");
 const card = (page: Page, number: string) => page.getByTestId("invoice-card").filter({ hasText: number });
 
 async function openInvoices(page: Page, sandbox: SandboxControl): Promise<void> {
-  await signInToDashboard(page, sandbox, seller);
-  await navigateInApp(page, "/invoices");
-  await expect(page.getByRole("heading", { name: "فاکتورهای مالی" })).toBeVisible();
+  await openInApp(page, sandbox, seller, "/invoices", "فاکتورهای مالی");
   await expect(page.getByTestId("invoice-card")).toHaveCount(3);
 }
 
 async function openGateways(page: Page, sandbox: SandboxControl): Promise<void> {
-  await signInToDashboard(page, sandbox, seller);
-  await navigateInApp(page, "/gateways");
-  await expect(page.getByRole("heading", { name: "درگاه‌های پرداخت" })).toBeVisible();
+  await openInApp(page, sandbox, seller, "/gateways", "درگاه‌های پرداخت");
   await expect(page.getByTestId("gateway-card-zarrinpal")).toBeVisible();
 }
 
@@ -33,11 +29,7 @@ const requestsTo = async (sandbox: SandboxControl, method: string, path: string)
 
 /** axe finds nothing serious or critical on what is shown. */
 async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await axeOn(page).analyze();
-  const serious = violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .flatMap((v) => v.nodes.map((n) => `${v.id} at ${n.target.join(" ")}`));
-  expect(serious).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 }
 
 test.describe("invoices", () => {

@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { create } from "qrcode";
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
-import { axeOn } from "./harness/axe";
+import { seriousFindings } from "./harness/axe";
 import { signIn } from "./harness/sign_in";
 
 const seller = demoSellers.active; // shop 101 "golsorkh": four seeded cards
@@ -227,10 +227,7 @@ test.describe("gift cards", () => {
 
   test("the screen and its preview have no serious accessibility finding", async ({ page, sandbox }) => {
     await openGiftCards(page, sandbox);
-    const serious = async () =>
-      (await axeOn(page).analyze()).violations
-        .filter((v) => v.impact === "serious" || v.impact === "critical")
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+    const serious = () => seriousFindings(page);
     expect(await serious()).toEqual([]);
     await page.getByRole("button", { name: /کارت خصوصی/ }).click();
     await expect(page.getByRole("dialog")).toContainText("رمز پیامکی");

@@ -1,7 +1,7 @@
 import type { Locator } from "@playwright/test";
 import { demoSellers, type SandboxSeller } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
-import { signInToDashboard } from "./harness/account_hub";
+import { openInApp, signInToDashboard } from "./harness/account_hub";
 import { betterOfTwo, scrollFrames, tapToNextFrame, throttleCpu } from "./harness/frames";
 import { navigateInApp } from "./harness/in_app";
 
@@ -130,8 +130,7 @@ test.describe("every list that can grow", () => {
 
 async function openCustomers(page: Page, sandbox: SandboxControl, count: number, nameLength = 0) {
   await sandbox.control("customers/seed", { shopId: 101, count, nameLength });
-  await signInToDashboard(page, sandbox, own);
-  await navigateInApp(page, "/customers");
+  await openInApp(page, sandbox, own, "/customers");
   await expect(page.getByTestId("customer-card").first()).toBeVisible({ timeout: 30_000 });
 }
 

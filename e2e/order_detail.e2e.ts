@@ -1,13 +1,13 @@
 import { demoSellers } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
-import { signInToDashboard } from "./harness/account_hub";
+import { openInApp, signInToDashboard } from "./harness/account_hub";
 import { navigateInApp } from "./harness/in_app";
+import { snack } from "./harness/snack";
 
 const seller = demoSellers.active; // shop 101 "فروشگاه گل‌سرخ": eight orders in every status
 
 async function openOrder(page: Page, sandbox: SandboxControl, orderNumber: string): Promise<void> {
-  await signInToDashboard(page, sandbox, seller);
-  await navigateInApp(page, "/orders");
+  await openInApp(page, sandbox, seller, "/orders");
   await page.getByTestId("order-card").filter({ hasText: orderNumber }).click();
   await expect(page.getByRole("heading", { name: "جزئیات سفارش" })).toBeVisible();
 }
@@ -25,7 +25,6 @@ const clipboard = async (page: Page) => {
   await page.bringToFront();
   return page.evaluate(() => navigator.clipboard.readText());
 };
-const snack = (page: Page, text: string) => page.locator("[data-sonner-toast]").filter({ hasText: text });
 const requestsTo = async (sandbox: SandboxControl, method: string, path: string) =>
   (await sandbox.requests()).filter((r) => r.method === method && r.path === path);
 

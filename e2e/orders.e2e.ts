@@ -1,6 +1,6 @@
 import { demoSellers } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
-import { signInToDashboard } from "./harness/account_hub";
+import { openInApp, signInToDashboard } from "./harness/account_hub";
 import { holdChunk } from "./harness/chunks";
 import { navigateInApp } from "./harness/in_app";
 
@@ -11,11 +11,8 @@ const chip = (page: Page, name: string) => page.getByRole("button", { name, exac
 const orderGets = async (sandbox: SandboxControl) =>
   (await sandbox.requests()).filter((r) => r.method === "GET" && r.path === "/orders");
 
-async function openOrders(page: Page, sandbox: SandboxControl): Promise<void> {
-  await signInToDashboard(page, sandbox, seller);
-  await navigateInApp(page, "/orders");
-  await expect(page.getByRole("heading", { name: "سفارشات" })).toBeVisible();
-}
+const openOrders = (page: Page, sandbox: SandboxControl) =>
+  openInApp(page, sandbox, seller, "/orders", "سفارشات");
 
 test.describe("orders", () => {
   test("shows the skeleton, then the cards, with the receipt waiting for review in amber", async ({

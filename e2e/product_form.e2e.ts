@@ -1,20 +1,18 @@
 import { demoSellers } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
-import { signInToDashboard } from "./harness/account_hub";
+import { openInApp } from "./harness/account_hub";
 import { navigateInApp } from "./harness/in_app";
+import { snack } from "./harness/snack";
 
 const seller = demoSellers.active; // shop 101
 
 const forbidden = "شما دسترسی لازم برای این عملیات را ندارید (کد ۴۰۳).";
-const snack = (page: Page, text: string) => page.locator("[data-sonner-toast]", { hasText: text });
 const writes = async (sandbox: SandboxControl, method: string) =>
   (await sandbox.requests()).filter((r) => r.method === method && r.path.startsWith("/products"));
 
 async function openList(page: Page, sandbox: SandboxControl): Promise<void> {
   await sandbox.control("products/seed", { shopId: 101, count: 5 });
-  await signInToDashboard(page, sandbox, seller);
-  await navigateInApp(page, "/products");
-  await expect(page.getByRole("heading", { name: "مدیریت محصولات" })).toBeVisible();
+  await openInApp(page, sandbox, seller, "/products", "مدیریت محصولات");
   await expect(page.getByRole("article")).toHaveCount(5);
 }
 

@@ -1,13 +1,13 @@
 import { demoSellers } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
-import { signInToDashboard } from "./harness/account_hub";
+import { openInApp, signInToDashboard } from "./harness/account_hub";
 import { navigateInApp } from "./harness/in_app";
+import { snack } from "./harness/snack";
 
 const seller = demoSellers.active; // shop 101, seeded below with the list screens' catalogue
 
 const card = (page: Page, name: string) => page.getByRole("article").filter({ hasText: name });
 const cards = (page: Page) => page.getByRole("article");
-const snack = (page: Page, text: string) => page.locator("[data-sonner-toast]", { hasText: text });
 const productGets = async (sandbox: SandboxControl) =>
   (await sandbox.requests()).filter((r) => r.method === "GET" && r.path === "/products");
 
@@ -24,9 +24,7 @@ async function deleteFromCard(
 
 async function openProducts(page: Page, sandbox: SandboxControl, count = 40): Promise<void> {
   await sandbox.control("products/seed", { shopId: 101, count });
-  await signInToDashboard(page, sandbox, seller);
-  await navigateInApp(page, "/products");
-  await expect(page.getByRole("heading", { name: "مدیریت محصولات" })).toBeVisible();
+  await openInApp(page, sandbox, seller, "/products", "مدیریت محصولات");
 }
 
 test.describe("products", () => {

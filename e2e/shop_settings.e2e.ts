@@ -1,7 +1,7 @@
 import { demoSellers } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { signInToDashboard } from "./harness/account_hub";
-import { axeOn } from "./harness/axe";
+import { seriousFindings } from "./harness/axe";
 import { signIn } from "./harness/sign_in";
 
 const settingsPuts = async (sandbox: SandboxControl) =>
@@ -145,24 +145,16 @@ test.describe("store setup", () => {
   });
 });
 
-/** Axe's serious and critical findings on the page as it stands. */
-async function axeFindings(page: Page): Promise<string[]> {
-  const { violations } = await axeOn(page).analyze();
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .flatMap((v) => v.nodes.map((n) => `${v.id} at ${n.target.join(" ")}: ${n.failureSummary}`));
-}
-
 test("axe finds nothing serious on any settings tab, the shop open or closed", async ({ page, sandbox }) => {
   await openSettings(page, sandbox);
   await page.getByRole("switch", { name: "باز بودن فروشگاه" }).click();
   await expect(page.getByText("فروشگاه موقتاً بسته است")).toBeVisible();
-  expect(await axeFindings(page)).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
   for (const name of ["مشخصات عمومی", "مالیات و مودیان", "روش‌های ارسال", "درگاه و پرداخت"]) {
     await page.getByRole("tab", { name }).click();
     await expect(page.getByRole("tab", { name })).toHaveAttribute("aria-selected", "true");
     await expect(page.getByRole("tabpanel").and(page.locator(":not([inert])"))).toBeVisible();
-    expect(await axeFindings(page)).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
   }
 });
 
@@ -170,8 +162,8 @@ test("axe finds nothing serious on the store setup", async ({ page }) => {
   await signIn(page, demoSellers.newshop);
   await expect(page).toHaveURL(/\/store-setup$/);
   await expect(page.getByText("آدرس وب‌سایت فروشگاه شما:")).toBeVisible();
-  expect(await axeFindings(page)).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
   await page.getByRole("button", { name: "تکمیل و ورود به داشبورد" }).click();
   await expect(page.getByText("لطفاً نام فروشگاه را وارد کنید")).toBeVisible();
-  expect(await axeFindings(page)).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 });

@@ -1,24 +1,18 @@
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
-import { openMenuHub, signInToDashboard } from "./harness/account_hub";
-import { axeOn } from "./harness/axe";
+import { openInApp, openMenuHub, signInToDashboard } from "./harness/account_hub";
+import { seriousFindings } from "./harness/axe";
 import { navigateInApp } from "./harness/in_app";
+import { snack } from "./harness/snack";
 
 const seller = demoSellers.active;
 const shopId = seller.shops[0]!.id;
 
-const snack = (page: Page, text: string) => page.locator("[data-sonner-toast]", { hasText: text });
-
 /** Signs in and moves inside the app to an SMS page. */
-async function openSms(page: Page, sandbox: SandboxControl, path: string): Promise<void> {
-  await signInToDashboard(page, sandbox, seller);
-  await navigateInApp(page, path);
-}
+const openSms = (page: Page, sandbox: SandboxControl, path: string) => openInApp(page, sandbox, seller, path);
 
 async function expectNoSeriousFindings(page: Page): Promise<void> {
-  const results = await axeOn(page).analyze();
-  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 }
 
 const puts = async (sandbox: SandboxControl, path: string) =>

@@ -1,23 +1,17 @@
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
-import { signInToDashboard } from "./harness/account_hub";
-import { axeOn } from "./harness/axe";
+import { openInApp, signInToDashboard } from "./harness/account_hub";
+import { seriousFindings } from "./harness/axe";
 import { navigateInApp } from "./harness/in_app";
+import { snack } from "./harness/snack";
 
 const seller = demoSellers.active;
 const shopId = seller.shops[0]!.id;
 
-const snack = (page: Page, text: string) => page.locator("[data-sonner-toast]", { hasText: text });
-
-async function openSms(page: Page, sandbox: SandboxControl, path: string): Promise<void> {
-  await signInToDashboard(page, sandbox, seller);
-  await navigateInApp(page, path);
-}
+const openSms = (page: Page, sandbox: SandboxControl, path: string) => openInApp(page, sandbox, seller, path);
 
 async function expectNoSeriousFindings(page: Page): Promise<void> {
-  const results = await axeOn(page).analyze();
-  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 }
 
 /** A logged request's query as an object. */
@@ -195,14 +189,7 @@ test.describe("bulk campaigns", () => {
     page,
     sandbox,
   }) => {
-    await sandbox.control("sms/groups", {
-      shopId,
-      groups: [{ id: 5, name: "VIP", type: "static", customers_count: 10 }],
-    });
-    await sandbox.control("sms/dashboard", { shopId, credit: 100 });
-    await openSms(page, sandbox, "/sms/bulk");
-    await page.getByLabel("نام یا عنوان کمپین").fill("جشنواره");
-    await page.getByLabel("جامعه مخاطب (گروه مشتریان)").selectOption("5");
+    await openBulk(page, sandbox);
     const message = page.getByRole("textbox", { name: "متن پیامک کمپین" });
     await message.fill("   ");
     await page.getByRole("button", { name: "تأیید و ارسال کمپین پیامکی" }).click();

@@ -1,6 +1,6 @@
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
-import { signInToDashboard } from "./harness/account_hub";
+import { openInApp, signInToDashboard } from "./harness/account_hub";
 import { navigateInApp } from "./harness/in_app";
 import { signIn } from "./harness/sign_in";
 
@@ -12,9 +12,7 @@ const chip = (page: Page, label: string) =>
   page.getByRole("toolbar", { name: "وضعیت تیکت‌ها" }).getByRole("button", { name: label, exact: true });
 
 async function openDesk(page: Page, sandbox: SandboxControl): Promise<void> {
-  await signInToDashboard(page, sandbox, seller);
-  await navigateInApp(page, "/support/tickets");
-  await expect(page.getByRole("heading", { name: "پشتیبانی آنلاین و ارتباط با دوکاورا" })).toBeVisible();
+  await openInApp(page, sandbox, seller, "/support/tickets", "پشتیبانی آنلاین و ارتباط با دوکاورا");
   await expect(cards(page)).toHaveCount(3);
 }
 

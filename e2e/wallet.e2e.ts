@@ -1,6 +1,6 @@
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
-import { signInToDashboard } from "./harness/account_hub";
+import { openInApp, signInToDashboard } from "./harness/account_hub";
 import { holdChunk } from "./harness/chunks";
 import { navigateInApp } from "./harness/in_app";
 import { signIn } from "./harness/sign_in";
@@ -9,9 +9,7 @@ const seller = demoSellers.active;
 const shopId = seller.shops[0]!.id;
 
 async function openWallet(page: Page, sandbox: SandboxControl): Promise<void> {
-  await signInToDashboard(page, sandbox, seller);
-  await navigateInApp(page, "/wallet");
-  await expect(page.getByRole("heading", { name: "کیف پول و تسویه حساب" })).toBeVisible();
+  await openInApp(page, sandbox, seller, "/wallet", "کیف پول و تسویه حساب");
   await expect(page.getByRole("tab", { name: "تراکنش‌ها" })).toHaveAttribute("aria-selected", "true");
 }
 

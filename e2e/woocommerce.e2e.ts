@@ -1,7 +1,8 @@
 import { demoSellers, type SandboxSeller } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { openMenuHub } from "./harness/account_hub";
-import { axeOn } from "./harness/axe";
+import { seriousFindings } from "./harness/axe";
+import { snack } from "./harness/snack";
 
 // Shop 101 (seller "active") has no store; shop 201 (seller "twoshops") is paired.
 const red = "rgb(186, 26, 26)";
@@ -16,7 +17,6 @@ async function openConnection(page: Page, sandbox: SandboxControl, seller: Sandb
   await expect(page.getByRole("heading", { name: "وضعیت اتصال ووکامرس" })).toBeVisible();
 }
 
-const snack = (page: Page, text: string | RegExp) => page.locator("[data-sonner-toast]", { hasText: text });
 const timer = (page: Page) => page.getByRole("timer");
 const secondsLeft = async (page: Page) => {
   const [, mm, ss] = /(\d\d):(\d\d)$/.exec((await timer(page).textContent()) ?? "")!;
@@ -144,13 +144,6 @@ test.describe("store connection, paired", () => {
 });
 
 test.describe("store connection, accessibility", () => {
-  const serious = async (page: Page) => {
-    const { violations } = await axeOn(page).analyze();
-    return violations
-      .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
-  };
-
   test("both sections, the code box and the confirmation have no serious finding", async ({
     page,
     sandbox,
@@ -159,7 +152,7 @@ test.describe("store connection, accessibility", () => {
     await page.getByRole("button", { name: "تولید کد اتصال جدید" }).click();
     await expect(timer(page)).toBeVisible();
     await page.locator("[data-sonner-toast]").first().waitFor({ state: "detached", timeout: 8000 });
-    expect(await serious(page)).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
 
     await sandbox.control("woocommerce/connection", {
       shopId: 101,
@@ -167,9 +160,9 @@ test.describe("store connection, accessibility", () => {
     });
     await page.getByRole("button", { name: "بروزرسانی وضعیت" }).click();
     await expect(page.getByText("متصل و فعال")).toBeVisible();
-    expect(await serious(page)).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
     await page.getByRole("button", { name: "قطع اتصال از این فروشگاه" }).click();
     await expect(page.getByRole("alertdialog")).toBeVisible();
-    expect(await serious(page)).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
   });
 });

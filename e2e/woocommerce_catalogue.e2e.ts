@@ -2,6 +2,7 @@ import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { openMenuHub } from "./harness/account_hub";
 import { refuseOnce } from "./harness/refusal";
+import { snack } from "./harness/snack";
 
 // Shop 201 (seller "twoshops") is paired and works in the store's catalogue.
 const green = "rgb(4, 120, 87)";
@@ -24,7 +25,6 @@ async function openStoreCategories(
 
 /** Store texts inside fixed sentences are isolated. */
 const iso = (text: string) => `\u2068${text}\u2069`;
-const snack = (page: Page, text: string) => page.locator("[data-sonner-toast]", { hasText: text });
 const card = (page: Page, name: string) => page.locator("article", { hasText: name });
 const requestsTo = async (sandbox: SandboxControl, method: string, path: string) =>
   (await sandbox.requests()).filter((r) => r.method === method && r.path.startsWith(path));

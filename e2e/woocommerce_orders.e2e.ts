@@ -3,13 +3,13 @@ import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { signInToDashboard } from "./harness/account_hub";
 import { navigateInApp } from "./harness/in_app";
 import { refuseOnce } from "./harness/refusal";
+import { snack } from "./harness/snack";
 
 // Shop 201 (seller "twoshops") is paired and works in the store's catalogue: 20 store orders.
 const ordersPath = "/woocommerce/orders";
 const cards = (page: Page) => page.getByTestId("store-order-card");
 const chip = (page: Page, name: string) =>
   page.getByRole("toolbar", { name: "وضعیت سفارش" }).getByRole("button", { name, exact: true });
-const snack = (page: Page, text: string) => page.locator("[data-sonner-toast]", { hasText: text });
 const requestsTo = async (sandbox: SandboxControl, method: string, path: string) =>
   (await sandbox.requests()).filter((r) => r.method === method && r.path === path);
 const dock = (page: Page) => page.getByRole("navigation", { name: "ناوبری اصلی" });

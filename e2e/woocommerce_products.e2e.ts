@@ -1,9 +1,10 @@
 import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import { signInToDashboard } from "./harness/account_hub";
-import { axeOn } from "./harness/axe";
+import { seriousFindings } from "./harness/axe";
 import { navigateInApp } from "./harness/in_app";
 import { refuseOnce } from "./harness/refusal";
+import { snack } from "./harness/snack";
 import { median, tapToDialog } from "./harness/tap_timing";
 
 // Shop 201 (seller "twoshops") is paired and works in the store's catalogue.
@@ -46,7 +47,6 @@ const twoProducts = [
 
 const card = (page: Page, name: string) => page.getByRole("article").filter({ hasText: name });
 const cards = (page: Page) => page.getByRole("article");
-const snack = (page: Page, text: string) => page.locator("[data-sonner-toast]", { hasText: text });
 /** Opens the full edit of the card named `name` from its menu. */
 async function openFullEdit(page: Page, name: string): Promise<void> {
   await card(page, name).getByRole("button", { name: "گزینه‌های بیشتر" }).click();
@@ -430,12 +430,7 @@ test.describe("store products", () => {
     page,
     sandbox,
   }) => {
-    const serious = async () => {
-      const { violations } = await axeOn(page).analyze();
-      return violations
-        .filter((v) => v.impact === "serious" || v.impact === "critical")
-        .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
-    };
+    const serious = () => seriousFindings(page);
     await openStoreProducts(page, sandbox);
     await expect(cards(page)).toHaveCount(15);
     expect(await serious()).toEqual([]);

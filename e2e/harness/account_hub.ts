@@ -1,6 +1,7 @@
 import type { Locator } from "@playwright/test";
 import type { SandboxSeller } from "@sandbox/routes/accounts";
 import { expect, type Page, type SandboxControl } from "../fixtures";
+import { navigateInApp } from "./in_app";
 import { signIn } from "./sign_in";
 
 /**
@@ -19,6 +20,22 @@ export async function signInToDashboard(
     await page.getByRole("listitem").first().getByRole("button").click();
   }
   await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+/**
+ * Signs the seller in and moves inside the app to `path`; with a `heading`, waits for the screen's
+ * heading.
+ */
+export async function openInApp(
+  page: Page,
+  sandbox: SandboxControl,
+  seller: SandboxSeller,
+  path: string,
+  heading?: string,
+): Promise<void> {
+  await signInToDashboard(page, sandbox, seller);
+  await navigateInApp(page, path);
+  if (heading) await expect(page.getByRole("heading", { name: heading })).toBeVisible();
 }
 
 /** Signs the seller in and opens the services hub from the dock. */

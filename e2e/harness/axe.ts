@@ -24,3 +24,11 @@ export const persianAwareAxe = (() => {
 
 /** axe on the page, every Persian text checked for contrast. */
 export const axeOn = (page: Page): AxeBuilder => new AxeBuilder({ page, axeSource: persianAwareAxe });
+
+/** Axe's serious and critical findings on what is shown, one line a node: what, where and why. */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await axeOn(page).analyze();
+  return violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) => v.nodes.map((n) => `${v.id} at ${n.target.join(" ")}: ${n.failureSummary}`));
+}
