@@ -1,5 +1,5 @@
 import { demoSellers, type SandboxSeller } from "../sandbox/routes/accounts";
-import { expect, test } from "./fixtures";
+import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import {
   expectLogoutBeforeTheAnswer,
   expectTilesInsideTheirCards,
@@ -110,6 +110,35 @@ test.describe("menu hub", () => {
   });
 });
 
+/**
+ * From the hub, `open` leads to a screen whose code is held: its first read (GET `read`) leaves
+ * before the code, once for the visit; back returns to the hub.
+ */
+async function expectReadBeforeCode(
+  page: Page,
+  sandbox: SandboxControl,
+  label: string,
+  module: string,
+  read: string,
+  open: () => Promise<void>,
+): Promise<void> {
+  const gets = async () =>
+    (await sandbox.requests()).filter((r) => r.method === "GET" && r.path === read).length;
+  const screenCode = await holdChunk(page, `src/features/${module}`);
+  await sandbox.clearRequests();
+  await open();
+  await expect.poll(gets, { message: label }).toBe(1);
+  expect(screenCode.sent(), label).toBe(false);
+  screenCode.release();
+  await expect.poll(screenCode.sent).toBe(true);
+  await expect(page).not.toHaveURL(/\/menu$/);
+  await page.waitForTimeout(500);
+  expect(await gets(), label).toBe(1);
+  await screenCode.unroute();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu$/);
+}
+
 test.describe("menu hub screens", () => {
   // The screens' code is held on the network; kept by the service worker, it would come from the device.
   test.use({ serviceWorkers: "block" });
@@ -143,21 +172,9 @@ test.describe("menu hub screens", () => {
     test.setTimeout(90_000);
     await openMenuHub(page, sandbox, demoSellers.active);
     for (const [title, module, read] of screens) {
-      const gets = async () =>
-        (await sandbox.requests()).filter((r) => r.method === "GET" && r.path === read).length;
-      const screenCode = await holdChunk(page, `src/features/${module}`);
-      await sandbox.clearRequests();
-      await page.getByText(title, { exact: true }).click();
-      await expect.poll(gets, { message: title }).toBe(1);
-      expect(screenCode.sent(), title).toBe(false);
-      screenCode.release();
-      await expect.poll(screenCode.sent).toBe(true);
-      await expect(page).not.toHaveURL(/\/menu$/);
-      await page.waitForTimeout(500);
-      expect(await gets(), title).toBe(1);
-      await screenCode.unroute();
-      await page.goBack();
-      await expect(page).toHaveURL(/\/menu$/);
+      await expectReadBeforeCode(page, sandbox, title, module, read, () =>
+        page.getByText(title, { exact: true }).click(),
+      );
     }
   });
 
@@ -198,20 +215,7 @@ test.describe("menu hub screens", () => {
       test.setTimeout(90_000);
       await openMenuHub(page, sandbox, seller);
       for (const [path, module, read] of screens) {
-        const gets = async () =>
-          (await sandbox.requests()).filter((r) => r.method === "GET" && r.path === read).length;
-        const screenCode = await holdChunk(page, `src/features/${module}`);
-        await sandbox.clearRequests();
-        await navigateInApp(page, path);
-        await expect.poll(gets, { message: path }).toBe(1);
-        expect(screenCode.sent(), path).toBe(false);
-        screenCode.release();
-        await expect.poll(screenCode.sent).toBe(true);
-        await page.waitForTimeout(500);
-        expect(await gets(), path).toBe(1);
-        await screenCode.unroute();
-        await page.goBack();
-        await expect(page).toHaveURL(/\/menu$/);
+        await expectReadBeforeCode(page, sandbox, path, module, read, () => navigateInApp(page, path));
       }
     });
   }
