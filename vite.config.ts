@@ -239,6 +239,100 @@ function keptOnTheDevice(): Plugin[] {
   });
 }
 
+/**
+ * Named chunks for what screens share. Split by the sets of screens that share them, the kit's parts
+ * (src/shared/) and a feature's parts that several of its screens draw were a file each, and the
+ * ones with styles are never copied into their importers (see `inlineChunks` below): a first visit
+ * to a list fetched a dozen of them. Here the kit, with the modules only it brings, is one chunk
+ * with one style sheet, fetched with the first screen that draws one of its parts; and the modules
+ * of a feature that two or more of the build's chunks load are one chunk per feature.
+ *
+ * Left out, so that they stay as the automatic split puts them: what the first screens import, with
+ * what loads beside them (onboarding, the sign-in screen, the dashboard and the shell, the offline
+ * views, the screen watchers), which would otherwise fetch the whole kit before they are drawn; and,
+ * for the features' chunks, what every signed-in start loads (the other features' manifests and
+ * paths, the app-wide groups, the rules after sign-in). Named groups change how the automatic
+ * split merges what "/" loads, so that is named too: the page head's script with what it imports,
+ * and the rest of the start, one chunk each as without groups. `importedIds` lists a module's static
+ * imports before unused ones are dropped: a wider set than is loaded, which only leaves more out.
+ */
+function sharedChunks() {
+  const root = fileURLToPath(new URL("./", import.meta.url));
+  const firstScreens = [
+    "index.html",
+    "src/features/onboarding/presentation/pages/onboarding_page.tsx",
+    "src/features/auth/presentation/pages/login_page.tsx",
+    "src/features/dashboard/presentation/pages/dashboard_page.tsx",
+    "src/features/dashboard/dashboard_injection.ts",
+    "src/composition/app_shell.tsx",
+    "src/composition/offline.tsx",
+    "src/composition/screen_watchers.ts",
+  ];
+  const everySignedInStart = [
+    "src/composition/screen_features.ts",
+    "src/features/auth/presentation/routing/post_auth_holders.ts",
+    "src/features/notifications/notifications_injection.ts",
+    "src/features/shop_selection/shop_selection_injection.ts",
+    "src/features/subscription/subscription_injection.ts",
+  ];
+  let head = new Set<string>();
+  let kit = new Set<string>();
+  let atStart = new Set<string>();
+  const plugin: Plugin = {
+    name: "shared-chunks",
+    apply: "build",
+    buildEnd() {
+      const closure = (files: string[]) => {
+        const seen = new Set<string>();
+        const walk = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          for (const imported of this.getModuleInfo(id)?.importedIds ?? []) walk(imported);
+        };
+        for (const f of files) {
+          const id = f.startsWith(root) ? f : root + f;
+          // A moved or renamed screen would silently fall into the groups it must stay out of.
+          if (!this.getModuleInfo(id)) this.error(`shared-chunks: ${f} is not in the build`);
+          walk(id);
+        }
+        return seen;
+      };
+      head = closure(["src/head_start.ts"]);
+      const first = closure(firstScreens);
+      const parts = [...this.getModuleIds()].filter((id) => id.startsWith(`${root}src/shared/`));
+      kit = new Set([...closure(parts)].filter((id) => !first.has(id) && !head.has(id)));
+      atStart = new Set([...head, ...first, ...closure(everySignedInStart)]);
+    },
+  };
+  const feature = /[\\/]src[\\/]features[\\/]([a-z_]+)[\\/](?!.*_(?:feature|paths)\.ts$)/;
+  const groups = [
+    {
+      name: "page_head",
+      tags: ["$initial" as const],
+      test: (id: string) => head.has(id),
+      priority: 3,
+      includeDependenciesRecursively: false,
+    },
+    {
+      name: "start",
+      tags: ["$initial" as const],
+      test: (id: string) => !head.has(id),
+      priority: 2,
+      includeDependenciesRecursively: false,
+    },
+    { name: "kit", test: (id: string) => kit.has(id), priority: 1, includeDependenciesRecursively: false },
+    {
+      name: (id: string) => (atStart.has(id) ? null : (feature.exec(id)?.[1] ?? null)),
+      minShareCount: 2,
+      priority: 0,
+      includeDependenciesRecursively: false,
+    },
+  ];
+  return { plugin, groups };
+}
+
+const shared = sharedChunks();
+
 export default defineConfig({
   plugins: [
     react(),
@@ -249,6 +343,7 @@ export default defineConfig({
     precompressed(),
     fontSubset(),
     keptOnTheDevice(),
+    shared.plugin,
     warmFiles(fileURLToPath(new URL("./", import.meta.url))),
   ],
   resolve: { alias: aliases },
@@ -279,6 +374,7 @@ export default defineConfig({
         // state. A chunk with styles stays a file: copied, its rules would come again in each
         // importer's sheet and, loaded later, win over the rules meant to override them.
         codeSplitting: {
+          groups: shared.groups,
           inlineChunks: {
             maxSize: 16 * 1024,
             exclude: /\.(css|scss|sass|less|styl|stylus|pcss|postcss|sss)(\?|$)/,

@@ -40,11 +40,12 @@ test.describe("navigation dock", () => {
     await item(page, "سفارشات").click();
     await expect(page.getByTestId("order-card").first()).toBeVisible();
     // The small modules it shares with other screens travel inside its own chunks (each of them a
-    // file of its own, it took about thirty); a shared part with styles is still one, so this
-    // bound is where the kit's styled parts stand today, not where the count should end.
+    // file of its own, it took about thirty); the kit's parts come as one chunk and the orders'
+    // shared parts as another (a styled part was a file each: seventeen scripts). The parts the
+    // first screens draw stay files of their own, so this bound is where that leaves the count.
     const scripts = fetched.filter((path) => path.endsWith(".js"));
     expect(scripts.length).toBeGreaterThan(0);
-    expect(scripts.length).toBeLessThanOrEqual(18);
+    expect(scripts.length).toBeLessThanOrEqual(12);
   });
 
   test("stands left to right: dashboard at the left, menu at the right", async ({ page }) => {
