@@ -205,9 +205,13 @@ export class AppRouter {
     return loadAppWideGroups().catch(() => {});
   }
 
-  /** Fetches the other features' manifests (and their facts) ahead of the first navigation that needs them. */
+  /**
+   * Fetches the other features' manifests (and their facts) ahead of the first navigation that
+   * needs them; then, once the page is idle, the likely next screens' files, without running them.
+   */
   static async preloadScreenRoutes(): Promise<void> {
-    await loadScreenFeatures().catch(() => {});
+    const features = await loadScreenFeatures().catch(() => null);
+    void features?.warmScreens();
   }
 
   /** Turns the HTTP layer's session events into navigation. */
