@@ -84,10 +84,9 @@ test.describe("without the network", () => {
     await expect(page.getByText(connectionError)).toBeVisible();
     await expect(page.getByRole("button", { name: "تلاش مجدد" })).toBeVisible();
 
-    // The product list keeps its first page: the repository answers the failed read from the
-    // device's copy as a page, so the offline notice of the cached page goes with that answer, at
-    // once now that the request no longer waits for the store's shop id.
+    // The product list keeps its first page, marked as the device's copy.
     await dock(page, "محصولات").click();
+    await expect(page.getByText("نمایش محصولات از حافظه محلی (آفلاین)")).toBeVisible();
     await expect(page.getByText("انگشتر طلا ۱۸ عیار")).toBeVisible();
 
     await dock(page, "منو").click();
