@@ -11,6 +11,7 @@ type OutputChunk = Rollup.OutputChunk;
 
 import { fontFaces, unicodeRange } from "./scripts/font_faces";
 import { iconFiles, ownIconImports } from "./scripts/icon_imports";
+import { warmFiles } from "./scripts/warm_files";
 import { productionHosts } from "./src/core/config/platform_hosts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -224,7 +225,13 @@ function keptOnTheDevice(): Plugin[] {
     injectRegister: false,
     manifest: false,
     injectManifest: {
-      globPatterns: ["index.html", "manifest.webmanifest", "*.svg", "assets/*.{js,css,woff2,svg}"],
+      globPatterns: [
+        "index.html",
+        "manifest.webmanifest",
+        "warm-files.json",
+        "*.svg",
+        "assets/*.{js,css,woff2,svg}",
+      ],
       // Hashed names change with their content: no revision needed.
       dontCacheBustURLsMatching: /^assets\//,
       rollupFormat: "iife",
@@ -337,6 +344,7 @@ export default defineConfig({
     fontSubset(),
     keptOnTheDevice(),
     shared.plugin,
+    warmFiles(fileURLToPath(new URL("./", import.meta.url))),
   ],
   resolve: { alias: aliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -1,5 +1,5 @@
-import { demoSellers } from "../sandbox/routes/accounts";
-import { expect, test } from "./fixtures";
+import { demoSellers, type SandboxSeller } from "../sandbox/routes/accounts";
+import { expect, type Page, type SandboxControl, test } from "./fixtures";
 import {
   expectLogoutBeforeTheAnswer,
   expectTilesInsideTheirCards,
@@ -7,6 +7,7 @@ import {
   openMenuHub,
 } from "./harness/account_hub";
 import { holdChunk } from "./harness/chunks";
+import { navigateInApp } from "./harness/in_app";
 
 const entries: Array<[string, string]> = [
   ["کیف پول و تسویه", "/wallet"],
@@ -109,6 +110,35 @@ test.describe("menu hub", () => {
   });
 });
 
+/**
+ * From the hub, `open` leads to a screen whose code is held: its first read (GET `read`) leaves
+ * before the code, once for the visit; back returns to the hub.
+ */
+async function expectReadBeforeCode(
+  page: Page,
+  sandbox: SandboxControl,
+  label: string,
+  module: string,
+  read: string,
+  open: () => Promise<void>,
+): Promise<void> {
+  const gets = async () =>
+    (await sandbox.requests()).filter((r) => r.method === "GET" && r.path === read).length;
+  const screenCode = await holdChunk(page, `src/features/${module}`);
+  await sandbox.clearRequests();
+  await open();
+  await expect.poll(gets, { message: label }).toBe(1);
+  expect(screenCode.sent(), label).toBe(false);
+  screenCode.release();
+  await expect.poll(screenCode.sent).toBe(true);
+  await expect(page).not.toHaveURL(/\/menu$/);
+  await page.waitForTimeout(500);
+  expect(await gets(), label).toBe(1);
+  await screenCode.unroute();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu$/);
+}
+
 test.describe("menu hub screens", () => {
   // The screens' code is held on the network; kept by the service worker, it would come from the device.
   test.use({ serviceWorkers: "block" });
@@ -126,6 +156,13 @@ test.describe("menu hub screens", () => {
       "/woocommerce/status",
     ],
     ["درگاه‌های پرداخت الکترونیک", "finance/presentation/pages/payment_gateways_page.tsx", "/gateways"],
+    ["فاکتورهای مالی فروشگاه", "finance/presentation/pages/invoices_page.tsx", "/invoices"],
+    ["مرکز پیامک و اطلاع‌رسانی", "sms/presentation/pages/sms_hub_page.tsx", "/sms/dashboard"],
+    [
+      "پشتیبانی آنلاین و ارتباط با دوکاورا",
+      "support/presentation/pages/support_tickets_page.tsx",
+      "/tickets",
+    ],
   ];
 
   test("a tile's screen asks for its first read while its code is on its way, once a visit", async ({
@@ -135,21 +172,51 @@ test.describe("menu hub screens", () => {
     test.setTimeout(90_000);
     await openMenuHub(page, sandbox, demoSellers.active);
     for (const [title, module, read] of screens) {
-      const gets = async () =>
-        (await sandbox.requests()).filter((r) => r.method === "GET" && r.path === read).length;
-      const screenCode = await holdChunk(page, `src/features/${module}`);
-      await sandbox.clearRequests();
-      await page.getByText(title, { exact: true }).click();
-      await expect.poll(gets, { message: title }).toBe(1);
-      expect(screenCode.sent(), title).toBe(false);
-      screenCode.release();
-      await expect.poll(screenCode.sent).toBe(true);
-      await expect(page).not.toHaveURL(/\/menu$/);
-      await page.waitForTimeout(500);
-      expect(await gets(), title).toBe(1);
-      await screenCode.unroute();
-      await page.goBack();
-      await expect(page).toHaveURL(/\/menu$/);
+      await expectReadBeforeCode(page, sandbox, title, module, read, () =>
+        page.getByText(title, { exact: true }).click(),
+      );
     }
   });
+
+  // Screens further in, opened by their location: a record's screen reads the record of its address.
+  const deeper: Array<[SandboxSeller, Array<[string, string, string]>]> = [
+    [
+      demoSellers.active,
+      [
+        ["/customers/details/301", "customers/presentation/pages/customer_detail_page.tsx", "/customers/301"],
+        ["/support/tickets/10103", "support/presentation/pages/ticket_chat_page.tsx", "/tickets/10103"],
+        ["/invoices/details/10102", "finance/presentation/pages/invoice_detail_page.tsx", "/invoices/10102"],
+        ["/sms/templates", "sms/presentation/pages/sms_templates_page.tsx", "/sms/templates"],
+        ["/sms/bulk", "sms/presentation/pages/bulk_sms_page.tsx", "/sms/groups"],
+        [
+          "/ai-generator",
+          "ai/presentation/pages/ai_product_generator_page.tsx",
+          "/woocommerce/catalog/source",
+        ],
+      ],
+    ],
+    [
+      demoSellers.twoshops,
+      [
+        [
+          "/orders/wc-details/5020",
+          "woocommerce/presentation/pages/store_order_detail_page.tsx",
+          "/woocommerce/orders/5020",
+        ],
+      ],
+    ],
+  ];
+
+  for (const [seller, screens] of deeper) {
+    test(`a screen further in asks for its first read while its code is on its way, once a visit (${seller.username})`, async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(90_000);
+      await openMenuHub(page, sandbox, seller);
+      for (const [path, module, read] of screens) {
+        await expectReadBeforeCode(page, sandbox, path, module, read, () => navigateInApp(page, path));
+      }
+    });
+  }
 });

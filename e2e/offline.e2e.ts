@@ -84,7 +84,7 @@ test.describe("without the network", () => {
     await expect(page.getByText(connectionError)).toBeVisible();
     await expect(page.getByRole("button", { name: "تلاش مجدد" })).toBeVisible();
 
-    // The product list keeps its first page.
+    // The product list keeps its first page, marked as the device's copy.
     await dock(page, "محصولات").click();
     await expect(page.getByText("نمایش محصولات از حافظه محلی (آفلاین)")).toBeVisible();
     await expect(page.getByText("انگشتر طلا ۱۸ عیار")).toBeVisible();

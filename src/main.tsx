@@ -1,6 +1,7 @@
 import "./core/theme/first_font";
 import "vazirmatn/Vazirmatn-Variable-font-face.css";
 import "./core/theme/theme.css";
+import { startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { captureLaunchLocation } from "@/core/router/launch_location";
 import { startLaunchChecks } from "@/features/auth/presentation/routing/launch_checks";
@@ -9,6 +10,7 @@ import { AppRouter } from "./composition/app_router";
 import { setupRegistry } from "./composition/registry";
 import { loadOfflineViews } from "./composition/route_errors";
 import { installPlatformErrorHooks, reportFrameworkError } from "./core/services/error_hooks";
+import { nextTask } from "./core/utils/next_task";
 import { startPageHead } from "./page_head";
 
 // The page head's script runs it before the entry arrives; called here, it runs first anyway
@@ -23,7 +25,8 @@ function show(view: React.ReactNode): void {
     onCaughtError: (error) => reportFrameworkError(error),
     onUncaughtError: (error) => reportFrameworkError(error),
   });
-  root.render(view);
+  // Nothing is on the page yet: the render may pause between components for the thread's input.
+  startTransition(() => root?.render(view));
 }
 
 export async function main(): Promise<void> {
@@ -35,6 +38,10 @@ export async function main(): Promise<void> {
     AppRouter.initializeAuthListener();
     // The splash's answers travel while its first frame is built.
     startLaunchChecks();
+    // The route table and its first match in a task of their own, ahead of the first render.
+    await nextTask();
+    void AppRouter.router;
+    await nextTask();
   } catch (error) {
     const stack = error instanceof Error && error.stack ? error.stack : "";
     console.log("Startup DI initialization error: " + String(error) + "\n" + stack);
@@ -44,7 +51,7 @@ export async function main(): Promise<void> {
     return;
   }
   show(<DukaveraSellerApp />);
-  // While the splash runs its checks: the screen it leads to first. Once the screen after it is
+  // While the splash runs its checks: the screen a launch without a session leads to first. Once the screen after it is
   // drawn: the next screens, the holders the whole app shares (a signed-in splash loads them
   // itself), the other features' routes and the watchers of dialogs closing and of the screen's
   // title, which would otherwise compete with that first screen for the line and the thread.

@@ -8,7 +8,7 @@ import { demoSellers, type SandboxSeller } from "../../sandbox/routes/accounts";
 import { findChromium } from "../chromium_path";
 import { startSandbox } from "../sandbox_process";
 import { bareOut, buildPages, root, signInToDashboard } from "./pages";
-import { formatTable, medianFigures, type RunFigures } from "./report";
+import { formatTable, latencyMs, medianFigures, type RunFigures } from "./report";
 
 const runs = Number(process.env.BENCH_RUNS || 5);
 const appPort = Number(process.env.BENCH_PORT || 4300);
@@ -124,7 +124,7 @@ async function start(context: BrowserContext, subject: Subject) {
   await cdp.send("Performance.enable");
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
-    latency: 150,
+    latency: latencyMs,
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   });

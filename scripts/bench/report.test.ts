@@ -51,7 +51,7 @@ describe("the benchmark's report", () => {
       "repeat: first screen visible (ms)        1200       400      3.00",
       "repeat: bytes transferred (KB)            6.0       2.0      3.00",
       "repeat: app files from network              2         0         -",
-      "warm tap dashboard to orders (ms)         900       300      3.00",
+      "warm tap dashboard to orders (ms)         900       300      3.00  limit 750 (missed)",
       "1,000 orders: longest frame (ms)          120        40      3.00",
       "1,000 orders: frames over 50 ms             6         2      3.00",
       "1,000 orders: frames a second            30.0      10.0      3.00",

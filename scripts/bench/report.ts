@@ -70,7 +70,17 @@ export function medianFigures(runs: readonly RunFigures[], entryGzipBytes: numbe
   };
 }
 
-const rows: ReadonlyArray<[string, (f: PageFigures) => number, (n: number) => string]> = [
+/** The latency the bench gives every request: one round trip to the platform. */
+export const latencyMs = 150;
+
+/** The warm tap's target: twice the bare page's route change, plus the one round trip its data takes. */
+export function warmTapLimitMs(bareMs: number): number {
+  return 2 * bareMs + latencyMs;
+}
+
+type Row = [string, (f: PageFigures) => number, (n: number) => string, limit?: (bare: number) => number];
+
+const rows: readonly Row[] = [
   ["first screen visible (ms)", (f) => f.firstScreenMs, (n) => n.toFixed(0)],
   ["LCP (ms)", (f) => f.lcpMs, (n) => n.toFixed(0)],
   ["CLS", (f) => f.cls, (n) => n.toFixed(3)],
@@ -82,7 +92,7 @@ const rows: ReadonlyArray<[string, (f: PageFigures) => number, (n: number) => st
   ["repeat: first screen visible (ms)", (f) => f.repeatFirstScreenMs, (n) => n.toFixed(0)],
   ["repeat: bytes transferred (KB)", (f) => f.repeatBytes / 1024, (n) => n.toFixed(1)],
   ["repeat: app files from network", (f) => f.repeatAppFilesFetched, (n) => n.toFixed(0)],
-  ["warm tap dashboard to orders (ms)", (f) => f.listTapMs, (n) => n.toFixed(0)],
+  ["warm tap dashboard to orders (ms)", (f) => f.listTapMs, (n) => n.toFixed(0), warmTapLimitMs],
   ["1,000 orders: longest frame (ms)", (f) => f.scrollLongestFrameMs, (n) => n.toFixed(0)],
   ["1,000 orders: frames over 50 ms", (f) => f.scrollLongFrames, (n) => n.toFixed(0)],
   ["1,000 orders: frames a second", (f) => f.scrollFps, (n) => n.toFixed(1)],
@@ -100,14 +110,15 @@ export function formatTable(app: PageFigures, bare: PageFigures, runs: number): 
   const width = Math.max(...rows.map(([name]) => name.length));
   const cell = (text: string) => text.padStart(10);
   const lines = [
-    `median of ${runs} runs, 390x844, 4x CPU, 150 ms latency, 1.6 Mbps`,
+    `median of ${runs} runs, 390x844, 4x CPU, ${latencyMs} ms latency, 1.6 Mbps`,
     `${"".padEnd(width)}${cell("app")}${cell("bare")}${cell("app/bare")}`,
   ];
-  for (const [name, value, format] of rows) {
+  for (const [name, value, format, limit] of rows) {
     const a = value(app);
     const b = value(bare);
     const ratio = b === 0 ? (a === 0 ? "1.00" : "-") : (a / b).toFixed(2);
-    lines.push(`${name.padEnd(width)}${cell(format(a))}${cell(format(b))}${cell(ratio)}`);
+    const target = limit ? `  limit ${format(limit(b))} (${a <= limit(b) ? "met" : "missed"})` : "";
+    lines.push(`${name.padEnd(width)}${cell(format(a))}${cell(format(b))}${cell(ratio)}${target}`);
   }
   return lines.join("\n");
 }

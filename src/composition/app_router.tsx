@@ -16,6 +16,8 @@ import { appNavigator } from "@/core/router/navigation";
 import { factEntriesOf, RouteFactsTable } from "@/core/router/route_facts";
 import { followRedirects, redirectFor } from "@/core/router/route_guard";
 import { onScreenMounted, routedScreen } from "@/core/router/routed_screen";
+import { SecureStorageService } from "@/core/storage/secure_storage_service";
+import { nextTask } from "@/core/utils/next_task";
 import { authPaths } from "@/features/auth/auth_paths";
 import { onboardingPaths } from "@/features/onboarding/onboarding_paths";
 import { startupFeatures } from "./features";
@@ -94,6 +96,8 @@ function loadScreenFeatures(): Promise<ScreenFeatures> {
 /** Adds the other features' routes, and their facts, to the table once. */
 async function patchScreenRoutes(patch: Patch): Promise<void> {
   const { screenFeatures: manifests, withRouteStart } = await loadScreenFeatures();
+  // The manifests' evaluation and the screen's first loads make two tasks, not one long one.
+  await nextTask();
   if (patched) return;
   patched = true;
   patch("root", routesOf(manifests, "top", withRouteStart));
@@ -110,6 +114,14 @@ function subscriptionStatus(): SubscriptionStatus {
   return getIt.isRegistered(SubscriptionStatusSource)
     ? getIt.get(SubscriptionStatusSource).currentStatus
     : SubscriptionStatus.unknown;
+}
+
+async function hasStoredSession(): Promise<boolean> {
+  if (!getIt.isRegistered(SecureStorageService)) return false;
+  return !!(await getIt
+    .get(SecureStorageService)
+    .getToken()
+    .catch(() => null));
 }
 
 export class AppRouter {
@@ -159,9 +171,9 @@ export class AppRouter {
   }
 
   /**
-   * Fetches the first screen's chunk (with everything it imports) while the splash runs its checks,
-   * and the next screens' once the first screen is drawn, so that they do not slow it down. A
-   * failure waits for the route.
+   * Fetches the signed-out first screen's chunk (with everything it imports) while the splash runs
+   * its checks, unless a session is stored, and the next screens' once the first screen is drawn,
+   * so that they do not slow it down. A failure waits for the route.
    */
   static async prefetchFirstScreens(): Promise<void> {
     const routes = startupFeatures.flatMap((m) => m.routes ?? []);
@@ -170,7 +182,9 @@ export class AppRouter {
         .find((r) => r.path === path)
         ?.screen()
         .catch(() => {});
-    await prefetch(firstScreen);
+    // A stored session leads past the signed-out first screen: its code would only compete with
+    // the screen the session leads to.
+    if (!(await hasStoredSession())) await prefetch(firstScreen);
     await AppRouter.firstScreenShown();
     await Promise.all(nextScreens.map(prefetch));
   }
@@ -191,9 +205,13 @@ export class AppRouter {
     return loadAppWideGroups().catch(() => {});
   }
 
-  /** Fetches the other features' manifests (and their facts) ahead of the first navigation that needs them. */
+  /**
+   * Fetches the other features' manifests (and their facts) ahead of the first navigation that
+   * needs them; then, once the page is idle, the likely next screens' files, without running them.
+   */
   static async preloadScreenRoutes(): Promise<void> {
-    await loadScreenFeatures().catch(() => {});
+    const features = await loadScreenFeatures().catch(() => null);
+    void features?.warmScreens();
   }
 
   /** Turns the HTTP layer's session events into navigation. */

@@ -4,8 +4,9 @@ import { ApiClient } from "@/core/network/api_client";
 import { NetworkInfo, NetworkInfoImpl } from "@/core/network/network_info";
 import { ShopMobileService } from "@/core/services/shop_mobile_service";
 import { AppCacheService, AppCacheServiceImpl } from "@/core/storage/app_cache_service";
-import { EncryptedStore, WebCryptoEncryptedStore } from "@/core/storage/encrypted_store";
+import { EncryptedStore } from "@/core/storage/encrypted_store";
 import { LocalPreferencesStore, PreferencesStore } from "@/core/storage/preferences_store";
+import { sessionStore } from "@/core/storage/remembering_store";
 import { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { TenantStorageService, TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
 import { appHolders } from "./app_holders";
@@ -30,10 +31,7 @@ export async function setupDependencyInjection(startupGroups: ReadonlyArray<() =
   // core services; the stores and the client the page head's script built, when it ran
   const launched = launchServices();
   getIt.registerLazySingleton(AppCacheService, () => new AppCacheServiceImpl(getIt.get(PreferencesStore)));
-  getIt.registerLazySingleton(
-    EncryptedStore,
-    () => launched?.encryptedStore ?? new WebCryptoEncryptedStore(),
-  );
+  getIt.registerLazySingleton(EncryptedStore, () => launched?.encryptedStore ?? sessionStore());
   getIt.registerLazySingleton(
     SecureStorageService,
     () => launched?.secureStorage ?? new SecureStorageService(getIt.get(EncryptedStore)),

@@ -1,6 +1,7 @@
 import { configPath } from "@/core/config/app_config";
 import { ApiClient } from "@/core/network/api_client";
-import { type EncryptedStore, WebCryptoEncryptedStore } from "@/core/storage/encrypted_store";
+import type { EncryptedStore } from "@/core/storage/encrypted_store";
+import { sessionStore } from "@/core/storage/remembering_store";
 import { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { type TenantStorageService, TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
 
@@ -23,7 +24,7 @@ let configRead: (() => void) | null = null;
 /** Builds the services once (the configuration is set) and sends "/config", kept for the launch's checks. */
 export function startLaunchServices(): void {
   if (services) return;
-  const encryptedStore = new WebCryptoEncryptedStore();
+  const encryptedStore = sessionStore();
   const secureStorage = new SecureStorageService(encryptedStore);
   const tenantStorage = new TenantStorageServiceImpl(encryptedStore);
   const apiClient = new ApiClient(secureStorage, tenantStorage);

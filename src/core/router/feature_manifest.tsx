@@ -37,6 +37,8 @@ export type ScreenLoader = () => Promise<(args: RouteArgs) => ReactNode>;
 /** What a route's start is given: the location's arguments and the visit's holders to offer. */
 export interface StartArgs extends RouteArgs {
   holders: StartedHolders;
+  /** The history entry's key: a screen that keeps its list for a return to the same entry skips its start there. */
+  entry: string;
 }
 
 /** Makes and starts the screen's first holders, offered to its `ScreenBlocProvider`s. */

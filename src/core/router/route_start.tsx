@@ -88,11 +88,13 @@ function startLoader(load: () => Promise<RouteStart>, needed: () => Promise<unkn
       if (holders.isOver) return null;
       const router = app.router;
       endWithVisit(router, holders);
+      const location = router.state.navigation.location;
       start({
         holders,
         params,
         query: new URL(request.url).searchParams,
-        extra: appNavigator.extraFor(router.state.navigation.location?.state),
+        extra: appNavigator.extraFor(location?.state),
+        entry: location?.key ?? "",
       });
     } catch {
       holders.end();
@@ -136,6 +138,7 @@ export function ScreenBlocProvider<T extends AnyCubit>(props: {
   create: () => T;
   start: (holder: T) => unknown;
   lazy?: boolean;
+  keepOpen?: (holder: T) => boolean;
   children: ReactNode;
 }) {
   const { type, create, start } = props;
@@ -145,6 +148,7 @@ export function ScreenBlocProvider<T extends AnyCubit>(props: {
     <BlocProvider
       type={type}
       lazy={props.lazy}
+      keepOpen={props.keepOpen}
       create={() => visit?.peek(type) ?? create()}
       // Run once the provider's holder is on screen: a started one is owned here from then on.
       start={(holder) => (visit?.own(type, holder) ? undefined : start(holder))}

@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { Activity, StrictMode, Suspense, use } from "react";
 import { describe, expect, it } from "vitest";
-import { BlocProvider, useBloc, useBlocGetter, useBlocState } from "./react";
+import { Cubit } from "./cubit";
+import { BlocProvider, useBloc, useBlocGetter, useBlocState, useBlocStateInTransition } from "./react";
 import { Counted } from "./testing/counted_holder";
 
 function reset(): void {
@@ -127,5 +128,31 @@ describe("BlocProvider's start", () => {
     expect(Counted.made[1]!.isClosed).toBe(false);
     expect(Counted.requests).toBe(2);
     expect(screen.getByText("loaded")).toBeVisible();
+  });
+});
+
+class Told extends Cubit<string> {
+  constructor() {
+    super("initial");
+  }
+  tell(next: string): void {
+    this.emit(next);
+  }
+}
+
+function TransitionReader({ holder }: { holder: Told }) {
+  return <p>{useBlocStateInTransition(holder)}</p>;
+}
+
+describe("useBlocStateInTransition", () => {
+  it("shows the state found at mount and each later one", async () => {
+    const holder = new Told();
+    holder.tell("found");
+    render(<TransitionReader holder={holder} />);
+    expect(screen.getByText("found")).toBeInTheDocument();
+    for (const next of ["loading", "loaded"]) {
+      await act(async () => holder.tell(next));
+      expect(screen.getByText(next)).toBeInTheDocument();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
@@ -214,6 +215,25 @@ export function useBlocState<S>(holder: Cubit<S>): S {
     () => holder.state,
     () => holder.state,
   );
+}
+
+/**
+ * The holder's state for what a screen only shows (figures, lists; never a typed field's text):
+ * each new state renders as a transition, in slices the thread answers input between. A state
+ * that arrives while the screen is being drawn waits for the next render; a store read with
+ * `useBlocState` would make React draw the whole screen again in one block instead.
+ */
+export function useBlocStateInTransition<S>(holder: Cubit<S>): S {
+  const [state, setState] = useState(() => ({ holder, value: holder.state }));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the check inside is for the state first rendered only
+  useEffect(() => {
+    const take = (value: S) => startTransition(() => setState({ holder, value }));
+    // A state emitted between the first render and this subscription.
+    if (holder.state !== state.value) take(holder.state);
+    return holder.listen(take);
+  }, [holder]);
+  // Another holder in its place shows its own state at once.
+  return state.holder === holder ? state.value : holder.state;
 }
 
 /** Calls `listener` on each later state (not the one found at mount), optionally filtered by `when`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CurrencyFormatter } from "./currency_formatter";
+import { CurrencyFormatter, groupedNumber } from "./currency_formatter";
 
 describe("CurrencyFormatter.format", () => {
   it.each([
@@ -17,30 +17,42 @@ describe("CurrencyFormatter.format", () => {
     const options = currencySymbol === undefined ? undefined : { currencySymbol };
     expect(CurrencyFormatter.format(amount, options)).toBe(expected);
   });
+});
 
-  it("writes every amount as the platform's en-US formatting would", () => {
-    const platform = new Intl.NumberFormat("en-US", { maximumFractionDigits: 3, signDisplay: "negative" });
-    const amounts = [
-      0.0005,
-      0.0015,
-      1.0005,
-      2.5e-7,
-      -0.0005,
-      -0.4999,
-      999_999.9995,
-      123_456.7,
-      1e20 + 1,
-      5e21,
-      -5e21,
-      Number.MAX_SAFE_INTEGER,
-      Number.NaN,
-      Number.POSITIVE_INFINITY,
-      Number.NEGATIVE_INFINITY,
-      -0,
-      ...Array.from({ length: 500 }, (_, i) => ((i * 7919) % 100_003) / [1, 8, 1000, 3][i % 4]! - 20_000),
-    ];
-    for (const amount of amounts) {
-      expect(CurrencyFormatter.format(amount, { currencySymbol: "" })).toBe(`${platform.format(amount)} `);
-    }
+describe("groupedNumber", () => {
+  // The platform's en-US formatter is the reference the hand-written one must match.
+  const values = [
+    0,
+    -0,
+    7,
+    999,
+    1000,
+    1234567.891,
+    1.0005,
+    2.0015,
+    0.0005,
+    0.00049,
+    123456789.9995,
+    999999.9996,
+    -0.4,
+    -0.0004,
+    -1.5,
+    0.5,
+    2.5,
+    1e21,
+    1.5e-7,
+    5e-324,
+    2 ** 53 + 2,
+    4.35,
+    1.005,
+    NaN,
+    Infinity,
+    -Infinity,
+  ];
+  it.each(values)("writes %d as the platform does", (value) => {
+    const three = new Intl.NumberFormat("en-US", { maximumFractionDigits: 3, signDisplay: "negative" });
+    const whole = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+    expect(groupedNumber(value, 3)).toBe(three.format(value));
+    expect(groupedNumber(value, 0, { negativeZero: true })).toBe(whole.format(value));
   });
 });

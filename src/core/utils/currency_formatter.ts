@@ -1,28 +1,54 @@
 import { commonTexts } from "@/core/texts/common_texts";
 
-// The platform's formatter, made only for amounts beyond what `toFixed` writes in full: making an
-// `Intl.NumberFormat` costs a screen's first draw tens of milliseconds on a slow phone.
-let wide: Intl.NumberFormat | undefined;
+/** The digits of a finite, non-negative number's shortest form, without an exponent: [whole, fraction]. */
+function plainDigits(value: number): [string, string] {
+  const [mantissa, exponent = "0"] = String(value).split("e");
+  const [whole, fraction = ""] = mantissa.split(".");
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return ["0", "0".repeat(-point) + digits];
+  if (point >= digits.length) return [digits + "0".repeat(point - digits.length), ""];
+  return [digits.slice(0, point), digits.slice(point)];
+}
+
+/** Adds one to a string of digits. */
+function incremented(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits[i] === "9") i--;
+  if (i < 0) return "1" + "0".repeat(digits.length);
+  return digits.slice(0, i) + String(Number(digits[i]) + 1) + "0".repeat(digits.length - i - 1);
+}
 
 /**
- * en-US grouping, ASCII digits, up to three fraction digits, as the platform writes them: the
- * shortest decimal that reads back as the amount, rounded half away from zero; no "-0".
+ * A number as the en-US pattern writes it: ASCII digits grouped in thousands, at most `fractionDigits`
+ * decimals (half away from zero, on the number's shortest form), no trailing zeros. Written by hand:
+ * building the platform's first number formatter loads its locale data, tens of milliseconds of a
+ * screen's first draw. A negative that rounds to zero keeps its minus only with `negativeZero`.
  */
-function decimal(amount: number): string {
-  const size = Math.abs(amount);
-  const written = String(size);
-  if (!(size < 1e21) || (written.includes("e") && size >= 1)) {
-    wide ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 3, signDisplay: "negative" });
-    return wide.format(amount);
+export function groupedNumber(value: number, fractionDigits: number, { negativeZero = false } = {}): string {
+  if (Number.isNaN(value)) return "NaN";
+  const negative = value < 0 || Object.is(value, -0);
+  let text: string;
+  if (!Number.isFinite(value)) {
+    text = "∞";
+  } else {
+    let [whole, fraction] = plainDigits(Math.abs(value));
+    if (fraction.length > fractionDigits) {
+      const up = fraction[fractionDigits] >= "5";
+      fraction = fraction.slice(0, fractionDigits);
+      if (up) {
+        const next = incremented(whole + fraction);
+        whole = next.slice(0, next.length - fractionDigits);
+        fraction = next.slice(next.length - fractionDigits);
+      }
+    }
+    fraction = fraction.replace(/0+$/, "");
+    whole = whole.replace(/^0+(?=\d)/, "");
+    const zero = whole === "0" && fraction === "";
+    if (zero && !negativeZero) return "0";
+    text = whole.replace(/\B(?=(\d{3})+$)/g, ",") + (fraction ? `.${fraction}` : "");
   }
-  // Below 1e-6 an amount is written with an exponent, and is 0 at three digits.
-  const [whole = "0", fraction = ""] = written.includes("e") ? ["0"] : written.split(".");
-  let thousandths = BigInt(whole + fraction.slice(0, 3).padEnd(3, "0"));
-  if (fraction.length > 3 && fraction[3]! >= "5") thousandths += 1n;
-  const grouped = (thousandths / 1000n).toString().replace(/\B(?=(\d{3})+$)/g, ",");
-  const digits = (thousandths % 1000n).toString().padStart(3, "0").replace(/0+$/, "");
-  const text = digits === "" ? grouped : `${grouped}.${digits}`;
-  return amount < 0 && text !== "0" ? `-${text}` : text;
+  return negative ? `-${text}` : text;
 }
 
 /** Writes amounts the way every screen shows them: "1,250,000" and the currency word. */
@@ -31,6 +57,7 @@ export class CurrencyFormatter {
     amount: number,
     { currencySymbol = commonTexts.toman }: { currencySymbol?: string } = {},
   ): string {
-    return `${decimal(amount)} ${currencySymbol}`;
+    // Up to three fraction digits; a rounded-away negative such as -0.0001 reads "0", not "-0".
+    return `${groupedNumber(amount, 3)} ${currencySymbol}`;
   }
 }

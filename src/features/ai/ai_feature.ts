@@ -21,6 +21,8 @@ export const aiFeature: FeatureManifest = {
         () => import("./presentation/pages/ai_product_generator_page"),
         (m, { query }) => createElement(m.AIProductGeneratorPage, { source: query.get("source") }),
       ),
+      // Apart from the group: it reads the catalogue source.
+      start: () => import("./presentation/pages/ai_generator_start").then((m) => m.startAiGenerator),
     },
   ],
 };

@@ -25,6 +25,7 @@ export const customersFeature: FeatureManifest = {
         () => import("./presentation/pages/customer_detail_page"),
         (m, { params }) => createElement(m.CustomerDetailPage, { id: parseRouteId(params.id) }),
       ),
+      start: () => import("./customers_injection").then((m) => m.startCustomerDetail),
     },
   ],
 };

@@ -1,6 +1,7 @@
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ApiClient } from "@/core/network/api_client";
 import { holderStart } from "@/core/router/holder_start";
+import { parseRouteId } from "@/core/router/route_params";
 import {
   CustomerRemoteDataSource,
   CustomerRemoteDataSourceImpl,
@@ -43,3 +44,6 @@ export function registerCustomers(): void {
 }
 
 export const startCustomerList = holderStart(CustomerListCubit, (c) => c.fetchCustomers());
+export const startCustomerDetail = holderStart(CustomerDetailCubit, (c, { params }) =>
+  c.fetchCustomerDetail(parseRouteId(params.id)),
+);

@@ -15,6 +15,7 @@ export const financeFeature: FeatureManifest = {
       path: financePaths.invoices,
       place: "shell",
       screen: plainScreen(() => import("./presentation/pages/invoices_page"), "InvoicesPage"),
+      start: () => import("./finance_injection").then((m) => m.startInvoices),
     },
     {
       path: financePaths.invoiceDetails,
@@ -24,6 +25,7 @@ export const financeFeature: FeatureManifest = {
         () => import("./presentation/pages/invoice_detail_page"),
         (m, { params, extra }) => m.invoiceDetailScreen(params.id, extra),
       ),
+      start: () => import("./finance_injection").then((m) => m.startInvoiceDetail),
     },
     {
       path: financePaths.gateways,

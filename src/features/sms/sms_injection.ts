@@ -1,5 +1,8 @@
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ApiClient } from "@/core/network/api_client";
+import type { RouteStart } from "@/core/router/feature_manifest";
+import { holderStart } from "@/core/router/holder_start";
+import { parseRouteId } from "@/core/router/route_params";
 import { SmsRemoteDataSource, SmsRemoteDataSourceImpl } from "./data/datasources/sms_remote_data_source";
 import { SmsRepositoryImpl } from "./data/repositories/sms_repository_impl";
 import { SmsRepository } from "./domain/repositories/sms_repository";
@@ -93,3 +96,19 @@ export function registerSms(): void {
     () => new SmsPackagesCubit(getIt.get(GetSmsPackagesUseCase), getIt.get(PurchaseSmsPackageUseCase)),
   );
 }
+
+/** The SMS credit, which the hub and the sending pages show from their first frame. */
+export const startSmsCredit = holderStart(SmsDashboardCubit, (c) => c.loadDashboard());
+const startBulkGroups = holderStart(BulkSmsCubit, (c) => c.loadGroups());
+export const startBulkSms: RouteStart = (args) => {
+  startSmsCredit(args);
+  startBulkGroups(args);
+};
+export const startCampaign = holderStart(SmsCampaignCubit, (c, { params }) =>
+  c.loadCampaignDetail(parseRouteId(params.id)),
+);
+export const startCustomerGroups = holderStart(CustomerGroupsCubit, (c) => c.loadGroups());
+export const startSmsTemplates = holderStart(SmsTemplatesCubit, (c) => c.loadTemplates());
+export const startSmsNotifications = holderStart(SmsNotificationSettingsCubit, (c) => c.loadSettings());
+export const startSmsHistory = holderStart(SmsHistoryCubit, (c) => c.loadLogs());
+export const startSmsPackages = holderStart(SmsPackagesCubit, (c) => c.loadPackages());

@@ -21,6 +21,7 @@ export const supportFeature: FeatureManifest = {
       place: "shell",
       facts,
       screen: plainScreen(() => import("./presentation/pages/support_tickets_page"), "SupportTicketsPage"),
+      start: () => import("./support_injection").then((m) => m.startTickets),
     },
     {
       path: supportPaths.ticket,
@@ -33,6 +34,7 @@ export const supportFeature: FeatureManifest = {
           return createElement(m.TicketChatPage, { key: id, id });
         },
       ),
+      start: () => import("./support_injection").then((m) => m.startTicket),
     },
   ],
 };

@@ -30,6 +30,7 @@ export const woocommerceFeature: FeatureManifest = {
         () => import("./presentation/pages/store_order_detail_page"),
         (m, { params }) => createElement(m.WooCommerceOrderDetailPage, { id: parseRouteId(params.id) }),
       ),
+      start: () => import("./woocommerce_injection").then((m) => m.startStoreOrderDetail),
     },
   ],
 };

@@ -1,6 +1,7 @@
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ApiClient } from "@/core/network/api_client";
 import { holderStart } from "@/core/router/holder_start";
+import { parseRouteId } from "@/core/router/route_params";
 import {
   WooCommerceCatalogRemoteDataSource,
   WooCommerceCatalogRemoteDataSourceImpl,
@@ -82,3 +83,6 @@ export function registerWoocommerce(): void {
 }
 
 export const startStoreConnection = holderStart(WooCommerceCubit, (c) => c.fetchStatus());
+export const startStoreOrderDetail = holderStart(WooCommerceOrderDetailCubit, (c, { params }) =>
+  c.loadOrder(parseRouteId(params.id)),
+);

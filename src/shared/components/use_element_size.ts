@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 
 /** The element's size, kept up to date as it changes (charts draw to it). */
 export function useElementSize<T extends HTMLElement = HTMLDivElement>(): [
@@ -10,14 +11,19 @@ export function useElementSize<T extends HTMLElement = HTMLDivElement>(): [
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const update = () => {
+    const read = () => {
       const w = el.clientWidth;
       const h = el.clientHeight;
       setSize((s) => (s.w === w && s.h === h ? s : { w, h }));
     };
-    update();
-    if (typeof ResizeObserver !== "function") return;
-    const observer = new ResizeObserver(update);
+    if (typeof ResizeObserver !== "function") {
+      read();
+      return;
+    }
+    // The observer's first call comes once the frame is laid out, before it is painted: reading
+    // the size here would force the screen's whole layout inside the render. What it draws at
+    // that size still makes the same frame.
+    const observer = new ResizeObserver(() => flushSync(read));
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

@@ -1,7 +1,7 @@
 import { CircleAlert } from "lucide-react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ScreenBlocProvider } from "@/core/router/route_start";
-import { useBloc, useBlocState } from "@/core/state/react";
+import { useBloc, useBlocStateInTransition } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { displayText } from "@/core/utils/server_text";
 import { ShopCubit } from "@/features/shop_selection";
@@ -66,7 +66,7 @@ function StateSection({ state, onRetry }: { state: DashboardState; onRetry: () =
 
 export function DashboardView() {
   const cubit = useBloc(DashboardCubit);
-  const state = useBlocState(cubit);
+  const state = useBlocStateInTransition(cubit);
   const shopCubit = useBloc(ShopCubit);
   return (
     <div dir="rtl" className={styles.view}>

@@ -13,12 +13,18 @@ export function FitText({ className, children }: { className?: string; children:
       const needed = text.scrollWidth;
       text.style.transform = needed > available && available > 0 ? `scale(${available / needed})` : "";
     };
-    rescale();
-    if (typeof ResizeObserver !== "function") return;
+    if (typeof ResizeObserver !== "function") {
+      rescale();
+      return;
+    }
+    // The observer's first call comes after the frame's layout and before its paint: measuring
+    // here instead would force the whole screen's first layout inside the render. The text's own
+    // box changes with its content (a transform leaves it as it is).
     const observer = new ResizeObserver(rescale);
     observer.observe(box);
+    observer.observe(text);
     return () => observer.disconnect();
-  });
+  }, []);
   return (
     <span
       ref={outer}

@@ -3,7 +3,8 @@ import type { ReactNode } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { backOr } from "@/core/router/back_or";
 import { extraOf, parseRouteId } from "@/core/router/route_params";
-import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
+import { ScreenBlocProvider } from "@/core/router/route_start";
+import { useBloc, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
@@ -34,7 +35,7 @@ export function invoiceDetailScreen(rawId: string | undefined, extra: unknown): 
 /** "/invoices/details/:id": shows a given record as it is, else fetches the invoice. */
 export function InvoiceDetailPage({ id, invoice }: { id: number; invoice: InvoiceEntity | null }) {
   return (
-    <BlocProvider
+    <ScreenBlocProvider
       type={InvoiceCubit}
       create={() => getIt.get(InvoiceCubit)}
       start={(cubit) => {
@@ -42,7 +43,7 @@ export function InvoiceDetailPage({ id, invoice }: { id: number; invoice: Invoic
       }}
     >
       <InvoiceDetailView id={id} given={invoice} />
-    </BlocProvider>
+    </ScreenBlocProvider>
   );
 }
 

@@ -3,7 +3,8 @@ import { useCallback } from "react";
 import { useLocation } from "react-router";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { ScreenBlocProvider } from "@/core/router/route_start";
+import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { IconSprite } from "@/shared/widgets/icon_sprite";
 import { LoadFailure } from "@/shared/widgets/load_failure";
@@ -26,6 +27,7 @@ import { showFinanceSnackBar } from "../widgets/finance_snack_bar";
 import { InvoiceCard, invoiceSlotHeight } from "../widgets/invoice_card";
 import { invoiceIcons } from "../widgets/invoice_look";
 import styles from "./finance_page.module.css";
+import { dropHeldInvoices, heldInvoices, holdInvoicesForReturn } from "./invoice_list_return";
 
 const texts = financeScreenTexts.invoices;
 
@@ -36,17 +38,11 @@ export const invoiceFilters: ReadonlyArray<{ key: InvoiceFilter; label: string }
   { key: "cancelled", label: texts.filters.cancelled },
 ];
 
-/**
- * The list as it was when an invoice's detail opened over it, with the
- * history entry it belongs to: going back to that same entry shows it again
- * instead of loading anew (and losing the filter).
- */
-let heldForReturn: { entry: string; list: InvoiceLoaded } | null = null;
-
 /** A new holder, showing at once the list held for this history entry, if any (nothing is asked for). */
 function heldOrNew(entry: string): InvoiceCubit {
   const cubit = getIt.get(InvoiceCubit);
-  if (heldForReturn?.entry === entry) cubit.restore(heldForReturn.list);
+  const held = heldInvoices(entry);
+  if (held) cubit.restore(held);
   return cubit;
 }
 
@@ -54,16 +50,16 @@ function heldOrNew(entry: string): InvoiceCubit {
 export function InvoicesPage() {
   const entry = useLocation().key;
   return (
-    <BlocProvider
+    <ScreenBlocProvider
       type={InvoiceCubit}
       create={() => heldOrNew(entry)}
       start={(cubit) => {
-        heldForReturn = null;
+        dropHeldInvoices();
         if (cubit.state instanceof InvoiceInitial) void cubit.loadInvoices();
       }}
     >
       <InvoicesView entry={entry} />
-    </BlocProvider>
+    </ScreenBlocProvider>
   );
 }
 
@@ -84,7 +80,7 @@ export function InvoicesView({ entry }: { entry: string }) {
     (invoice: InvoiceEntity) => {
       const now = cubit.state;
       if (now instanceof InvoiceLoaded)
-        heldForReturn = { entry, list: now.copyWith({ clearActionMessage: true }) };
+        holdInvoicesForReturn(entry, now.copyWith({ clearActionMessage: true }));
       void appNavigator.push(invoiceDetailsPath(invoice.id), invoice);
     },
     [cubit, entry],

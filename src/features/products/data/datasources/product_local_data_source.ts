@@ -94,7 +94,10 @@ export class ProductLocalDataSourceImpl extends ProductLocalDataSource {
   ): Promise<PaginatedProductsModel | null> {
     return this.cache.get(
       productsCacheKey(pageNumber, categoryId, search),
-      (json) => PaginatedProductsModel.fromJson(objectOf(json)),
+      (json) => {
+        const page = PaginatedProductsModel.fromJson(objectOf(json));
+        return new PaginatedProductsModel(page.data, page.currentPage, page.lastPage, page.total, true);
+      },
       { allowStale: true, shopId },
     );
   }

@@ -52,7 +52,7 @@ describe("ProductRepositoryImpl", () => {
     now.t += 3 * day;
     remote.getProducts = down;
     const page = valueIn(await repository.getProducts({ page: 1, search: " ring " }));
-    expect(page.data[0]!.name).toBe("p1");
+    expect([page.data[0]!.name, page.fromCache]).toEqual(["p1", true]);
     const failure = (await repository.getProducts({ page: 3, search: "" })).fold(
       (f) => f,
       () => null,

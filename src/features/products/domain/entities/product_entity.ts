@@ -152,5 +152,7 @@ export class PaginatedProducts {
     readonly currentPage: number,
     readonly lastPage: number,
     readonly total: number,
+    /** The device's kept copy, given in place of an answer that did not come. */
+    readonly fromCache = false,
   ) {}
 }

@@ -73,6 +73,16 @@ describe("ProductListCubit", () => {
     expect((cubit.state as ProductListLoaded).isFromCache).toBe(false);
   });
 
+  it("a kept copy the repository gives for a request that failed stays marked as not fresh", async () => {
+    const { held, cubit } = make({ cached: page([7, 8]) });
+    const done = cubit.fetchProducts();
+    await flush();
+    held.answer(0, right(new PaginatedProducts(products([7, 8]), 1, 1, 2, true)));
+    await done;
+    expect(ids(cubit)).toEqual([7, 8]);
+    expect((cubit.state as ProductListLoaded).isFromCache).toBe(true);
+  });
+
   it.each([
     ["nothing shown: the error", false, ProductListError],
     ["a list shown: the list, marked as not fresh", true, null],

@@ -111,7 +111,8 @@ export class ProductListCubit extends Cubit<ProductListState> {
             this._search,
             this._categoryId,
             false,
-            false,
+            // The repository's kept copy, given when the server did not answer: still not fresh.
+            answer.fromCache,
           ),
         );
       },

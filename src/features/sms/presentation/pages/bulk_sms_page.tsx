@@ -2,7 +2,8 @@ import { Info, Megaphone } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { ScreenBlocProvider } from "@/core/router/route_start";
+import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { isolatedText } from "@/core/utils/server_text";
 import { BusyButton } from "@/shared/widgets/busy_button";
 import { LabeledSelect, LabeledTextField } from "@/shared/widgets/form_fields";
@@ -50,21 +51,21 @@ const entryKey = (): string => String((window.history.state as { key?: unknown }
 /** "/sms/bulk": one message to every member of a customer group. */
 export function BulkSmsPage() {
   return (
-    <BlocProvider
+    <ScreenBlocProvider
       type={BulkSmsCubit}
       lazy
       create={() => getIt.get(BulkSmsCubit)}
       start={(cubit) => cubit.loadGroups()}
     >
-      <BlocProvider
+      <ScreenBlocProvider
         type={SmsDashboardCubit}
         lazy
         create={() => getIt.get(SmsDashboardCubit)}
         start={(cubit) => cubit.loadDashboard()}
       >
         <BulkSmsView />
-      </BlocProvider>
-    </BlocProvider>
+      </ScreenBlocProvider>
+    </ScreenBlocProvider>
   );
 }
 

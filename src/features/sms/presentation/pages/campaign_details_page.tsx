@@ -1,7 +1,8 @@
 import { Ban, CheckCheck, CircleX, Receipt, RefreshCw, Users } from "lucide-react";
 import { type CSSProperties, useEffect, useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { ScreenBlocProvider } from "@/core/router/route_start";
+import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { displayText, lineTextCap } from "@/core/utils/server_text";
 import { BusyButton } from "@/shared/widgets/busy_button";
 import { ConfirmDialog } from "@/shared/widgets/confirm_dialog";
@@ -48,14 +49,14 @@ export function campaignStatusColor(status: string): string {
 /** "/sms/campaigns/<id>": one campaign, read again every 10 s while it is queued or sending. */
 export function CampaignDetailsPage({ id }: { id: number }) {
   return (
-    <BlocProvider
+    <ScreenBlocProvider
       type={SmsCampaignCubit}
       lazy
       create={() => getIt.get(SmsCampaignCubit)}
       start={(cubit) => cubit.loadCampaignDetail(id)}
     >
       <CampaignDetailsView id={id} />
-    </BlocProvider>
+    </ScreenBlocProvider>
   );
 }
 

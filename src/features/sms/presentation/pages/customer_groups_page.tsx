@@ -1,7 +1,8 @@
 import { ChevronLeft, Plus, Users } from "lucide-react";
 import { memo, useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { ScreenBlocProvider } from "@/core/router/route_start";
+import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { lineTextCap } from "@/core/utils/server_text";
 import { IconSprite, iconSheet, SpriteIcon } from "@/shared/widgets/icon_sprite";
 import { LoadFailure } from "@/shared/widgets/load_failure";
@@ -29,14 +30,14 @@ const t = smsTexts.groups;
 /** "/sms/groups": the shop's customer groups, their summaries and new manual groups. */
 export function CustomerGroupsPage() {
   return (
-    <BlocProvider
+    <ScreenBlocProvider
       type={CustomerGroupsCubit}
       lazy
       create={() => getIt.get(CustomerGroupsCubit)}
       start={(cubit) => cubit.loadGroups()}
     >
       <CustomerGroupsView />
-    </BlocProvider>
+    </ScreenBlocProvider>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Contact, Send, X } from "lucide-react";
 import { useId, useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
+import { ScreenBlocProvider } from "@/core/router/route_start";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { digitStringOrTyped, readNumberField } from "@/core/utils/number_reader";
 import { isolatedText } from "@/core/utils/server_text";
@@ -55,14 +56,14 @@ export function checkSingleSend(
 export function SendSmsToCustomerPage() {
   return (
     <BlocProvider type={SendSmsCubit} lazy create={() => getIt.get(SendSmsCubit)}>
-      <BlocProvider
+      <ScreenBlocProvider
         type={SmsDashboardCubit}
         lazy
         create={() => getIt.get(SmsDashboardCubit)}
         start={(cubit) => cubit.loadDashboard()}
       >
         <SendSmsToCustomerView />
-      </BlocProvider>
+      </ScreenBlocProvider>
     </BlocProvider>
   );
 }

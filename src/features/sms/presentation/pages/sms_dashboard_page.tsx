@@ -10,7 +10,8 @@ import {
 } from "lucide-react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
-import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
+import { ScreenBlocProvider } from "@/core/router/route_start";
+import { useBloc, useBlocState } from "@/core/state/react";
 import { LoadFailure } from "@/shared/widgets/load_failure";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
@@ -34,14 +35,14 @@ const t = smsTexts.dashboard;
 /** "/sms/dashboard": this month's counters in detail. */
 export function SmsDashboardPage() {
   return (
-    <BlocProvider
+    <ScreenBlocProvider
       type={SmsDashboardCubit}
       lazy
       create={() => getIt.get(SmsDashboardCubit)}
       start={(cubit) => cubit.loadDashboard()}
     >
       <SmsDashboardView />
-    </BlocProvider>
+    </ScreenBlocProvider>
   );
 }
 

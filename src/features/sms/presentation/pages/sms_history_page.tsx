@@ -1,7 +1,8 @@
 import { History, Phone, Search, X } from "lucide-react";
 import { type CSSProperties, memo, useEffect, useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
-import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
+import { ScreenBlocProvider } from "@/core/router/route_start";
+import { useBloc, useBlocState } from "@/core/state/react";
 import { lineTextCap } from "@/core/utils/server_text";
 import chips from "@/shared/components/filter_chips.module.css";
 import { IconSprite, iconSheet, SpriteIcon } from "@/shared/widgets/icon_sprite";
@@ -42,14 +43,14 @@ const filters = [
 /** "/sms/history": the shop's sent messages, filtered, searched and read page by page. */
 export function SmsHistoryPage() {
   return (
-    <BlocProvider
+    <ScreenBlocProvider
       type={SmsHistoryCubit}
       lazy
       create={() => getIt.get(SmsHistoryCubit)}
       start={(cubit) => cubit.loadLogs()}
     >
       <SmsHistoryView />
-    </BlocProvider>
+    </ScreenBlocProvider>
   );
 }
 

@@ -15,7 +15,8 @@ import {
 import type { CSSProperties } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
-import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
+import { ScreenBlocProvider } from "@/core/router/route_start";
+import { useBloc, useBlocState } from "@/core/state/react";
 import { smsPaths } from "../../sms_paths";
 import { smsTexts } from "../../sms_texts";
 import { SmsDashboardCubit } from "../bloc/sms_dashboard_cubit";
@@ -69,7 +70,7 @@ const sections: ReadonlyArray<{ title: string; tiles: readonly HubTile[] }> = [
 /** "/sms" (and "/sms/campaigns", "/marketing/sms"): the credit and the way to every SMS page. */
 export function SmsHubPage() {
   return (
-    <BlocProvider
+    <ScreenBlocProvider
       type={SmsDashboardCubit}
       lazy
       create={() => getIt.get(SmsDashboardCubit)}
@@ -106,7 +107,7 @@ export function SmsHubPage() {
           ))}
         </div>
       </SmsPageFrame>
-    </BlocProvider>
+    </ScreenBlocProvider>
   );
 }
 

@@ -1,7 +1,8 @@
 import { Check, Info } from "lucide-react";
 import { useId, useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { ScreenBlocProvider } from "@/core/router/route_start";
+import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { LoadFailure } from "@/shared/widgets/load_failure";
 import { LoadingIndicator } from "@/shared/widgets/loading_indicator";
 import {
@@ -44,14 +45,14 @@ const cards: ReadonlyArray<{ event: SmsNotificationEvent; title: string; descrip
 /** "/sms/notifications": the seven automatic order-event messages, switched and worded. */
 export function SmsNotificationSettingsPage() {
   return (
-    <BlocProvider
+    <ScreenBlocProvider
       type={SmsNotificationSettingsCubit}
       lazy
       create={() => getIt.get(SmsNotificationSettingsCubit)}
       start={(cubit) => cubit.loadSettings()}
     >
       <SmsNotificationSettingsView />
-    </BlocProvider>
+    </ScreenBlocProvider>
   );
 }
 

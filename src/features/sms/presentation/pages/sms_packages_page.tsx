@@ -2,7 +2,8 @@ import { MessageSquareText, PackageOpen } from "lucide-react";
 import { useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { ScreenBlocProvider } from "@/core/router/route_start";
+import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import { displayText } from "@/core/utils/server_text";
 import { invoiceDetailsPath } from "@/features/finance/finance_paths";
@@ -32,14 +33,14 @@ const popularIndex = 1;
 /** "/sms/packages": the credit, the wallet and the packages on sale. */
 export function SmsPackagesPage() {
   return (
-    <BlocProvider
+    <ScreenBlocProvider
       type={SmsPackagesCubit}
       lazy
       create={() => getIt.get(SmsPackagesCubit)}
       start={(cubit) => cubit.loadPackages()}
     >
       <SmsPackagesView />
-    </BlocProvider>
+    </ScreenBlocProvider>
   );
 }
 

@@ -1,7 +1,8 @@
 import { Copy, FileText, Plus, Trash2 } from "lucide-react";
 import { memo, useCallback, useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { ScreenBlocProvider } from "@/core/router/route_start";
+import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
 import { copyText } from "@/core/utils/clipboard";
 import { displayText, isolatedText, lineTextCap } from "@/core/utils/server_text";
 import { FoldedText } from "@/shared/widgets/folded_text";
@@ -31,14 +32,14 @@ const t = smsTexts.templates;
 /** "/sms/templates": the platform's and the shop's templates, copied, deleted and written here. */
 export function SmsTemplatesPage() {
   return (
-    <BlocProvider
+    <ScreenBlocProvider
       type={SmsTemplatesCubit}
       lazy
       create={() => getIt.get(SmsTemplatesCubit)}
       start={(cubit) => cubit.loadTemplates()}
     >
       <SmsTemplatesView />
-    </BlocProvider>
+    </ScreenBlocProvider>
   );
 }
 

@@ -4,7 +4,8 @@ import { useLocation } from "react-router";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { backOr } from "@/core/router/back_or";
 import { appNavigator } from "@/core/router/navigation";
-import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
+import { ScreenBlocProvider } from "@/core/router/route_start";
+import { useBloc, useBlocState } from "@/core/state/react";
 import { dashboardPaths } from "@/features/dashboard/dashboard_paths";
 import { IconSprite } from "@/shared/widgets/icon_sprite";
 import { LoadFailure } from "@/shared/widgets/load_failure";
@@ -34,7 +35,7 @@ const texts = supportTexts.tickets;
 export function SupportTicketsPage() {
   const { key } = useLocation();
   return (
-    <BlocProvider
+    <ScreenBlocProvider
       type={SupportCubit}
       create={() => keptListHolder(key) ?? getIt.get(SupportCubit)}
       start={(cubit) => {
@@ -44,7 +45,7 @@ export function SupportTicketsPage() {
       keepOpen={isKeptListHolder}
     >
       <SupportTicketsView />
-    </BlocProvider>
+    </ScreenBlocProvider>
   );
 }
 

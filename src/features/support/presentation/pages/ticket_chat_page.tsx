@@ -2,7 +2,8 @@ import { ArrowRight, CircleCheck, Lock, LockOpen, RefreshCw, SendHorizontal } fr
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { backOr } from "@/core/router/back_or";
-import { BlocProvider, useBloc, useBlocState } from "@/core/state/react";
+import { ScreenBlocProvider } from "@/core/router/route_start";
+import { useBloc, useBlocState } from "@/core/state/react";
 import { commonTexts, connectionTexts } from "@/core/texts/common_texts";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
 import { lineTextCap } from "@/core/utils/server_text";
@@ -30,13 +31,13 @@ const scrollMs = 300;
 /** "/support/tickets/:id": its own holder, loading the ticket of the path once it is on. */
 export function TicketChatPage({ id }: { id: number }) {
   return (
-    <BlocProvider
+    <ScreenBlocProvider
       type={SupportCubit}
       create={() => getIt.get(SupportCubit)}
       start={(cubit) => cubit.loadTicketDetails(id)}
     >
       <TicketChatView id={id} />
-    </BlocProvider>
+    </ScreenBlocProvider>
   );
 }
 

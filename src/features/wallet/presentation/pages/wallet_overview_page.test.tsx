@@ -124,6 +124,7 @@ describe("WalletOverviewPage", () => {
     fireEvent.click(within(sheet).getByRole("button", { name: "تایید و ثبت درخواست تسویه پایا" }));
     await waitFor(() => expect(cubit.state).toMatchObject({ balance: balanceOf(5) }));
     expect(await screen.findByRole("tab", { name: "درخواست‌های تسویه", selected: true })).toBeInTheDocument();
-    expect(screen.getByText("5 تومان")).toBeInTheDocument();
+    // The screen draws a new state in a transition, a moment after the holder has it.
+    expect(await screen.findByText("5 تومان")).toBeInTheDocument();
   });
 });

@@ -3,7 +3,7 @@ import { type KeyboardEvent, useRef, useState } from "react";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { appNavigator } from "@/core/router/navigation";
 import { ScreenBlocProvider } from "@/core/router/route_start";
-import { useBloc, useBlocListener, useBlocState } from "@/core/state/react";
+import { useBloc, useBlocListener, useBlocStateInTransition } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { AppUrlLauncher, useScreenContext } from "@/core/utils/app_url_launcher";
 import { copyText } from "@/core/utils/clipboard";
@@ -86,7 +86,7 @@ export function WalletOverviewPage() {
 
 export function WalletOverviewView() {
   const cubit = useBloc(WalletCubit);
-  const state = useBlocState(cubit);
+  const state = useBlocStateInTransition(cubit);
   const screen = useScreenContext();
   // Kept above the state switch: a reload comes back on the same tab.
   const [tab, setTab] = useState<TabKey>("transactions");

@@ -1,4 +1,5 @@
 // The sheets' input rules, apart from the widgets that show them.
+import { groupedNumber } from "@/core/utils/currency_formatter";
 import {
   isBlankTyped,
   numericInputText,
@@ -11,11 +12,9 @@ import { isolatedText } from "@/core/utils/server_text";
 import type { BankAccountEntity } from "../../domain/entities/bank_account_entity";
 import { walletTexts } from "../../wallet_texts";
 
-const grouping = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
-
 /** "#,###" with ASCII digits whatever the phone's language: 1000000 is 1,000,000. */
 export function groupDigits(n: number): string {
-  return grouping.format(n);
+  return groupedNumber(n, 0, { negativeZero: true });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { getIt } from "@/core/dependency_injection/service_locator";
-import { BlocProvider } from "@/core/state/react";
+import { ScreenBlocProvider } from "@/core/router/route_start";
 import { WooCommerceOrderDetailCubit } from "../bloc/store_order_detail_cubit";
 import { WooCommerceOrderDetailView } from "../widgets/store_order_detail_view";
 
@@ -9,7 +9,7 @@ import { WooCommerceOrderDetailView } from "../widgets/store_order_detail_view";
  */
 export function WooCommerceOrderDetailPage({ id }: { id: number }) {
   return (
-    <BlocProvider
+    <ScreenBlocProvider
       key={id}
       type={WooCommerceOrderDetailCubit}
       lazy
@@ -17,6 +17,6 @@ export function WooCommerceOrderDetailPage({ id }: { id: number }) {
       start={(cubit) => cubit.loadOrder(id)}
     >
       <WooCommerceOrderDetailView id={id} />
-    </BlocProvider>
+    </ScreenBlocProvider>
   );
 }
