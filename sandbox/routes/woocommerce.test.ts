@@ -62,6 +62,16 @@ describe("woocommerce sandbox", () => {
     expect(Math.abs(Date.parse(data.expires_at) - (at + 3000))).toBeLessThan(1000);
   });
 
+  it("a seeded store catalogue pages out its products newest first", async () => {
+    const { call } = signedIn();
+    await call("tok-2", "POST", "/__sandbox/woocommerce/seed", { shopId: 201, count: 25 });
+    const { body } = await call("tok-2", "GET", "/woocommerce/catalog/products?page=3&per_page=10");
+    expect(body.meta.pagination).toMatchObject({ total: 25, total_pages: 3 });
+    expect(body.data.map((p: { name: string }) => p.name)).toEqual(
+      [5, 4, 3, 2, 1].map((n) => `کالای فروشگاه ${n}`),
+    );
+  });
+
   it("a scripted answer replaces the resource's own as often as asked", async () => {
     const { call } = signedIn();
     const answer = {

@@ -606,6 +606,19 @@ export const woocommerceFeature = defineFeature<WoocommerceState>({
         orders: state().orders.get(shopId) ?? [],
       });
     });
+    // { shopId, count }: a store catalogue of `count` plain products, newest first (long-list checks).
+    control.post("/seed", async (c) => {
+      const body = await jsonBody(c);
+      const shopId = Number(body.shopId ?? 201);
+      const count = Number(body.count);
+      if (!Number.isSafeInteger(shopId) || !Number.isInteger(count) || count < 0)
+        return c.json({ ok: false }, 400);
+      const products = Array.from({ length: count }, (_, i) =>
+        storeProduct(10_000 + count - i, `کالای فروشگاه ${count - i}`),
+      );
+      state().products.set(shopId, products);
+      return c.json({ ok: true });
+    });
     // { shopId, products }: the shop's store products in wire form, in place of the seeded ones.
     control.post("/products", async (c) => {
       const body = await jsonBody(c);

@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
-import { demoSellers } from "../../sandbox/routes/accounts";
+import { demoSellers, type SandboxSeller } from "../../sandbox/routes/accounts";
 import { findChromium } from "../chromium_path";
 import { startSandbox } from "../sandbox_process";
 import { bareOut, buildPages, root, signInToDashboard } from "./pages";
@@ -35,6 +35,24 @@ interface Subject {
 }
 
 const card = '[data-testid="order-card"]';
+const appOrigin = `http://127.0.0.1:${appPort}/`;
+
+interface ScrollFigures {
+  longestFrameMs: number;
+  longFrames: number;
+  fps: number;
+}
+type CatalogueFigures = Pick<
+  RunFigures,
+  | "productsLongestFrameMs"
+  | "productsLongFrames"
+  | "productsFps"
+  | "storeLongestFrameMs"
+  | "storeLongFrames"
+  | "storeFps"
+>;
+/** What one start of a page measures; the catalogues are measured on their own. */
+type ListlessFigures = Omit<RunFigures, keyof CatalogueFigures>;
 
 /** The JavaScript the page loads before it runs anything else: its entries and what they import, gzipped. */
 function entryGzip(dist: string): number {
@@ -153,7 +171,7 @@ async function start(context: BrowserContext, subject: Subject) {
   return { page, cdp, figures };
 }
 
-async function measure(browser: Browser, subject: Subject): Promise<RunFigures> {
+async function measure(browser: Browser, subject: Subject): Promise<ListlessFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "fa-IR" });
   const { page, cdp, figures: cold } = await start(context, subject);
 
@@ -279,19 +297,7 @@ async function orders(
   await page.waitForTimeout(1_000);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
-  await page.evaluate(recordFrames);
-  const from = Date.now();
-  await page.mouse.move(195, 500);
-  const atEnd = () =>
-    page.evaluate(() => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2);
-  for (let i = 0; i < 1_000 && !(await atEnd()); i++) await page.mouse.wheel(0, 1_000);
-  await page.waitForTimeout(500);
-  const gaps = await page.evaluate(() => {
-    const w = window as any;
-    w.__frames.stop = true;
-    return (w.__frames.gaps as number[]).slice(1);
-  });
-  const seconds = (Date.now() - from) / 1000;
+  const scroll = await scrollToEnd(page);
 
   // A card near the middle of the screen, 70% of the way down the list.
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight * 0.7));
@@ -319,12 +325,102 @@ async function orders(
 
   return {
     listTapMs: shown.shownAt - shown.pressedAt,
-    scrollLongestFrameMs: Math.max(...gaps),
-    scrollLongFrames: gaps.filter((g) => g > 50).length,
-    scrollFps: gaps.length / seconds,
+    scrollLongestFrameMs: scroll.longestFrameMs,
+    scrollLongFrames: scroll.longFrames,
+    scrollFps: scroll.fps,
     cardTapMs,
   };
 }
+
+/** Wheel steps of 1,000 px from where the page is to its end, at the CPU rate already set. */
+async function scrollToEnd(page: Page): Promise<ScrollFigures> {
+  await page.evaluate(recordFrames);
+  const from = Date.now();
+  await page.mouse.move(195, 500);
+  const atEnd = () =>
+    page.evaluate(() => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2);
+  for (let i = 0; i < 1_000 && !(await atEnd()); i++) await page.mouse.wheel(0, 1_000);
+  await page.waitForTimeout(500);
+  const gaps = await page.evaluate(() => {
+    const w = window as any;
+    w.__frames.stop = true;
+    return (w.__frames.gaps as number[]).slice(1);
+  });
+  const seconds = (Date.now() - from) / 1000;
+  return {
+    longestFrameMs: Math.max(...gaps),
+    longFrames: gaps.filter((g) => g > 50).length,
+    fps: gaps.length / seconds,
+  };
+}
+
+/** Scrolls until the window list's slots name a whole of `count` (the screen pages in as it nears its end). */
+async function pageInAll(page: Page, count: number): Promise<void> {
+  const size = () =>
+    page.evaluate(() =>
+      Number(document.querySelector("li[aria-setsize]")?.getAttribute("aria-setsize") ?? 0),
+    );
+  for (let i = 0; i < 300 && (await size()) < count; i++) {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+  if ((await size()) < count) throw new Error(`the list did not reach ${count}`);
+}
+
+/**
+ * The app's own products and a store's products, 1,000 of each: signed in afresh, "/products" from
+ * the dock, every page in at full speed, then the scroll from top to end at 4× CPU. (The bare page
+ * has one list: its 1,000 plain cards stand beside both.)
+ */
+async function catalogues(
+  browser: Browser,
+  platform: (path: string, body: unknown) => Promise<void>,
+): Promise<CatalogueFigures> {
+  const one = async (seller: SandboxSeller, shopName?: string): Promise<ScrollFigures> => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "fa-IR" });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(appOrigin);
+      await signInToDashboard(page, seller, shopName);
+      await page
+        .getByRole("navigation", { name: "ناوبری اصلی" })
+        .getByRole("button", { name: "محصولات" })
+        .click();
+      await page.locator("li[aria-setsize]").first().waitFor({ timeout: 60_000 });
+      await pageInAll(page, 1_000);
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.waitForTimeout(1_000);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      return await scrollToEnd(page);
+    } finally {
+      await context.close();
+    }
+  };
+  await platform("products/seed", { shopId: 101, count: 1_000 });
+  const products = await one(demoSellers.active);
+  await platform("woocommerce/seed", { shopId: 201, count: 1_000 });
+  const store = await one(demoSellers.twoshops, demoSellers.twoshops.shops[0]!.name);
+  await platform("reset", {});
+  return {
+    productsLongestFrameMs: products.longestFrameMs,
+    productsLongFrames: products.longFrames,
+    productsFps: products.fps,
+    storeLongestFrameMs: store.longestFrameMs,
+    storeLongFrames: store.longFrames,
+    storeFps: store.fps,
+  };
+}
+
+/** The bare page's 1,000 plain cards, in the catalogues' rows. */
+const besidePlainCards = (bare: ListlessFigures): CatalogueFigures => ({
+  productsLongestFrameMs: bare.scrollLongestFrameMs,
+  productsLongFrames: bare.scrollLongFrames,
+  productsFps: bare.scrollFps,
+  storeLongestFrameMs: bare.scrollLongestFrameMs,
+  storeLongFrames: bare.scrollLongFrames,
+  storeFps: bare.scrollFps,
+});
 
 async function main() {
   console.log("building the app and the bare page…");
@@ -342,7 +438,7 @@ async function main() {
     if (!answer.ok) throw new Error(`sandbox control ${path}: ${answer.status}`);
   };
   const app: Subject = {
-    origin: `http://127.0.0.1:${appPort}/`,
+    origin: appOrigin,
     firstScreenText: "حساب کاربری دارم (ورود)",
     keepsItself: true,
     toDashboard: signInToDashboard,
@@ -389,8 +485,9 @@ async function main() {
     const bareRuns: RunFigures[] = [];
     for (let i = 0; i < runs; i++) {
       console.log(`run ${i + 1} of ${runs}…`);
-      appRuns.push(await measure(browser, app));
-      bareRuns.push(await measure(browser, bare));
+      appRuns.push({ ...(await measure(browser, app)), ...(await catalogues(browser, platform)) });
+      const bareRun = await measure(browser, bare);
+      bareRuns.push({ ...bareRun, ...besidePlainCards(bareRun) });
     }
     console.log("");
     console.log(

@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import { demoSellers } from "../../sandbox/routes/accounts";
+import { demoSellers, type SandboxSeller } from "../../sandbox/routes/accounts";
 import { precompressed, routerProductionBuild } from "../../vite.config";
 
 export const root = resolve(fileURLToPath(new URL("../..", import.meta.url)));
@@ -30,9 +30,15 @@ export async function buildPages(): Promise<void> {
   });
 }
 
-/** Signs the sandbox's seeded seller into the app from its start, up to the dashboard. */
-export async function signInToDashboard(page: Page): Promise<void> {
-  const seller = demoSellers.active;
+/**
+ * Signs a seeded seller (the active one unless told) into the app from its start, up to the
+ * dashboard; a seller of several shops picks `shopName` on the way.
+ */
+export async function signInToDashboard(
+  page: Page,
+  seller: SandboxSeller = demoSellers.active,
+  shopName?: string,
+): Promise<void> {
   const dashboard = page.getByText("ساخت محصول با هوش مصنوعی");
   const signInButton = page.getByRole("button", { name: "حساب کاربری دارم (ورود)" });
   // A session a previous run left in place opens the dashboard itself.
@@ -42,5 +48,6 @@ export async function signInToDashboard(page: Page): Promise<void> {
   await page.getByLabel("شماره موبایل یا نام کاربری").fill(seller.username);
   await page.getByLabel("رمز عبور", { exact: true }).fill(seller.password);
   await page.getByRole("button", { name: "ورود به حساب" }).click();
+  if (shopName !== undefined) await page.getByText(shopName, { exact: true }).click({ timeout: 60_000 });
   await dashboard.waitFor({ timeout: 60_000 });
 }

@@ -17,6 +17,12 @@ const run = (n: number): RunFigures => ({
   scrollLongFrames: 2 * n,
   scrollFps: 10 * n,
   cardTapMs: 30 * n,
+  productsLongestFrameMs: 45 * n,
+  productsLongFrames: 3 * n,
+  productsFps: 20 * n,
+  storeLongestFrameMs: 35 * n,
+  storeLongFrames: 4 * n,
+  storeFps: 25 * n,
 });
 
 describe("the benchmark's report", () => {
@@ -50,6 +56,12 @@ describe("the benchmark's report", () => {
       "1,000 orders: frames over 50 ms             6         2      3.00",
       "1,000 orders: frames a second            30.0      10.0      3.00",
       "card tap deep in the list (ms)             90        30      3.00",
+      "1,000 products: longest frame (ms)        135        45      3.00",
+      "1,000 products: frames over 50 ms           9         3      3.00",
+      "1,000 products: frames a second          60.0      20.0      3.00",
+      "store products: longest frame (ms)        105        35      3.00",
+      "store products: frames over 50 ms          12         4      3.00",
+      "store products: frames a second          75.0      25.0      3.00",
     ]);
   });
 });

@@ -21,6 +21,13 @@ export interface RunFigures {
   scrollFps: number;
   /** A tap on a card deep in the 1,000, to the next painted frame. */
   cardTapMs: number;
+  /** The same scroll through 1,000 of the app's own products, and through 1,000 of a store's. */
+  productsLongestFrameMs: number;
+  productsLongFrames: number;
+  productsFps: number;
+  storeLongestFrameMs: number;
+  storeLongFrames: number;
+  storeFps: number;
 }
 
 export interface PageFigures extends RunFigures {
@@ -53,6 +60,12 @@ export function medianFigures(runs: readonly RunFigures[], entryGzipBytes: numbe
     scrollLongFrames: of("scrollLongFrames"),
     scrollFps: of("scrollFps"),
     cardTapMs: of("cardTapMs"),
+    productsLongestFrameMs: of("productsLongestFrameMs"),
+    productsLongFrames: of("productsLongFrames"),
+    productsFps: of("productsFps"),
+    storeLongestFrameMs: of("storeLongestFrameMs"),
+    storeLongFrames: of("storeLongFrames"),
+    storeFps: of("storeFps"),
     entryGzipBytes,
   };
 }
@@ -84,6 +97,12 @@ const rows: readonly Row[] = [
   ["1,000 orders: frames over 50 ms", (f) => f.scrollLongFrames, (n) => n.toFixed(0)],
   ["1,000 orders: frames a second", (f) => f.scrollFps, (n) => n.toFixed(1)],
   ["card tap deep in the list (ms)", (f) => f.cardTapMs, (n) => n.toFixed(0)],
+  ["1,000 products: longest frame (ms)", (f) => f.productsLongestFrameMs, (n) => n.toFixed(0)],
+  ["1,000 products: frames over 50 ms", (f) => f.productsLongFrames, (n) => n.toFixed(0)],
+  ["1,000 products: frames a second", (f) => f.productsFps, (n) => n.toFixed(1)],
+  ["store products: longest frame (ms)", (f) => f.storeLongestFrameMs, (n) => n.toFixed(0)],
+  ["store products: frames over 50 ms", (f) => f.storeLongFrames, (n) => n.toFixed(0)],
+  ["store products: frames a second", (f) => f.storeFps, (n) => n.toFixed(1)],
 ];
 
 /** The table: one line a figure, the app's median, the bare page's and their ratio. */

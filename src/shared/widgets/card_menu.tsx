@@ -18,11 +18,14 @@ export function CardMenu({
   items,
   menuClassName,
   buttonClassName,
+  icon,
 }: {
   label: string;
   items: readonly CardMenuItem[];
   menuClassName: string;
   buttonClassName?: string;
+  /** The button's icon (a list's sprite icon on a card); the "more" icon unless given. */
+  icon?: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
@@ -51,7 +54,7 @@ export function CardMenu({
         aria-expanded={open}
         onClick={() => setOpen((v) => !v)}
       >
-        <MoreVertical size={20} aria-hidden />
+        {icon ?? <MoreVertical size={20} aria-hidden />}
       </button>
       {open && (
         <div className={`${css.menu} ${menuClassName}`} role="menu">

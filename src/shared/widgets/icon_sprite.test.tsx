@@ -6,19 +6,27 @@ import { IconSprite, iconSheet, SpriteIcon } from "./icon_sprite";
 const sheet = iconSheet({ receipt: Receipt, star: Star }, ["star"]);
 
 describe("SpriteIcon", () => {
-  it("below its sprite refers to the one drawing of the icon", () => {
+  it("below its sprite draws every use of an icon from its one drawing, as a picture", () => {
     const { container } = render(
       <IconSprite sheet={sheet}>
         <SpriteIcon sheet={sheet} name="receipt" size={18} />
         <SpriteIcon sheet={sheet} name="receipt" size={12} />
+        <SpriteIcon sheet={sheet} name="star" size={12} />
       </IconSprite>,
     );
-    const uses = [...container.querySelectorAll("use")].map((u) => u.getAttribute("href")!);
-    expect(uses).toHaveLength(2);
-    expect(new Set(uses).size).toBe(1);
-    const symbol = container.querySelector(`symbol${uses[0]}`);
-    expect(symbol?.querySelector("svg.lucide-receipt")?.getAttribute("fill")).toBe("none");
+    const pictures = [...container.querySelectorAll<HTMLElement>("span[aria-hidden]")].map((icon) =>
+      decodeURIComponent(icon.style.getPropertyValue("--icon")),
+    );
+    expect(pictures).toHaveLength(3);
+    expect(pictures[0]).toBe(pictures[1]);
+    // The drawing's own element, with the fill the sheet gives it.
+    const drawing = (picture: string) => picture.match(/^url\("data:image\/svg\+xml,(<svg [^>]*>)/)?.[1];
+    expect(drawing(pictures[0]!)).toContain("lucide-receipt");
+    expect(drawing(pictures[0]!)).toContain('fill="none"');
+    expect(drawing(pictures[2]!)).toContain("lucide-star");
+    expect(drawing(pictures[2]!)).toContain('fill="currentColor"');
     expect(container.querySelectorAll("svg.lucide-receipt")).toHaveLength(1);
+    expect(container.querySelector("use")).toBeNull();
   });
 
   it.each([

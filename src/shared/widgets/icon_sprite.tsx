@@ -1,5 +1,15 @@
 import type { LucideIcon } from "lucide-react";
-import { createContext, type ReactNode, useContext, useId, useMemo } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from "react";
+import styles from "./icon_sprite.module.css";
 
 /** The icons a list's cards repeat, by name; some drawn filled with the text colour. */
 export interface IconSheet<N extends string> {
@@ -14,8 +24,30 @@ export function iconSheet<N extends string>(
   return { icons, filled };
 }
 
-// The sheets drawn above, each under the id prefix of its sprite.
-const Sprites = createContext<ReadonlyMap<IconSheet<string>, string>>(new Map());
+/** A sprite drawn above: its symbols' id prefix, and once read, each icon as a picture. */
+interface Drawn {
+  id: string;
+  pictures: Readonly<Record<string, string>> | undefined;
+}
+
+// The sheets drawn above.
+const Sprites = createContext<ReadonlyMap<IconSheet<string>, Drawn>>(new Map());
+
+// Each sheet's icons as pictures (CSS image values), read once from the first sprite drawn: a card's
+// icon is then one element the browser paints from a decoded picture, not an SVG tree of its own.
+const pictures = new WeakMap<IconSheet<string>, Readonly<Record<string, string>>>();
+
+function readPictures(id: string, names: readonly string[]): Record<string, string> | undefined {
+  if (typeof XMLSerializer === "undefined") return undefined;
+  const out: Record<string, string> = {};
+  const serializer = new XMLSerializer();
+  for (const name of names) {
+    const drawing = document.getElementById(`${id}-${name}`)?.firstElementChild;
+    if (!drawing) return undefined;
+    out[name] = `url("data:image/svg+xml,${encodeURIComponent(serializer.serializeToString(drawing))}")`;
+  }
+  return out;
+}
 
 // Said either way: an undefined fill would drop the icon's own "none", and the symbol would be
 // filled with the colour its reference inherits.
@@ -35,8 +67,17 @@ export function IconSprite<N extends string>({
 }) {
   const above = useContext(Sprites);
   const id = `icons${useId().replace(/[^\w-]/g, "")}`;
-  const sprites = useMemo(() => new Map(above).set(sheet, id), [above, sheet, id]);
+  const [read, setRead] = useState(() => pictures.get(sheet));
+  const sprites = useMemo(() => new Map(above).set(sheet, { id, pictures: read }), [above, sheet, id, read]);
   const names = Object.keys(sheet.icons) as N[];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the names follow the sheet
+  useLayoutEffect(() => {
+    if (read) return;
+    const found = readPictures(id, names);
+    if (!found) return;
+    pictures.set(sheet, found);
+    setRead(found);
+  }, [sheet, id, read]);
   return (
     <Sprites value={sprites}>
       <svg width={0} height={0} style={{ position: "absolute" }} aria-hidden focusable={false}>
@@ -66,14 +107,24 @@ export function SpriteIcon<N extends string>({
   size: number;
   className?: string;
 }) {
-  const id = useContext(Sprites).get(sheet);
-  if (id === undefined) {
+  const drawn = useContext(Sprites).get(sheet);
+  if (drawn === undefined) {
     const Drawing: LucideIcon = sheet.icons[name];
     return <Drawing size={size} className={className} fill={fillOf(sheet, name)} aria-hidden />;
   }
+  const picture = drawn.pictures?.[name];
+  if (picture !== undefined) {
+    return (
+      <span
+        className={className ? `${styles.icon} ${className}` : styles.icon}
+        style={{ width: size, height: size, "--icon": picture } as CSSProperties}
+        aria-hidden
+      />
+    );
+  }
   return (
     <svg width={size} height={size} className={className} aria-hidden focusable={false}>
-      <use href={`#${id}-${name}`} />
+      <use href={`#${drawn.id}-${name}`} />
     </svg>
   );
 }

@@ -33,7 +33,10 @@ export interface WindowVirtualListProps<T> {
   measured?: boolean;
 }
 
-/** Lists up to this long draw every card (a page or four); longer ones only those near the viewport. */
+/**
+ * Lists up to this long draw every card (a page or four), those on screen first; longer ones only
+ * those near the viewport.
+ */
 export const drawAllUpTo = 60;
 /** How far beyond the viewport (px) cards are drawn, so a quick flick meets drawn cards. */
 const overscanPx = 600;
@@ -137,8 +140,11 @@ export function WindowVirtualList<T>({
   const windowOf = useCallback(
     (margin: number): Range => {
       const list = listRef.current;
-      if (!list || count <= drawAllUpTo) return { from: 0, to: count };
-      const top = list.getBoundingClientRect().top;
+      // A short list is drawn whole, the cards on screen first; where nothing is laid out (as in
+      // tests) nothing is on screen to come first.
+      if (!list || (count <= drawAllUpTo && margin > 0)) return { from: 0, to: count };
+      const { top, height } = list.getBoundingClientRect();
+      if (count <= drawAllUpTo && height === 0) return { from: 0, to: count };
       const box = scroller.current;
       const viewTop = box ? box.getBoundingClientRect().top : 0;
       const viewHeight = box ? box.clientHeight : window.innerHeight;
@@ -151,7 +157,8 @@ export function WindowVirtualList<T>({
     [count, layout],
   );
 
-  const [range, setRange] = useState<Range>(() => ({ from: 0, to: count <= drawAllUpTo ? count : 1 }));
+  // The first render draws one card; before the first paint the window holds the cards on screen.
+  const [range, setRange] = useState<Range>(() => ({ from: 0, to: Math.min(count, 1) }));
   const current = useRef(range);
   current.current = range;
 

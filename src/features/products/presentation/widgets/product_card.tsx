@@ -1,4 +1,14 @@
-import { AlertTriangle, DollarSign, ImageOff, Package, Pencil, Sparkles, Tag, Trash2 } from "lucide-react";
+import {
+  AlertTriangle,
+  DollarSign,
+  ImageOff,
+  MoreVertical,
+  Package,
+  Pencil,
+  Sparkles,
+  Tag,
+  Trash2,
+} from "lucide-react";
 import { memo, useState } from "react";
 import { CurrencyFormatter } from "@/core/utils/currency_formatter";
 import { displayText, isolatedText, lineTextCap } from "@/core/utils/server_text";
@@ -21,6 +31,7 @@ export const productCardIcons = iconSheet({
   dollar: DollarSign,
   gold: Sparkles,
   tag: Tag,
+  more: MoreVertical,
 });
 
 /** Whether the price takes a second line (the struck price, or the toman price under dollars). */
@@ -75,6 +86,7 @@ export const ProductCard = memo(function ProductCard({ product, onTap, onEdit, o
             label={t.menu}
             menuClassName={styles.menu}
             buttonClassName={styles.menuButton}
+            icon={<SpriteIcon sheet={productCardIcons} name="more" size={20} />}
             items={[
               { label: t.edit, icon: <Pencil size={16} aria-hidden />, onSelect: () => onEdit(product) },
               {

@@ -32,7 +32,7 @@ export const BankAccountCard = memo(function BankAccountCard({
     <article className={styles.card}>
       <div className={styles.cardTop}>
         <span className={styles.bank}>
-          <SpriteIcon sheet={bankAccountIcons} name="bank" size={20} />
+          <SpriteIcon sheet={bankAccountIcons} name="bank" size={20} className={styles.bankIcon} />
           <ServerText text={account.bankName} max={lineTextCap} className={styles.bankName} />
         </span>
         {account.isDefault ? <span className={styles.defaultBadge}>{t.defaultBadge}</span> : null}

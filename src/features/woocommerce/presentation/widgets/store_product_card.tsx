@@ -1,4 +1,4 @@
-import { Package, Pencil, SquarePen, Trash2 } from "lucide-react";
+import { MoreVertical, Package, Pencil, SquarePen, Trash2 } from "lucide-react";
 import { memo } from "react";
 import { displayText, lineTextCap } from "@/core/utils/server_text";
 import { CardMenu } from "@/shared/widgets/card_menu";
@@ -19,7 +19,7 @@ export interface WooCommerceProductCardProps {
 }
 
 /** The icons every store product card repeats, drawn once for the list. */
-export const storeProductCardIcons = iconSheet({ package: Package, edit: Pencil });
+export const storeProductCardIcons = iconSheet({ package: Package, edit: Pencil, more: MoreVertical });
 
 /** A card's height (px): the card fills its slot; the name takes at most two lines. */
 export const storeProductSlotHeight = 170;
@@ -103,6 +103,7 @@ export const WooCommerceProductCard = memo(function WooCommerceProductCard({
         <CardMenu
           label={t.more}
           menuClassName={styles.menu}
+          icon={<SpriteIcon sheet={storeProductCardIcons} name="more" size={20} />}
           items={[
             {
               label: t.fullEdit,
