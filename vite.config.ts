@@ -323,6 +323,7 @@ function sharedChunks() {
     { name: "kit", test: (id: string) => kit.has(id), priority: 1, includeDependenciesRecursively: false },
     {
       name: (id: string) => (atStart.has(id) ? null : (feature.exec(id)?.[1] ?? null)),
+      debugName: "feature",
       minShareCount: 2,
       priority: 0,
       includeDependenciesRecursively: false,
