@@ -84,7 +84,7 @@ export interface LabeledTextFieldProps {
   autoCapitalize?: string;
   /** Drawn at the start inside the field's box (an icon that says what it takes). */
   icon?: ReactNode;
-  /** Drawn at the end inside the field's box: a unit ("تومان") or an icon. */
+  /** Drawn at the end inside the field's box: a unit (such as `commonTexts.toman`) or an icon. */
   suffix?: ReactNode;
   /** The label names the control but is not drawn (the sheet's heading already says it). */
   hideLabel?: boolean;

@@ -14,7 +14,7 @@ interface LoadFailureProps {
 }
 
 /**
- * A screen's failed read in place of its content: why, and "تلاش مجدد" to
+ * A screen's failed read in place of its content: why, and the retry button (`commonTexts.retry`) to
  * read again. The message may carry the platform's words, so its controls go.
  */
 export function LoadFailure({
