@@ -50,7 +50,7 @@ const growBy = 3;
  * Once the list is on screen, the cards it draws anew in one frame reach at most this far (px; at
  * least one card): a fling shows the empty slots for a frame or two, not a frame of many cards.
  */
-export const drawPxPerFrame = 240;
+export const drawPxPerFrame = 120;
 
 interface Range {
   from: number;
