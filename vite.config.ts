@@ -11,6 +11,7 @@ type OutputChunk = Rollup.OutputChunk;
 
 import { fontFaces, unicodeRange } from "./scripts/font_faces";
 import { iconFiles, ownIconImports } from "./scripts/icon_imports";
+import { newFilesOnly } from "./scripts/new_files_only";
 import { warmFiles } from "./scripts/warm_files";
 import { productionHosts } from "./src/core/config/platform_hosts";
 
@@ -333,55 +334,6 @@ function sharedChunks() {
 }
 
 const shared = sharedChunks();
-/**
- * The files a lazily loaded chunk's loader puts in the page as links, beside the chunk: vite names the
- * chunk's whole static closure, the start's files and the importer's own among them. Those are in the
- * page already whenever the importer runs, yet each costs the loader a look and, for a file the
- * page got by a plain `import()` (no link), a link of its own: a first visit to a list put about 50
- * in the page in one task. Only the files the importer cannot already hold are named.
- */
-function newFilesOnly() {
-  let chunks: Map<string, OutputChunk> | null = null;
-  const held = new Map<string, Set<string>>();
-  const closure = (file: string, into: Set<string>) => {
-    if (into.has(file)) return;
-    into.add(file);
-    for (const imported of chunks?.get(file)?.imports ?? []) closure(imported, into);
-  };
-  const heldBy = (host: string): Set<string> => {
-    let files = held.get(host);
-    if (!files) {
-      files = new Set();
-      for (const c of chunks!.values()) if (c.isEntry) closure(c.fileName, files);
-      closure(host, files);
-      held.set(host, files);
-    }
-    return files;
-  };
-  const plugin: Plugin = {
-    name: "new-files-only",
-    apply: "build",
-    generateBundle: {
-      order: "pre",
-      handler(_options, bundle) {
-        chunks = new Map();
-        held.clear();
-        for (const c of Object.values(bundle)) if (c.type === "chunk") chunks.set(c.fileName, c);
-      },
-    },
-  };
-  const resolveDependencies = (
-    _file: string,
-    deps: string[],
-    context: { hostId: string; hostType: "html" | "js" },
-  ): string[] => {
-    if (context.hostType !== "js" || !chunks?.has(context.hostId)) return deps;
-    const files = heldBy(context.hostId);
-    return deps.filter((dep) => !files.has(dep));
-  };
-  return { plugin, resolveDependencies };
-}
-
 const newFiles = newFilesOnly();
 
 export default defineConfig({
