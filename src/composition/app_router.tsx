@@ -213,6 +213,7 @@ export class AppRouter {
   static async preloadScreenRoutes(): Promise<void> {
     const features = await loadScreenFeatures().catch(() => null);
     void features?.warmScreens();
+    void features?.readAhead();
   }
 
   /** Turns the HTTP layer's session events into navigation. */
