@@ -11,6 +11,7 @@ type OutputChunk = Rollup.OutputChunk;
 
 import { fontFaces, unicodeRange } from "./scripts/font_faces";
 import { iconFiles, ownIconImports } from "./scripts/icon_imports";
+import { newFilesOnly } from "./scripts/new_files_only";
 import { warmFiles } from "./scripts/warm_files";
 import { productionHosts } from "./src/core/config/platform_hosts";
 
@@ -333,6 +334,7 @@ function sharedChunks() {
 }
 
 const shared = sharedChunks();
+const newFiles = newFilesOnly();
 
 export default defineConfig({
   plugins: [
@@ -345,6 +347,7 @@ export default defineConfig({
     fontSubset(),
     keptOnTheDevice(),
     shared.plugin,
+    newFiles.plugin,
     warmFiles(fileURLToPath(new URL("./", import.meta.url))),
   ],
   resolve: { alias: aliases },
@@ -355,7 +358,7 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 400,
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: newFiles.resolveDependencies },
     // Every lazily loaded screen is named in the entry's preload table: short names keep it small.
     rolldownOptions: {
       input: {

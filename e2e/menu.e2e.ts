@@ -188,11 +188,6 @@ test.describe("menu hub screens", () => {
         ["/invoices/details/10102", "finance/presentation/pages/invoice_detail_page.tsx", "/invoices/10102"],
         ["/sms/templates", "sms/presentation/pages/sms_templates_page.tsx", "/sms/templates"],
         ["/sms/bulk", "sms/presentation/pages/bulk_sms_page.tsx", "/sms/groups"],
-        [
-          "/ai-generator",
-          "ai/presentation/pages/ai_product_generator_page.tsx",
-          "/woocommerce/catalog/source",
-        ],
       ],
     ],
     [
@@ -206,6 +201,22 @@ test.describe("menu hub screens", () => {
       ],
     ],
   ];
+
+  // The generator's one read is the catalogue source, which an idle page has read already.
+  test("the catalogue source is read ahead while the hub is idle: the generator asks for it no more", async ({
+    page,
+    sandbox,
+  }) => {
+    const sourceGets = async () =>
+      (await sandbox.requests()).filter((r) => r.method === "GET" && r.path === "/woocommerce/catalog/source")
+        .length;
+    await openMenuHub(page, sandbox, demoSellers.active);
+    await expect.poll(sourceGets).toBe(1);
+    await navigateInApp(page, "/ai-generator");
+    await expect(page.getByRole("heading", { name: "تولید محصول با هوش مصنوعی" })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await sourceGets()).toBe(1);
+  });
 
   for (const [seller, screens] of deeper) {
     test(`a screen further in asks for its first read while its code is on its way, once a visit (${seller.username})`, async ({

@@ -186,6 +186,8 @@ test.describe("orders from the dock", () => {
       if (new URL(r.url()).pathname.endsWith("/api/v1/mobile/orders")) seen.push("GET /orders");
     });
     await signInToDashboard(page, sandbox, seller);
+    // The idle dashboard reads the catalogue source ahead, so the tap asks for the orders alone.
+    await expect.poll(async () => (await sourceGets(sandbox)).length).toBe(1);
     await sandbox.clearRequests();
 
     await dockItem(page, "سفارشات").click();
@@ -195,7 +197,7 @@ test.describe("orders from the dock", () => {
     await expect(cards(page)).toHaveCount(8);
     await expect(page.getByTestId("order-skeleton")).toHaveCount(0);
     expect(await orderGets(sandbox)).toHaveLength(1);
-    expect(await sourceGets(sandbox)).toHaveLength(1);
+    expect(await sourceGets(sandbox)).toHaveLength(0);
 
     // The next visit finds the code in and the catalogue known: the orders alone, once.
     await dockItem(page, "داشبورد").click();

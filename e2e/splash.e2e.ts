@@ -35,19 +35,28 @@ test.describe("splash", () => {
     expect((await sandbox.requests()).some((r) => r.path === "/auth/me")).toBe(false);
   });
 
-  test("a reload with a stored session goes straight through to where the seller was", async ({
+  test("a reload with a stored session goes straight through to where the seller was, without the sign-in's code", async ({
     page,
     sandbox,
   }) => {
     await signIn(page, demoSellers.active);
     await expect(page).toHaveURL(/\/dashboard$/);
     await sandbox.clearRequests();
+    const fetched = fetchedPaths(page);
 
     await page.reload();
     await expect(page).toHaveURL(/\/dashboard$/);
     const paths = (await sandbox.requests()).map((r) => r.path);
     expect(paths).toContain("/auth/me");
     expect(paths).not.toContain("/auth/login");
+    // The watchers load after the screens a signed-out launch fetches next: by then none of them came.
+    await expect.poll(() => fetched.includes(builtChunk("src/composition/screen_watchers.ts"))).toBe(true);
+    for (const screen of [
+      "onboarding/presentation/pages/onboarding_page.tsx",
+      "auth/presentation/pages/login_page.tsx",
+    ]) {
+      expect(fetched).not.toContain(builtChunk(`src/features/${screen}`));
+    }
   });
 
   test("a launch at a deeper location follows the splash there once the session holds", async ({ page }) => {

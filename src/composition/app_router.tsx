@@ -172,8 +172,9 @@ export class AppRouter {
 
   /**
    * Fetches the signed-out first screen's chunk (with everything it imports) while the splash runs
-   * its checks, unless a session is stored, and the next screens' once the first screen is drawn,
-   * so that they do not slow it down. A failure waits for the route.
+   * its checks, unless a session is stored, and the next screens' once that first screen is drawn,
+   * so that they do not slow it down. A launch that leads elsewhere (a valid session) never fetches
+   * the sign-in: it loads with its route. A failure waits for the route.
    */
   static async prefetchFirstScreens(): Promise<void> {
     const routes = startupFeatures.flatMap((m) => m.routes ?? []);
@@ -185,17 +186,17 @@ export class AppRouter {
     // A stored session leads past the signed-out first screen: its code would only compete with
     // the screen the session leads to.
     if (!(await hasStoredSession())) await prefetch(firstScreen);
-    await AppRouter.firstScreenShown();
+    if ((await AppRouter.firstScreenShown()) !== firstScreen) return;
     await Promise.all(nextScreens.map(prefetch));
   }
 
-  /** Resolves once a screen other than the splash has mounted and a frame has drawn it. */
-  static firstScreenShown(): Promise<void> {
+  /** Resolves, with its path, once a screen other than the splash has mounted and a frame has drawn it. */
+  static firstScreenShown(): Promise<string> {
     return new Promise((resolve) => {
       const stop = onScreenMounted((path) => {
         if (path === authPaths.splash) return;
         stop();
-        requestAnimationFrame(() => setTimeout(resolve, 0));
+        requestAnimationFrame(() => setTimeout(() => resolve(path), 0));
       });
     });
   }
@@ -212,6 +213,7 @@ export class AppRouter {
   static async preloadScreenRoutes(): Promise<void> {
     const features = await loadScreenFeatures().catch(() => null);
     void features?.warmScreens();
+    void features?.readAhead();
   }
 
   /** Turns the HTTP layer's session events into navigation. */

@@ -23,7 +23,7 @@ import { withRouteNeeds } from "./route_needs";
 // What runs these routes' starts comes with them: the start-up routes have none.
 export { withRouteStart } from "@/core/router/route_start";
 // And what fetches the likely next screens' files ahead, which only a started app needs.
-export { warmScreens } from "./warm_screens";
+export { readAhead, warmScreens } from "./warm_screens";
 
 /**
  * Every feature besides the start-up ones, one line each. This list loads on

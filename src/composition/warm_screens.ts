@@ -1,3 +1,4 @@
+import { readCatalogSourceAhead } from "@/features/woocommerce/woocommerce_feature";
 import { warmFilesName } from "./warm_screen_list";
 
 type Connection = { saveData?: boolean; effectiveType?: string };
@@ -62,4 +63,15 @@ export async function warmScreens(): Promise<void> {
   } catch {
     // A screen's own loader fetches what is missing.
   }
+}
+
+/**
+ * Reads ahead, once the page is idle, what the likely next screens read first and what does not
+ * change within a run (the catalogue source); not under a data saver or on a slow connection.
+ */
+export async function readAhead(): Promise<void> {
+  if (typeof navigator === "undefined") return;
+  if (sparingConnection((navigator as Navigator & { connection?: Connection }).connection)) return;
+  await idle();
+  await readCatalogSourceAhead().catch(() => {});
 }

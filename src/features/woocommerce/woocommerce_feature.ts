@@ -8,6 +8,16 @@ export const woocommerceGroup = lazyGroup("woocommerce", () =>
   import("./woocommerce_injection").then((m) => m.registerWoocommerce),
 );
 
+/**
+ * Reads the catalogue source the list screens read first, once a run, while the seller is on
+ * another screen; the caller picks an idle moment and a connection that is not sparing.
+ */
+export function readCatalogSourceAhead(): Promise<void> {
+  return import("./presentation/widgets/catalog_source_ahead").then((m) =>
+    m.readCatalogSourceAhead(woocommerceGroup),
+  );
+}
+
 export const woocommerceFeature: FeatureManifest = {
   name: "woocommerce",
   group: woocommerceGroup,

@@ -7,6 +7,8 @@ import { OrderListCubit } from "../bloc/order_list_cubit";
 export const startOrderList: RouteStart = ({ holders }) =>
   startWithCatalogSource((isWooCommerce) => {
     if (isWooCommerce) {
+      // The store's list view comes on its own, while its orders are asked for.
+      void import("../widgets/store_order_list").catch(() => {});
       holders.offer(
         WooCommerceOrderCubit,
         () => getIt.get(WooCommerceOrderCubit),

@@ -1,5 +1,5 @@
 import { Download, FilterX, Inbox, RefreshCw, WifiOff } from "lucide-react";
-import { useCallback, useEffect } from "react";
+import { lazy, Suspense, useCallback, useEffect } from "react";
 import { AppConfig } from "@/core/config/app_config";
 import { errorText } from "@/core/errors/error_text";
 import { appNavigator } from "@/core/router/navigation";
@@ -10,7 +10,6 @@ import {
   CatalogSourceSwitcher,
   useSettledCatalogSource,
   WooCommerceOrderCubit,
-  WooCommerceOrderListView,
 } from "@/features/woocommerce";
 import { IconSprite } from "@/shared/widgets/icon_sprite";
 import { LoadFailure } from "@/shared/widgets/load_failure";
@@ -35,6 +34,10 @@ import { OrderFilterChips } from "./order_filter_chips";
 import styles from "./order_list_view.module.css";
 import { OrderSearchBar } from "./order_search_bar";
 import { OrderSkeletonLoading } from "./order_skeleton_loading";
+
+const WooCommerceOrderListView = lazy(() =>
+  import("./store_order_list").then((m) => ({ default: m.WooCommerceOrderListView })),
+);
 
 /** How close to the end (px) the next page is asked for. */
 export const nextPageThreshold = 200;
@@ -99,17 +102,24 @@ export function OrderListView() {
       </header>
       <CatalogSourceSwitcher />
       {!settled ? (
-        <div className={styles.margins}>
-          <OrderSkeletonLoading />
-        </div>
+        waiting
       ) : woo ? (
-        <WooCommerceOrderListView loadingView={<OrderSkeletonLoading />} />
+        <Suspense fallback={waiting}>
+          <WooCommerceOrderListView loadingView={<OrderSkeletonLoading />} />
+        </Suspense>
       ) : (
         <NativeOrderList context={context} />
       )}
     </div>
   );
 }
+
+/** The list's place while it loads. */
+const waiting = (
+  <div className={styles.margins}>
+    <OrderSkeletonLoading />
+  </div>
+);
 
 function NativeOrderList({ context }: { context: ScreenContext }) {
   const cubit = useBloc(OrderListCubit);
@@ -171,13 +181,7 @@ function Content({
   onRetry: () => void;
   onClear: () => void;
 }) {
-  if (state instanceof OrderListLoading || state instanceof OrderListInitial) {
-    return (
-      <div className={styles.margins}>
-        <OrderSkeletonLoading />
-      </div>
-    );
-  }
+  if (state instanceof OrderListLoading || state instanceof OrderListInitial) return waiting;
   if (state instanceof OrderListError) {
     return <LoadFailure icon={WifiOff} message={state.message} onRetry={onRetry} />;
   }

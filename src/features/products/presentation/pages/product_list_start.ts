@@ -8,6 +8,8 @@ import { ProductListCubit } from "../bloc/product_list_cubit";
 export const startProductList: RouteStart = ({ holders }) =>
   startWithCatalogSource((isWooCommerce) => {
     if (isWooCommerce) {
+      // The store's catalogue view comes on its own, while its list is asked for.
+      void import("../widgets/store_catalogue_view").catch(() => {});
       holders.offer(
         WooCommerceProductCubit,
         () => getIt.get(WooCommerceProductCubit),

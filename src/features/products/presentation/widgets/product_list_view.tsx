@@ -1,19 +1,11 @@
 import { Package, Plus, RefreshCw, Sparkles, WifiOff } from "lucide-react";
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocState } from "@/core/state/react";
 import { type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
 import { displayText } from "@/core/utils/server_text";
 import { toast } from "@/core/utils/toasts";
-import {
-  CatalogSourceCubit,
-  CatalogSourceSwitcher,
-  useSettledCatalogSource,
-  useWooCommerceFullProductSheet,
-  WooCommerceProductCubit,
-  WooCommerceProductListView,
-  WooCommerceProductLoaded,
-} from "@/features/woocommerce";
+import { CatalogSourceCubit, CatalogSourceSwitcher, useSettledCatalogSource } from "@/features/woocommerce";
 import { IconSprite } from "@/shared/widgets/icon_sprite";
 import { NextPageRow } from "@/shared/widgets/next_page_row";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
@@ -33,24 +25,18 @@ import {
 } from "../bloc/product_list_state";
 import { ProductCard, productCardIcons, productSlotHeight } from "./product_card";
 import { ProductCategoryChips } from "./product_category_chips";
+import { ProductListHeader as Header, productListSkeleton as skeleton } from "./product_list_header";
 import styles from "./product_list_view.module.css";
 import { ProductSearchFilterBar } from "./product_search_filter_bar";
-import { ProductSkeletonLoading } from "./product_skeleton_loading";
 
 const t = productsTexts.list;
 
 /** How close to the end (px) the next page is asked for. */
 export const nextPageThreshold = 200;
 
-const skeleton = (
-  <div className={styles.margins}>
-    <ProductSkeletonLoading
-      cardCount={4}
-      showHeader
-      headerTitle={t.loadingTitle}
-      headerSubtitle={t.loadingSubtitle}
-    />
-  </div>
+// The store's catalogue (its list, its product sheet) is evaluated only where it is in force.
+const StoreCatalogue = lazy(() =>
+  import("./store_catalogue_view").then((m) => ({ default: m.StoreCatalogue })),
 );
 
 /** The product list screen: header, catalogue switch, and the list of the catalogue in force. */
@@ -63,13 +49,11 @@ export function ProductListView() {
   return (
     <div className={styles.view} dir="rtl">
       {!settled ? (
-        <>
-          <Header title={t.title} subtitle={t.subtitle} />
-          <CatalogSourceSwitcher />
-          {skeleton}
-        </>
+        <Waiting title={t.title} subtitle={t.subtitle} />
       ) : woo ? (
-        <StoreCatalogue />
+        <Suspense fallback={<Waiting title={t.wooTitle} subtitle={t.wooSubtitle} />}>
+          <StoreCatalogue />
+        </Suspense>
       ) : (
         <OwnCatalogue />
       )}
@@ -77,83 +61,13 @@ export function ProductListView() {
   );
 }
 
-function Header({
-  title,
-  subtitle,
-  count,
-  actions,
-}: {
-  title: string;
-  subtitle: string;
-  count?: ReactNode;
-  actions?: ReactNode;
-}) {
-  return (
-    <header className={styles.header}>
-      <div className={styles.titles}>
-        <div className={styles.titleRow}>
-          <h1 className={styles.title}>{title}</h1>
-          {count}
-        </div>
-        <p className={styles.subtitle}>{subtitle}</p>
-      </div>
-      {actions && <div className={styles.actions}>{actions}</div>}
-    </header>
-  );
-}
-
-/** The WooCommerce store's products: its header, the switch and the store's list. */
-function StoreCatalogue() {
-  const context = useScreenContext();
-  const cubit = useBloc(WooCommerceProductCubit);
-  const state = useBlocState(cubit);
-  const { show, sheet } = useWooCommerceFullProductSheet();
-  const count = state instanceof WooCommerceProductLoaded && (
-    <span className={styles.count}>{t.count(state.total)}</span>
-  );
-  const add = () =>
-    void show().then((saved) => {
-      if (saved === true && context.mounted) void cubit.fetchProducts({ isRefresh: true });
-    });
+/** The screen's frame while what it shows is on its way. */
+function Waiting({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <>
-      <Header
-        title={t.wooTitle}
-        subtitle={t.wooSubtitle}
-        count={count}
-        actions={
-          <>
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={t.wooRefresh}
-              title={t.wooRefresh}
-              onClick={() => void cubit.fetchProducts({ isRefresh: true })}
-            >
-              <RefreshCw size={20} aria-hidden />
-            </button>
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={t.wooAiGenerator}
-              title={t.wooAiGenerator}
-              onClick={() => void appNavigator.push(`${productsPaths.aiGenerator}?source=woocommerce`)}
-            >
-              <Sparkles size={22} aria-hidden />
-            </button>
-            <button type="button" className={styles.addButton} onClick={add}>
-              <Plus size={18} aria-hidden />
-              {t.add}
-            </button>
-          </>
-        }
-      />
+      <Header title={title} subtitle={subtitle} />
       <CatalogSourceSwitcher />
-      <WooCommerceProductListView
-        searchBar={(onChanged) => <ProductSearchFilterBar initialText="" onQueryChanged={onChanged} />}
-        loading={skeleton}
-      />
-      {sheet}
+      {skeleton}
     </>
   );
 }

@@ -1,10 +1,12 @@
 import { accountsFeature } from "@sandbox/routes/accounts";
 import { woocommerceFeature } from "@sandbox/routes/woocommerce";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ApiClient } from "@/core/network/api_client";
 import { appNavigator } from "@/core/router/navigation";
+import { routedScreen } from "@/core/router/routed_screen";
 import { BlocProvider } from "@/core/state/react";
 import { authKit } from "@/features/auth/testing/auth_test_kit";
 import { ShopCubit } from "@/features/shop_selection";
@@ -12,6 +14,7 @@ import { makeShop, makeShopCubit } from "@/features/shop_selection/testing/shop_
 import { sandbox } from "@/test/sandbox_server";
 import { registerWoocommerce } from "../../woocommerce_injection";
 import { CatalogSourceCubit } from "../bloc/catalog_source_cubit";
+import { readCatalogSourceAhead } from "./catalog_source_ahead";
 import { CatalogSourceSwitcher } from "./catalog_source_switcher";
 import { useCatalogSource } from "./use_catalog_source";
 import { startWithCatalogSource } from "./use_settled_catalog_source";
@@ -181,6 +184,55 @@ describe("a host screen's route start", () => {
       expect(started).toEqual([woo, woo]);
       await act(async () => {});
       expect(sourceRequests("GET")).toHaveLength(1);
+    },
+  );
+});
+
+describe("the source read ahead", () => {
+  const mountScreen = () =>
+    render(
+      <MemoryRouter>
+        <Routes>
+          <Route path="/" Component={routedScreen(() => <p>dashboard</p>)} />
+        </Routes>
+      </MemoryRouter>,
+    );
+
+  it.each([
+    { answer: "the source", fault: false, hostReads: 0 },
+    { answer: "a failure", fault: true, hostReads: 1 },
+  ])(
+    "is read once a screen of a seller with a shop shows, once a run; after $answer the host list reads $hostReads more",
+    async ({ fault, hostReads }) => {
+      await signInAs("tok-1");
+      const group = { name: "woocommerce", load: async () => () => {} };
+      if (fault) {
+        sandbox.faults.add({ method: "GET", path: "/woocommerce/catalog/source", status: 500, times: 1 });
+      }
+      readCatalogSourceAhead(group);
+      // Signed out, or before a shop is chosen, there is nothing to read for.
+      mountScreen().unmount();
+      await act(async () => {});
+      expect(sourceRequests("GET")).toHaveLength(0);
+
+      const shops = makeShopCubit({});
+      await shops.selectShop(makeShop({ id: 101, name: "الف" }));
+      getIt.registerSingleton(ShopCubit, shops);
+      mountScreen().unmount();
+      await waitFor(() => expect(getIt.get(CatalogSourceCubit).isSettledFor(101)).toBe(true));
+      expect(sourceRequests("GET")).toHaveLength(1);
+      readCatalogSourceAhead(group);
+      mountScreen().unmount();
+
+      render(
+        <BlocProvider type={ShopCubit} value={shops}>
+          <Host />
+        </BlocProvider>,
+      );
+      await act(async () => {});
+      await waitFor(() => expect(sourceRequests("GET")).toHaveLength(1 + hostReads));
+      await waitFor(() => expect(getIt.get(CatalogSourceCubit).state.isLoading).toBe(false));
+      expect(sourceRequests("GET")).toHaveLength(1 + hostReads);
     },
   );
 });

@@ -1,16 +1,16 @@
-import { ShoppingBag, Store, Unlink } from "lucide-react";
-import { type ReactNode, useState } from "react";
-import { appNavigator } from "@/core/router/navigation";
+import { ShoppingBag, Store } from "lucide-react";
+import { lazy, type ReactNode, Suspense, useState } from "react";
 import { useBloc, useBlocState } from "@/core/state/react";
-import { ConfirmationDialog } from "@/shared/widgets/dialog_frame";
 import { catalogSources } from "../../domain/entities/catalog_source_summary";
-import { woocommercePaths } from "../../woocommerce_paths";
 import { woocommerceTexts } from "../../woocommerce_texts";
 import { CatalogSourceCubit } from "../bloc/catalog_source_cubit";
 import styles from "./catalog_source_switcher.module.css";
 
 const t = woocommerceTexts.switcher;
-const d = woocommerceTexts.connectDialog;
+
+// The dialog library is evaluated when the dialog is first wanted, not with the list screens.
+const connectDialog = () => import("./catalog_connect_dialog");
+const ConnectDialog = lazy(() => connectDialog().then((m) => ({ default: m.CatalogConnectDialog })));
 
 /**
  * The two-tab switch between the platform's catalogue and the store's; it
@@ -21,6 +21,8 @@ export function CatalogSourceSwitcher() {
   const cubit = useBloc(CatalogSourceCubit);
   const state = useBlocState(cubit);
   const [dialogOpen, setDialogOpen] = useState(false);
+  // Mounted from the first opening on, so that it closes with its own animation.
+  const [dialogWanted, setDialogWanted] = useState(false);
   const connected = state.isWooCommerceConnected;
 
   return (
@@ -39,12 +41,20 @@ export function CatalogSourceSwitcher() {
         subtitle={connected ? (state.connectedDomain ?? t.wooConnected) : t.wooNotConnected}
         subtitleDir={connected && state.connectedDomain ? "ltr" : undefined}
         badge={connected ? "connected" : "notConnected"}
+        onPress={connected ? undefined : () => void connectDialog().catch(() => {})}
         onTap={() => {
           if (connected) void cubit.switchSource(catalogSources.woocommerce);
-          else setDialogOpen(true);
+          else {
+            setDialogWanted(true);
+            setDialogOpen(true);
+          }
         }}
       />
-      <ConnectDialog open={dialogOpen} onClose={() => setDialogOpen(false)} />
+      {dialogWanted && (
+        <Suspense fallback={null}>
+          <ConnectDialog open={dialogOpen} onClose={() => setDialogOpen(false)} />
+        </Suspense>
+      )}
     </div>
   );
 }
@@ -56,6 +66,7 @@ function Tab({
   subtitle,
   subtitleDir,
   badge,
+  onPress,
   onTap,
 }: {
   selected: boolean;
@@ -64,10 +75,19 @@ function Tab({
   subtitle: string;
   subtitleDir?: "ltr";
   badge?: "connected" | "notConnected";
+  /** As the finger lands, before the tap. */
+  onPress?: () => void;
   onTap: () => void;
 }) {
   return (
-    <button type="button" role="tab" aria-selected={selected} className={styles.tab} onClick={onTap}>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={styles.tab}
+      onPointerDown={onPress}
+      onClick={onTap}
+    >
       <span className={styles.icon}>{icon}</span>
       <span className={styles.texts}>
         <span className={styles.titleRow}>
@@ -79,24 +99,5 @@ function Tab({
         </span>
       </span>
     </button>
-  );
-}
-
-function ConnectDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
-  return (
-    <ConfirmationDialog
-      open={open}
-      alert
-      icon={<Unlink size={22} className={styles.amber} aria-hidden />}
-      title={d.title}
-      message={d.message}
-      confirmLabel={d.settings}
-      tone="primary"
-      onClose={onClose}
-      onConfirm={() => {
-        onClose();
-        void appNavigator.push(woocommercePaths.connection);
-      }}
-    />
   );
 }

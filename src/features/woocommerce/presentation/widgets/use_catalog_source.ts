@@ -7,13 +7,19 @@ import { type CatalogShop, CatalogSourceCubit } from "../bloc/catalog_source_cub
 // The holders whose source goes stale whenever the app returns to the foreground.
 const watched = new WeakSet<CatalogSourceCubit>();
 
-function watchForeground(cubit: CatalogSourceCubit): void {
+/** Marks the source stale whenever the app returns to the foreground (once per holder). */
+export function watchForeground(cubit: CatalogSourceCubit): void {
   if (watched.has(cubit)) return;
   watched.add(cubit);
   // Never removed: the holder lives as long as the app.
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "visible") cubit.markStale();
   });
+}
+
+/** The active shop now, outside a screen; none without the shop holder. */
+export function activeCatalogShop(): CatalogShop {
+  return getIt.isRegistered(ShopCubit) ? (getIt.get(ShopCubit).activeShop?.id ?? null) : null;
 }
 
 /** The active shop the source is read for: it follows a shop switch; none without the shop holder. */

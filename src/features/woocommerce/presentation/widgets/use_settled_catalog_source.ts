@@ -1,8 +1,7 @@
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { useBlocState } from "@/core/state/react";
-import { ShopCubit } from "@/features/shop_selection";
 import { CatalogSourceCubit } from "../bloc/catalog_source_cubit";
-import { useCatalogShop } from "./use_catalog_source";
+import { activeCatalogShop, useCatalogShop } from "./use_catalog_source";
 
 /**
  * Whether the catalogue in force is known for the active shop, so a host
@@ -22,7 +21,7 @@ export function useSettledCatalogSource(catalog: CatalogSourceCubit): boolean {
  */
 export function startWithCatalogSource(lists: (isWooCommerce: boolean) => void): void {
   const catalog = getIt.get(CatalogSourceCubit);
-  const shop = getIt.isRegistered(ShopCubit) ? (getIt.get(ShopCubit).activeShop?.id ?? null) : null;
+  const shop = activeCatalogShop();
   const known = catalog.isSettledFor(shop);
   const read = catalog.ensureSource(shop);
   const inForce = () => {
