@@ -33,8 +33,10 @@ async function longTexts(page: Page, path: string): Promise<void> {
  * The drawn cards whose content does not fit the slot the list placed them in: each card fills its
  * slot, so its height with the slot's height taken off is what its lines need.
  */
-const cardsOverflowing = (page: Page) =>
-  page.evaluate(() =>
+const cardsOverflowing = async (page: Page) => {
+  // The window fills its empty slots over a few frames: every card of it is measured.
+  await page.waitForFunction(() => document.querySelector("li[aria-busy]") === null);
+  return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>("li[aria-posinset]")]
       // A list of cards as high as their text gives its slots no height.
       .filter((slot) => slot.style.height !== "")
@@ -47,6 +49,7 @@ const cardsOverflowing = (page: Page) =>
       })
       .filter((c) => c.needs > c.slot + 0.5),
   );
+};
 
 interface ListScreen {
   name: string;

@@ -49,6 +49,32 @@ function readPictures(id: string, names: readonly string[]): Record<string, stri
   return out;
 }
 
+/** The side (px) of an icon's bitmap: sharp at three device pixels a CSS pixel up to 32 px. */
+const bitmapSide = 96;
+
+/**
+ * The pictures again as bitmaps, where the browser can draw them: an SVG picture is drawn anew
+ * (its own document laid out) each time a card paints it, a bitmap is decoded once. Undefined
+ * where it cannot.
+ */
+async function asBitmaps(
+  drawn: Readonly<Record<string, string>>,
+): Promise<Record<string, string> | undefined> {
+  if (typeof OffscreenCanvas === "undefined" || typeof URL.createObjectURL !== "function") return undefined;
+  const out: Record<string, string> = {};
+  for (const [name, picture] of Object.entries(drawn)) {
+    const image = new Image(bitmapSide, bitmapSide);
+    image.src = picture.slice(5, -2);
+    await image.decode();
+    const canvas = new OffscreenCanvas(bitmapSide, bitmapSide);
+    const context = canvas.getContext("2d");
+    if (!context) return undefined;
+    context.drawImage(image, 0, 0, bitmapSide, bitmapSide);
+    out[name] = `url("${URL.createObjectURL(await canvas.convertToBlob())}")`;
+  }
+  return out;
+}
+
 // Said either way: an undefined fill would drop the icon's own "none", and the symbol would be
 // filled with the colour its reference inherits.
 const fillOf = <N extends string>(sheet: IconSheet<N>, name: N) =>
@@ -77,6 +103,14 @@ export function IconSprite<N extends string>({
     if (!found) return;
     pictures.set(sheet, found);
     setRead(found);
+    // The bitmaps follow when ready; a picture that does not decode keeps its drawing.
+    void asBitmaps(found)
+      .then((bitmaps) => {
+        if (!bitmaps) return;
+        pictures.set(sheet, bitmaps);
+        setRead(bitmaps);
+      })
+      .catch(() => {});
   }, [sheet, id, read]);
   return (
     <Sprites value={sprites}>

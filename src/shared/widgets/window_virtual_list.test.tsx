@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { drawAllUpTo, stepTowards, WindowVirtualList } from "./window_virtual_list";
+import { drawAllUpTo, drawPxPerFrame, fillStep, stepTowards, WindowVirtualList } from "./window_virtual_list";
 
 interface Row {
   id: number;
@@ -33,6 +33,20 @@ function scrollListTo(y: number) {
   });
 }
 
+// The frames the list asks for, run by the test: `next` one frame, `all` until it asks for none.
+function frames() {
+  const queue: FrameRequestCallback[] = [];
+  vi.spyOn(window, "requestAnimationFrame").mockImplementation((f) => queue.push(f));
+  const next = () =>
+    act(() => {
+      for (const f of queue.splice(0)) f(performance.now());
+    });
+  const all = () => {
+    for (let i = 0; i < 100 && queue.length > 0; i++) next();
+  };
+  return { next, all };
+}
+
 describe("WindowVirtualList", () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -53,22 +67,24 @@ describe("WindowVirtualList", () => {
     ]);
   });
 
-  it("draws only the cards near the viewport of a long list, and follows the scroll", async () => {
+  it("draws only the cards near the viewport of a long list, and follows the scroll", () => {
     vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
+    const frame = frames();
     render(<List items={rows(10_000)} />);
     const drawn = () => slots().map((s) => Number(s.getAttribute("aria-posinset")));
     scrollListTo(0);
+    frame.all();
     // 800 px of viewport and 600 px below it: the cards that reach into the first 1,400 px.
-    await vi.waitFor(() => expect(drawn()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
+    expect(drawn()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(slots()[0]!.getAttribute("aria-setsize")).toBe("10000");
 
     // Each pair of cards takes 320 px: 100 pairs down is 32,000 px. The jump draws what is on
-    // screen at once, and the 600 px either side over the next frames.
+    // screen in its next frame, and the 600 px either side over the frames after it.
     scrollListTo(32_000);
+    frame.next();
     expect(drawn()).toEqual([201, 202, 203, 204, 205, 206]);
-    await vi.waitFor(() =>
-      expect(drawn()).toEqual([197, 198, 199, 200, 201, 202, 203, 204, 205, 206, 207, 208, 209, 210]),
-    );
+    frame.all();
+    expect(drawn()).toEqual([197, 198, 199, 200, 201, 202, 203, 204, 205, 206, 207, 208, 209, 210]);
     expect(screen.getByText("row 200").closest("li")!.style.top).toBe("32000px");
   });
 
@@ -82,13 +98,63 @@ describe("WindowVirtualList", () => {
     expect(stepTowards(range(now), range(wanted), range(seen))).toEqual(range(next));
   });
 
+  it.each([
+    [
+      "fills what is on screen first, then outward, one below and one above",
+      [],
+      [0, 10],
+      [4, 6],
+      4,
+      [4, 5, 6, 3],
+    ],
+    ["keeps what it drew inside the window and drops what left it", [0, 1, 2], [1, 10], [5, 7], 1, [1, 2, 5]],
+    ["draws one card when a card is taller than the budget", [], [0, 10], [4, 6], 0.5, [4]],
+    ["draws nothing more when nothing is left of the budget", [], [0, 10], [4, 6], 0, []],
+  ])("a frame's fill %s", (_, filled, [from, to], [seenFrom, seenTo], cards, next) => {
+    const heights = new Array(10).fill(100);
+    const step = fillStep(
+      new Set(filled),
+      { from: from!, to: to! },
+      { from: seenFrom!, to: seenTo! },
+      heights,
+      cards * 100,
+    );
+    expect([...step]).toEqual(next);
+  });
+
+  it("after a jump shows the cards on screen as empty slots and fills a budget of them a frame", () => {
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
+    const frame = frames();
+    render(<List items={rows(10_000)} />);
+    scrollListTo(0);
+    frame.all();
+    scrollListTo(32_000);
+    frame.next();
+    const empty = () => slots().filter((s) => s.getAttribute("aria-busy") === "true");
+    // Six slots reach into the screen (1,200 px of cards); one frame fills only its budget of them.
+    expect(slots()).toHaveLength(6);
+    const height = (s: HTMLElement) => Number.parseFloat(s.style.height);
+    const drawnPx = slots()
+      .filter((s) => !empty().includes(s))
+      .reduce((n, s) => n + height(s), 0);
+    expect(drawnPx).toBeGreaterThan(0);
+    expect(drawnPx).toBeLessThanOrEqual(Math.max(drawPxPerFrame, 200));
+    expect(empty().every((s) => s.childElementCount === 0 && height(s) > 0)).toBe(true);
+    frame.all();
+    expect(empty()).toEqual([]);
+    expect(screen.getByText("row 203").closest("li")!.style.top).toBe("32430px");
+  });
+
   it("keeps the card that holds the focus drawn when it scrolls out of the window", () => {
     vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
+    const frame = frames();
     render(<List items={rows(drawAllUpTo + 40)} />);
     scrollListTo(0);
+    frame.all();
     const first = screen.getByText("row 0");
     first.focus();
     scrollListTo(5_000);
+    frame.all();
     expect(screen.getByText("row 0")).toBe(document.activeElement);
     expect(screen.queryByText("row 1")).toBeNull();
   });

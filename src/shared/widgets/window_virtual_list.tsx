@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import styles from "./window_virtual_list.module.css";
 
 export interface WindowVirtualListProps<T> {
@@ -45,6 +46,11 @@ const overscanPx = 600;
  * most this many cards at each end a frame, so that no frame mounts many cards at once.
  */
 const growBy = 3;
+/**
+ * Once the list is on screen, the cards it draws anew in one frame reach at most this far (px; at
+ * least one card): a fling shows the empty slots for a frame or two, not a frame of many cards.
+ */
+export const drawPxPerFrame = 120;
 
 interface Range {
   from: number;
@@ -84,6 +90,43 @@ const later = (f: () => void): number =>
   typeof requestAnimationFrame === "function" ? requestAnimationFrame(f) : window.setTimeout(f, 16);
 const cancelLater = (id: number) =>
   typeof requestAnimationFrame === "function" ? cancelAnimationFrame(id) : window.clearTimeout(id);
+
+/**
+ * The slots drawn after this frame: those of `filled` still in `window`, and empty ones of it, on
+ * screen (`seen`) first and then nearest to it, until `budgetPx` of card height (at least one card
+ * when there is any budget).
+ * The same set when nothing changes.
+ */
+export function fillStep(
+  filled: ReadonlySet<number>,
+  window: Range,
+  seen: Range,
+  heights: ArrayLike<number>,
+  budgetPx: number,
+): ReadonlySet<number> {
+  const next = new Set<number>();
+  for (const i of filled) if (i >= window.from && i < window.to) next.add(i);
+  let spent = 0;
+  // Outward from the screen: its own slots in order, then one below and one above in turn.
+  const order: number[] = [];
+  for (let i = Math.max(seen.from, window.from); i < Math.min(seen.to, window.to); i++) order.push(i);
+  for (
+    let below = seen.to, above = seen.from - 1;
+    below < window.to || above >= window.from;
+    below++, above--
+  ) {
+    if (below < window.to) order.push(below);
+    if (above >= window.from) order.push(above);
+  }
+  for (const i of order) {
+    if (next.has(i)) continue;
+    if (spent >= budgetPx || (spent > 0 && spent + heights[i]! > budgetPx)) break;
+    next.add(i);
+    spent += heights[i]!;
+  }
+  if (next.size === filled.size && [...next].every((i) => filled.has(i))) return filled;
+  return next;
+}
 
 /** The first slot whose end lies below `y` (offsets ascending). */
 function slotAt(offsets: Float64Array, heights: Float64Array, y: number): number {
@@ -161,31 +204,61 @@ export function WindowVirtualList<T>({
   const [range, setRange] = useState<Range>(() => ({ from: 0, to: Math.min(count, 1) }));
   const current = useRef(range);
   current.current = range;
+  // The slots of the window whose card is drawn; the others show an empty slot until their turn.
+  const [filled, setFilled] = useState<ReadonlySet<number>>(() => new Set(count > 0 ? [0] : []));
+  const filledNow = useRef(filled);
+  filledNow.current = filled;
+  // Whether the list has drawn the cards on screen once: from then on, a frame has its budget.
+  const shown = useRef(false);
 
   useLayoutEffect(() => {
     if (scroller.current === undefined && listRef.current) scroller.current = scrollingBox(listRef.current);
     let pending = 0;
-    const update = () => {
+    // The first pass (before the first paint) draws every card on screen; later passes, once a
+    // frame, fill at most `drawPxPerFrame` of empty slots, those on screen first. (A measured
+    // list fills them all: an empty slot there would not have the card's height.)
+    const update = (inFrame: boolean) => {
       const wanted = windowOf(overscanPx);
-      const next = stepTowards(current.current, wanted, windowOf(0));
-      if (!sameRange(next, current.current)) setRange(next);
-      if (!sameRange(next, wanted) && pending === 0) {
-        pending = later(() => {
-          pending = 0;
-          update();
-        });
+      const seen = windowOf(0);
+      const next = stepTowards(current.current, wanted, seen);
+      const budget = measured || !shown.current ? Number.POSITIVE_INFINITY : drawPxPerFrame;
+      const fill = fillStep(filledNow.current, next, seen, layout.heights, budget);
+      if (count > 0) shown.current = true;
+      const moved = !sameRange(next, current.current);
+      const grew = fill !== filledNow.current;
+      const apply = () => {
+        if (moved) setRange(next);
+        if (grew) setFilled(fill);
+      };
+      // In a frame, drawn before it paints, so that each frame carries only its own share.
+      if (moved || grew) {
+        if (inFrame) flushSync(apply);
+        else apply();
       }
+      const done = sameRange(next, wanted) && fill.size >= next.to - next.from;
+      if (!done && pending === 0) schedule();
     };
-    update();
+    const schedule = () => {
+      pending = later(() => {
+        pending = 0;
+        update(true);
+      });
+    };
+    // Read once a frame, in its callback, where the layout is still clean: a scroll event comes
+    // just before it in the same frame.
+    const onScroll = () => {
+      if (pending === 0) schedule();
+    };
+    update(false);
     const target: HTMLElement | Window = scroller.current ?? window;
-    target.addEventListener("scroll", update, { passive: true });
-    window.addEventListener("resize", update);
+    target.addEventListener("scroll", onScroll, { passive: true });
+    window.addEventListener("resize", onScroll);
     return () => {
       cancelLater(pending);
-      target.removeEventListener("scroll", update);
-      window.removeEventListener("resize", update);
+      target.removeEventListener("scroll", onScroll);
+      window.removeEventListener("resize", onScroll);
     };
-  }, [windowOf]);
+  }, [windowOf, layout, measured, count]);
 
   // A measured list learns each drawn slot's height from a resize observer (no read of its own);
   // a slot above the viewport that changed moves the view by as much, so what is seen stays put.
@@ -248,7 +321,8 @@ export function WindowVirtualList<T>({
   for (let i = range.from; i < to; i++) drawn.push(i);
   // The card that holds the focus stays drawn, so the keyboard does not lose its place.
   const keep = focused.current;
-  if (keep >= 0 && keep < count && (keep < range.from || keep >= to)) drawn.push(keep);
+  const kept = keep >= 0 && keep < count && (keep < range.from || keep >= to);
+  if (kept) drawn.push(keep);
 
   return (
     <>
@@ -260,21 +334,26 @@ export function WindowVirtualList<T>({
         onFocus={onFocus}
         onBlur={onBlur}
       >
-        {drawn.map((i) => (
-          <li
-            key={keys[i]}
-            data-key={keys[i]}
-            data-index={i}
-            aria-setsize={count}
-            aria-posinset={i + 1}
-            className={measured ? styles.measuredSlot : styles.slot}
-            style={
-              measured ? { top: layout.offsets[i] } : { top: layout.offsets[i], height: layout.heights[i] }
-            }
-          >
-            {renderItem(items[i]!, i)}
-          </li>
-        ))}
+        {drawn.map((i) => {
+          const empty = !filled.has(i) && !(kept && i === keep);
+          const slotClass = measured ? styles.measuredSlot : styles.slot;
+          return (
+            <li
+              key={keys[i]}
+              data-key={keys[i]}
+              data-index={i}
+              aria-setsize={count}
+              aria-posinset={i + 1}
+              aria-busy={empty || undefined}
+              className={empty ? `${slotClass} ${styles.empty}` : slotClass}
+              style={
+                measured ? { top: layout.offsets[i] } : { top: layout.offsets[i], height: layout.heights[i] }
+              }
+            >
+              {empty ? null : renderItem(items[i]!, i)}
+            </li>
+          );
+        })}
       </ul>
       {after}
     </>

@@ -73,9 +73,7 @@ export const OrderCard = memo(function OrderCard({
         <span className={styles.linesPill}>{ordersTexts.card.itemCount(lines)}</span>
       </span>
 
-      <span className={styles.divider} aria-hidden />
-
-      <span className={styles.row}>
+      <span className={styles.lastRow}>
         <span className={styles.amountBox}>
           <span className={styles.caption}>{ordersTexts.card.finalAmount}</span>
           <span className={styles.amount}>{CurrencyFormatter.format(order.totalAmount)}</span>

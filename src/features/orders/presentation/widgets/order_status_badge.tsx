@@ -30,7 +30,7 @@ function Pill({
   return (
     <span className={styles.badge} data-compact={compact} style={style}>
       <SpriteIcon sheet={orderCardIcons} name={icon} size={compact ? 13 : 15} />
-      <span>{label}</span>
+      {label}
     </span>
   );
 }
