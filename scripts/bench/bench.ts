@@ -50,6 +50,9 @@ type CatalogueFigures = Pick<
   | "storeLongestFrameMs"
   | "storeLongFrames"
   | "storeFps"
+  | "customersLongestFrameMs"
+  | "customersLongFrames"
+  | "customersFps"
 >;
 /** What one start of a page measures; the catalogues are measured on their own. */
 type ListlessFigures = Omit<RunFigures, keyof CatalogueFigures>;
@@ -368,25 +371,32 @@ async function pageInAll(page: Page, count: number): Promise<void> {
 }
 
 /**
- * The app's own products and a store's products, 1,000 of each: signed in afresh, "/products" from
- * the dock, every page in at full speed, then the scroll from top to end at 4× CPU. (The bare page
- * has one list: its 1,000 plain cards stand beside both.)
+ * The app's own products, a store's products and the customers, 1,000 of each: signed in afresh,
+ * the list's screen opened as a seller would, every page in at full speed, then the scroll from top
+ * to end at 4× CPU. (The bare page has one list: its 1,000 plain cards stand beside all three.)
  */
 async function catalogues(
   browser: Browser,
   platform: (path: string, body: unknown) => Promise<void>,
 ): Promise<CatalogueFigures> {
-  const one = async (seller: SandboxSeller, shopName?: string): Promise<ScrollFigures> => {
+  const fromDock = (name: string) => (page: Page) =>
+    page.getByRole("navigation", { name: "ناوبری اصلی" }).getByRole("button", { name }).click();
+  const fromHub = (title: string) => async (page: Page) => {
+    await fromDock("منو")(page);
+    await page.getByText(title, { exact: true }).click();
+  };
+  const one = async (
+    seller: SandboxSeller,
+    open: (page: Page) => Promise<void>,
+    shopName?: string,
+  ): Promise<ScrollFigures> => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "fa-IR" });
     try {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await page.goto(appOrigin);
       await signInToDashboard(page, seller, shopName);
-      await page
-        .getByRole("navigation", { name: "ناوبری اصلی" })
-        .getByRole("button", { name: "محصولات" })
-        .click();
+      await open(page);
       await page.locator("li[aria-setsize]").first().waitFor({ timeout: 60_000 });
       await pageInAll(page, 1_000);
       await page.evaluate(() => window.scrollTo(0, 0));
@@ -398,9 +408,11 @@ async function catalogues(
     }
   };
   await platform("products/seed", { shopId: 101, count: 1_000 });
-  const products = await one(demoSellers.active);
+  const products = await one(demoSellers.active, fromDock("محصولات"));
   await platform("woocommerce/seed", { shopId: 201, count: 1_000 });
-  const store = await one(demoSellers.twoshops, demoSellers.twoshops.shops[0]!.name);
+  const store = await one(demoSellers.twoshops, fromDock("محصولات"), demoSellers.twoshops.shops[0]!.name);
+  await platform("customers/seed", { shopId: 101, count: 1_000 });
+  const customers = await one(demoSellers.active, fromHub("باشگاه مشتریان و CRM"));
   await platform("reset", {});
   return {
     productsLongestFrameMs: products.longestFrameMs,
@@ -409,6 +421,9 @@ async function catalogues(
     storeLongestFrameMs: store.longestFrameMs,
     storeLongFrames: store.longFrames,
     storeFps: store.fps,
+    customersLongestFrameMs: customers.longestFrameMs,
+    customersLongFrames: customers.longFrames,
+    customersFps: customers.fps,
   };
 }
 
@@ -420,6 +435,9 @@ const besidePlainCards = (bare: ListlessFigures): CatalogueFigures => ({
   storeLongestFrameMs: bare.scrollLongestFrameMs,
   storeLongFrames: bare.scrollLongFrames,
   storeFps: bare.scrollFps,
+  customersLongestFrameMs: bare.scrollLongestFrameMs,
+  customersLongFrames: bare.scrollLongFrames,
+  customersFps: bare.scrollFps,
 });
 
 async function main() {

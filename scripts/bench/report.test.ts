@@ -23,6 +23,9 @@ const run = (n: number): RunFigures => ({
   storeLongestFrameMs: 35 * n,
   storeLongFrames: 4 * n,
   storeFps: 25 * n,
+  customersLongestFrameMs: 50 * n,
+  customersLongFrames: 5 * n,
+  customersFps: 15 * n,
 });
 
 describe("the benchmark's report", () => {
@@ -62,6 +65,9 @@ describe("the benchmark's report", () => {
       "store products: longest frame (ms)        105        35      3.00",
       "store products: frames over 50 ms          12         4      3.00",
       "store products: frames a second          75.0      25.0      3.00",
+      "1,000 customers: longest frame (ms)       150        50      3.00",
+      "1,000 customers: frames over 50 ms         15         5      3.00",
+      "1,000 customers: frames a second         45.0      15.0      3.00",
     ]);
   });
 });

@@ -21,13 +21,16 @@ export interface RunFigures {
   scrollFps: number;
   /** A tap on a card deep in the 1,000, to the next painted frame. */
   cardTapMs: number;
-  /** The same scroll through 1,000 of the app's own products, and through 1,000 of a store's. */
+  /** The same scroll through 1,000 of the app's own products, 1,000 of a store's and 1,000 customers. */
   productsLongestFrameMs: number;
   productsLongFrames: number;
   productsFps: number;
   storeLongestFrameMs: number;
   storeLongFrames: number;
   storeFps: number;
+  customersLongestFrameMs: number;
+  customersLongFrames: number;
+  customersFps: number;
 }
 
 export interface PageFigures extends RunFigures {
@@ -66,6 +69,9 @@ export function medianFigures(runs: readonly RunFigures[], entryGzipBytes: numbe
     storeLongestFrameMs: of("storeLongestFrameMs"),
     storeLongFrames: of("storeLongFrames"),
     storeFps: of("storeFps"),
+    customersLongestFrameMs: of("customersLongestFrameMs"),
+    customersLongFrames: of("customersLongFrames"),
+    customersFps: of("customersFps"),
     entryGzipBytes,
   };
 }
@@ -103,6 +109,9 @@ const rows: readonly Row[] = [
   ["store products: longest frame (ms)", (f) => f.storeLongestFrameMs, (n) => n.toFixed(0)],
   ["store products: frames over 50 ms", (f) => f.storeLongFrames, (n) => n.toFixed(0)],
   ["store products: frames a second", (f) => f.storeFps, (n) => n.toFixed(1)],
+  ["1,000 customers: longest frame (ms)", (f) => f.customersLongestFrameMs, (n) => n.toFixed(0)],
+  ["1,000 customers: frames over 50 ms", (f) => f.customersLongFrames, (n) => n.toFixed(0)],
+  ["1,000 customers: frames a second", (f) => f.customersFps, (n) => n.toFixed(1)],
 ];
 
 /** The table: one line a figure, the app's median, the bare page's and their ratio. */
