@@ -3,6 +3,7 @@ import { expect, type SandboxControl, test } from "./fixtures";
 import { signInToDashboard } from "./harness/account_hub";
 import { builtChunk, fetchedPaths } from "./harness/chunks";
 import { toForeground } from "./harness/in_app";
+import { getsOf } from "./harness/requests";
 
 const seller = demoSellers.active; // one shop, 101, with seeded figures
 
@@ -142,9 +143,7 @@ test.describe("dashboard", () => {
     page,
     sandbox,
   }) => {
-    const sourceGets = async () =>
-      (await sandbox.requests()).filter((r) => r.method === "GET" && r.path === "/woocommerce/catalog/source")
-        .length;
+    const sourceGets = () => getsOf(sandbox, "/woocommerce/catalog/source");
     await signInToDashboard(page, sandbox, seller);
     const dock = (name: string) => page.getByRole("navigation").getByRole("button", { name, exact: true });
     await dock("سفارشات").click();

@@ -8,6 +8,7 @@ import {
 } from "./harness/account_hub";
 import { holdChunk } from "./harness/chunks";
 import { navigateInApp } from "./harness/in_app";
+import { getsOf } from "./harness/requests";
 
 const entries: Array<[string, string]> = [
   ["کیف پول و تسویه", "/wallet"],
@@ -207,9 +208,7 @@ test.describe("menu hub screens", () => {
     page,
     sandbox,
   }) => {
-    const sourceGets = async () =>
-      (await sandbox.requests()).filter((r) => r.method === "GET" && r.path === "/woocommerce/catalog/source")
-        .length;
+    const sourceGets = () => getsOf(sandbox, "/woocommerce/catalog/source");
     await openMenuHub(page, sandbox, demoSellers.active);
     await expect.poll(sourceGets).toBe(1);
     await navigateInApp(page, "/ai-generator");
