@@ -51,10 +51,11 @@ export async function main(): Promise<void> {
     return;
   }
   show(<DukaveraSellerApp />);
-  // While the splash runs its checks: the screen a launch without a session leads to first. Once the screen after it is
-  // drawn: the next screens, the holders the whole app shares (a signed-in splash loads them
-  // itself), the other features' routes and the watchers of dialogs closing and of the screen's
-  // title, which would otherwise compete with that first screen for the line and the thread.
+  // While the splash runs its checks: the screen a launch without a session leads to first. Once
+  // the screen after it is drawn: the next screens, the holders the whole app shares (a signed-in
+  // splash loads them itself), the other features' routes and the watchers of dialogs closing and
+  // of the screen's title, which would otherwise compete with that first screen for the line and
+  // the thread.
   // Beside the first screen, what shows when the network fails, the offline notice among it
   // (which starts the service worker after all that).
   setTimeout(() => {

@@ -86,32 +86,34 @@ export function warmTapLimitMs(bareMs: number): number {
 
 type Row = [string, (f: PageFigures) => number, (n: number) => string, limit?: (bare: number) => number];
 
+const whole = (n: number) => n.toFixed(0);
+const tenths = (n: number) => n.toFixed(1);
+
+/** A scroll's three rows, for the list whose figures' names start with `key`. */
+const scrollRows = (list: string, key: "scroll" | "products" | "store" | "customers"): Row[] => [
+  [`${list}: longest frame (ms)`, (f) => f[`${key}LongestFrameMs`], whole],
+  [`${list}: frames over 50 ms`, (f) => f[`${key}LongFrames`], whole],
+  [`${list}: frames a second`, (f) => f[`${key}Fps`], tenths],
+];
+
 const rows: readonly Row[] = [
-  ["first screen visible (ms)", (f) => f.firstScreenMs, (n) => n.toFixed(0)],
-  ["LCP (ms)", (f) => f.lcpMs, (n) => n.toFixed(0)],
+  ["first screen visible (ms)", (f) => f.firstScreenMs, whole],
+  ["LCP (ms)", (f) => f.lcpMs, whole],
   ["CLS", (f) => f.cls, (n) => n.toFixed(3)],
-  ["bytes transferred (KB)", (f) => f.bytes / 1024, (n) => n.toFixed(1)],
-  ["requests", (f) => f.requests, (n) => n.toFixed(0)],
-  ["entry JS gzipped (KB)", (f) => f.entryGzipBytes / 1024, (n) => n.toFixed(1)],
-  ["idle dashboard main thread busy (%)", (f) => f.idleBusyShare * 100, (n) => n.toFixed(1)],
-  ["slowest of 20 taps (ms)", (f) => f.slowestTapMs, (n) => n.toFixed(0)],
-  ["repeat: first screen visible (ms)", (f) => f.repeatFirstScreenMs, (n) => n.toFixed(0)],
-  ["repeat: bytes transferred (KB)", (f) => f.repeatBytes / 1024, (n) => n.toFixed(1)],
-  ["repeat: app files from network", (f) => f.repeatAppFilesFetched, (n) => n.toFixed(0)],
-  ["warm tap dashboard to orders (ms)", (f) => f.listTapMs, (n) => n.toFixed(0), warmTapLimitMs],
-  ["1,000 orders: longest frame (ms)", (f) => f.scrollLongestFrameMs, (n) => n.toFixed(0)],
-  ["1,000 orders: frames over 50 ms", (f) => f.scrollLongFrames, (n) => n.toFixed(0)],
-  ["1,000 orders: frames a second", (f) => f.scrollFps, (n) => n.toFixed(1)],
-  ["card tap deep in the list (ms)", (f) => f.cardTapMs, (n) => n.toFixed(0)],
-  ["1,000 products: longest frame (ms)", (f) => f.productsLongestFrameMs, (n) => n.toFixed(0)],
-  ["1,000 products: frames over 50 ms", (f) => f.productsLongFrames, (n) => n.toFixed(0)],
-  ["1,000 products: frames a second", (f) => f.productsFps, (n) => n.toFixed(1)],
-  ["store products: longest frame (ms)", (f) => f.storeLongestFrameMs, (n) => n.toFixed(0)],
-  ["store products: frames over 50 ms", (f) => f.storeLongFrames, (n) => n.toFixed(0)],
-  ["store products: frames a second", (f) => f.storeFps, (n) => n.toFixed(1)],
-  ["1,000 customers: longest frame (ms)", (f) => f.customersLongestFrameMs, (n) => n.toFixed(0)],
-  ["1,000 customers: frames over 50 ms", (f) => f.customersLongFrames, (n) => n.toFixed(0)],
-  ["1,000 customers: frames a second", (f) => f.customersFps, (n) => n.toFixed(1)],
+  ["bytes transferred (KB)", (f) => f.bytes / 1024, tenths],
+  ["requests", (f) => f.requests, whole],
+  ["entry JS gzipped (KB)", (f) => f.entryGzipBytes / 1024, tenths],
+  ["idle dashboard main thread busy (%)", (f) => f.idleBusyShare * 100, tenths],
+  ["slowest of 20 taps (ms)", (f) => f.slowestTapMs, whole],
+  ["repeat: first screen visible (ms)", (f) => f.repeatFirstScreenMs, whole],
+  ["repeat: bytes transferred (KB)", (f) => f.repeatBytes / 1024, tenths],
+  ["repeat: app files from network", (f) => f.repeatAppFilesFetched, whole],
+  ["warm tap dashboard to orders (ms)", (f) => f.listTapMs, whole, warmTapLimitMs],
+  ...scrollRows("1,000 orders", "scroll"),
+  ["card tap deep in the list (ms)", (f) => f.cardTapMs, whole],
+  ...scrollRows("1,000 products", "products"),
+  ...scrollRows("store products", "store"),
+  ...scrollRows("1,000 customers", "customers"),
 ];
 
 /** The table: one line a figure, the app's median, the bare page's and their ratio. */

@@ -180,25 +180,26 @@ export function WindowVirtualList<T>({
     return { heights, offsets, total: count > 0 ? y - gap : 0 };
   }, [items, keys, slotHeight, gap, measured, count, readCount]);
 
-  const windowOf = useCallback(
-    (margin: number): Range => {
-      const list = listRef.current;
-      // A short list is drawn whole, the cards on screen first; where nothing is laid out (as in
-      // tests) nothing is on screen to come first.
-      if (!list || (count <= drawAllUpTo && margin > 0)) return { from: 0, to: count };
-      const { top, height } = list.getBoundingClientRect();
-      if (count <= drawAllUpTo && height === 0) return { from: 0, to: count };
-      const box = scroller.current;
-      const viewTop = box ? box.getBoundingClientRect().top : 0;
-      const viewHeight = box ? box.clientHeight : window.innerHeight;
-      const start = viewTop - top - margin;
-      const end = viewTop - top + viewHeight + margin;
-      const first = slotAt(layout.offsets, layout.heights, start);
-      const last = slotAt(layout.offsets, layout.heights, end);
+  // The slots near the viewport (`wanted`, with the overscan) and those on it (`seen`), from one read
+  // of the boxes a frame.
+  const windowsNow = useCallback((): { wanted: Range; seen: Range } => {
+    const list = listRef.current;
+    const whole = { from: 0, to: count };
+    // A short list is drawn whole, the cards on screen first; where nothing is laid out (as in
+    // tests) nothing is on screen to come first.
+    if (!list) return { wanted: whole, seen: whole };
+    const { top, height } = list.getBoundingClientRect();
+    if (count <= drawAllUpTo && height === 0) return { wanted: whole, seen: whole };
+    const box = scroller.current;
+    const viewTop = box ? box.getBoundingClientRect().top : 0;
+    const viewHeight = box ? box.clientHeight : window.innerHeight;
+    const slots = (margin: number): Range => {
+      const first = slotAt(layout.offsets, layout.heights, viewTop - top - margin);
+      const last = slotAt(layout.offsets, layout.heights, viewTop - top + viewHeight + margin);
       return { from: first, to: Math.min(count, last + 1) };
-    },
-    [count, layout],
-  );
+    };
+    return { wanted: count <= drawAllUpTo ? whole : slots(overscanPx), seen: slots(0) };
+  }, [count, layout]);
 
   // The first render draws one card; before the first paint the window holds the cards on screen.
   const [range, setRange] = useState<Range>(() => ({ from: 0, to: Math.min(count, 1) }));
@@ -218,8 +219,7 @@ export function WindowVirtualList<T>({
     // frame, fill at most `drawPxPerFrame` of empty slots, those on screen first. (A measured
     // list fills them all: an empty slot there would not have the card's height.)
     const update = (inFrame: boolean) => {
-      const wanted = windowOf(overscanPx);
-      const seen = windowOf(0);
+      const { wanted, seen } = windowsNow();
       const next = stepTowards(current.current, wanted, seen);
       const budget = measured || !shown.current ? Number.POSITIVE_INFINITY : drawPxPerFrame;
       const fill = fillStep(filledNow.current, next, seen, layout.heights, budget);
@@ -258,7 +258,7 @@ export function WindowVirtualList<T>({
       target.removeEventListener("scroll", onScroll);
       window.removeEventListener("resize", onScroll);
     };
-  }, [windowOf, layout, measured, count]);
+  }, [windowsNow, layout, measured, count]);
 
   // A measured list learns each drawn slot's height from a resize observer (no read of its own);
   // a slot above the viewport that changed moves the view by as much, so what is seen stays put.

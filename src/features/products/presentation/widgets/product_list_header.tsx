@@ -1,3 +1,4 @@
+import { Plus } from "lucide-react";
 import type { ReactNode } from "react";
 import { productsTexts } from "../../products_texts";
 import styles from "./product_list_view.module.css";
@@ -17,16 +18,17 @@ export const productListSkeleton = (
   </div>
 );
 
-/** The product list's header: title, count and actions. */
+/** The product list's header: title, the count once known, and actions. */
 export function ProductListHeader({
   title,
   subtitle,
-  count,
+  total,
   actions,
 }: {
   title: string;
   subtitle: string;
-  count?: ReactNode;
+  /** The products over all pages; none while unknown. */
+  total?: number;
   actions?: ReactNode;
 }) {
   return (
@@ -34,11 +36,38 @@ export function ProductListHeader({
       <div className={styles.titles}>
         <div className={styles.titleRow}>
           <h1 className={styles.title}>{title}</h1>
-          {count}
+          {total !== undefined && <span className={styles.count}>{t.count(total)}</span>}
         </div>
         <p className={styles.subtitle}>{subtitle}</p>
       </div>
       {actions && <div className={styles.actions}>{actions}</div>}
     </header>
+  );
+}
+
+/** A header action shown as its icon alone, named by its label. */
+export function HeaderIconAction({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className={styles.iconButton} aria-label={label} title={label} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+/** The header's "add product" action. */
+export function HeaderAddAction({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className={styles.addButton} onClick={onClick}>
+      <Plus size={18} aria-hidden />
+      {t.add}
+    </button>
   );
 }

@@ -25,7 +25,12 @@ import {
 } from "../bloc/product_list_state";
 import { ProductCard, productCardIcons, productSlotHeight } from "./product_card";
 import { ProductCategoryChips } from "./product_category_chips";
-import { ProductListHeader as Header, productListSkeleton as skeleton } from "./product_list_header";
+import {
+  ProductListHeader as Header,
+  HeaderAddAction,
+  HeaderIconAction,
+  productListSkeleton as skeleton,
+} from "./product_list_header";
 import styles from "./product_list_view.module.css";
 import { ProductSearchFilterBar } from "./product_search_filter_bar";
 
@@ -114,35 +119,21 @@ function OwnCatalogue() {
 
   const selected =
     state instanceof ProductListLoaded || state instanceof ProductListEmpty ? state.categoryId : null;
-  const count = state instanceof ProductListLoaded && (
-    <span className={styles.count}>{t.count(state.total)}</span>
-  );
-
   return (
     <>
       <Header
         title={t.title}
         subtitle={t.subtitle}
-        count={count}
+        total={state instanceof ProductListLoaded ? state.total : undefined}
         actions={
           <>
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={t.aiGenerator}
-              title={t.aiGenerator}
+            <HeaderIconAction
+              label={t.aiGenerator}
               onClick={() => void appNavigator.push(productsPaths.aiGenerator)}
             >
               <Sparkles size={22} aria-hidden />
-            </button>
-            <button
-              type="button"
-              className={styles.addButton}
-              onClick={() => refreshAfter(productsPaths.add)}
-            >
-              <Plus size={18} aria-hidden />
-              {t.add}
-            </button>
+            </HeaderIconAction>
+            <HeaderAddAction onClick={() => refreshAfter(productsPaths.add)} />
           </>
         }
       />

@@ -1,4 +1,4 @@
-import { Plus, RefreshCw, Sparkles } from "lucide-react";
+import { RefreshCw, Sparkles } from "lucide-react";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocState } from "@/core/state/react";
 import { useScreenContext } from "@/core/utils/app_url_launcher";
@@ -11,8 +11,12 @@ import {
 } from "@/features/woocommerce";
 import { productsPaths } from "../../products_paths";
 import { productsTexts } from "../../products_texts";
-import { ProductListHeader as Header, productListSkeleton as skeleton } from "./product_list_header";
-import styles from "./product_list_view.module.css";
+import {
+  ProductListHeader as Header,
+  HeaderAddAction,
+  HeaderIconAction,
+  productListSkeleton as skeleton,
+} from "./product_list_header";
 import { ProductSearchFilterBar } from "./product_search_filter_bar";
 
 const t = productsTexts.list;
@@ -23,9 +27,6 @@ export function StoreCatalogue() {
   const cubit = useBloc(WooCommerceProductCubit);
   const state = useBlocState(cubit);
   const { show, sheet } = useWooCommerceFullProductSheet();
-  const count = state instanceof WooCommerceProductLoaded && (
-    <span className={styles.count}>{t.count(state.total)}</span>
-  );
   const add = () =>
     void show().then((saved) => {
       if (saved === true && context.mounted) void cubit.fetchProducts({ isRefresh: true });
@@ -35,31 +36,22 @@ export function StoreCatalogue() {
       <Header
         title={t.wooTitle}
         subtitle={t.wooSubtitle}
-        count={count}
+        total={state instanceof WooCommerceProductLoaded ? state.total : undefined}
         actions={
           <>
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={t.wooRefresh}
-              title={t.wooRefresh}
+            <HeaderIconAction
+              label={t.wooRefresh}
               onClick={() => void cubit.fetchProducts({ isRefresh: true })}
             >
               <RefreshCw size={20} aria-hidden />
-            </button>
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={t.wooAiGenerator}
-              title={t.wooAiGenerator}
+            </HeaderIconAction>
+            <HeaderIconAction
+              label={t.wooAiGenerator}
               onClick={() => void appNavigator.push(`${productsPaths.aiGenerator}?source=woocommerce`)}
             >
               <Sparkles size={22} aria-hidden />
-            </button>
-            <button type="button" className={styles.addButton} onClick={add}>
-              <Plus size={18} aria-hidden />
-              {t.add}
-            </button>
+            </HeaderIconAction>
+            <HeaderAddAction onClick={add} />
           </>
         }
       />
