@@ -74,8 +74,8 @@ export async function warmScreens(): Promise<void> {
   }
 }
 
-// The dock's screens whose routes have a start, readied in this order.
-const dockStarts = [ordersPaths.list, productsPaths.list, aiPaths.generator];
+/** The dock's screens whose routes have a start, readied in this order. */
+export const dockStarts: readonly string[] = [ordersPaths.list, productsPaths.list, aiPaths.generator];
 
 /**
  * Reads ahead, once the page is idle, what the likely next screens read first and what does not
