@@ -1,5 +1,5 @@
 import { Download, FilterX, Inbox, RefreshCw, WifiOff } from "lucide-react";
-import { lazy, Suspense, useCallback, useEffect } from "react";
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect } from "react";
 import { AppConfig } from "@/core/config/app_config";
 import { errorText } from "@/core/errors/error_text";
 import { appNavigator } from "@/core/router/navigation";
@@ -123,8 +123,9 @@ const waiting = (
 
 function NativeOrderList({ context }: { context: ScreenContext }) {
   const cubit = useBloc(OrderListCubit);
-  // A page of cards is drawn in slices the thread answers input between.
-  const state = useBlocStateInTransition(cubit);
+  // A page of cards is drawn in slices the thread answers input between; the first render draws the
+  // frame and the skeleton, and the cards follow in a render (and a layout) of their own.
+  const state = useDeferredValue<OrderListState | null>(useBlocStateInTransition(cubit), null);
 
   useEffect(() => {
     const onScroll = () => {
@@ -180,12 +181,13 @@ function Content({
   onRetry,
   onClear,
 }: {
-  state: OrderListState;
+  state: OrderListState | null;
   onOpen: (order: OrderEntity) => void;
   onRetry: () => void;
   onClear: () => void;
 }) {
-  if (state instanceof OrderListLoading || state instanceof OrderListInitial) return waiting;
+  if (state === null || state instanceof OrderListLoading || state instanceof OrderListInitial)
+    return waiting;
   if (state instanceof OrderListError) {
     return <LoadFailure icon={WifiOff} message={state.message} onRetry={onRetry} />;
   }

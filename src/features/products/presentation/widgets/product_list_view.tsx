@@ -1,5 +1,5 @@
 import { Package, Plus, RefreshCw, Sparkles, WifiOff } from "lucide-react";
-import { lazy, Suspense, useCallback, useEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useState } from "react";
 import { appNavigator } from "@/core/router/navigation";
 import { useBloc, useBlocState, useBlocStateInTransition } from "@/core/state/react";
 import { type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
@@ -81,8 +81,10 @@ function OwnCatalogue() {
   const context = useScreenContext();
   const cubit = useBloc(ProductListCubit);
   const form = useBloc(ProductFormCubit);
-  // A page of cards is drawn in slices the thread answers input between.
+  // A page of cards is drawn in slices the thread answers input between; the first render draws the
+  // frame and the skeleton, and the cards follow in a render (and a layout) of their own.
   const state = useBlocStateInTransition(cubit);
+  const cards = useDeferredValue<ProductListState | null>(state, null);
   const formState = useBlocState(form);
   const [retrying, setRetrying] = useState(false);
 
@@ -168,7 +170,7 @@ function OwnCatalogue() {
         {/* Drawn with the skeleton: the icons' bitmaps are made while the products are on their way. */}
         <IconSprite sheet={productCardIcons}>
           <Content
-            state={state}
+            state={cards}
             retrying={retrying}
             onRetry={() => void retry()}
             onAdd={() => refreshAfter(productsPaths.add)}
@@ -203,8 +205,14 @@ function Content({
   onRetry,
   onAdd,
   ...actions
-}: CardActions & { state: ProductListState; retrying: boolean; onRetry: () => void; onAdd: () => void }) {
-  if (state instanceof ProductListLoading || state instanceof ProductListInitial) return skeleton;
+}: CardActions & {
+  state: ProductListState | null;
+  retrying: boolean;
+  onRetry: () => void;
+  onAdd: () => void;
+}) {
+  if (state === null || state instanceof ProductListLoading || state instanceof ProductListInitial)
+    return skeleton;
   if (state instanceof ProductListError) {
     const showMessage = state.message !== "" && !state.message.includes(t.internetWord);
     return (
