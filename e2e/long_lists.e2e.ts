@@ -131,6 +131,77 @@ test.describe("every list that can grow", () => {
   }
 });
 
+/**
+ * Each card icon drawn from a bitmap, with the alpha (0–255) by which it differs most, over the
+ * whole picture, from the sprite's drawing it stands for, the drawing rendered by the browser.
+ */
+const iconsAgainstDrawings = (page: Page) =>
+  page.evaluate(async () => {
+    const side = 96;
+    const alpha = async (src: string) => {
+      const image = new Image(side, side);
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = side;
+      canvas.height = side;
+      const g = canvas.getContext("2d")!;
+      g.drawImage(image, 0, 0, side, side);
+      return g.getImageData(0, 0, side, side).data.filter((_, i) => i % 4 === 3);
+    };
+    const serializer = new XMLSerializer();
+    const drawings = await Promise.all(
+      [...document.querySelectorAll("symbol")].map((symbol) =>
+        alpha(
+          `data:image/svg+xml,${encodeURIComponent(serializer.serializeToString(symbol.firstElementChild!))}`,
+        ),
+      ),
+    );
+    const icons = [...document.querySelectorAll<HTMLElement>("li[aria-posinset] [style*='--icon']")];
+    const pictures = [...new Set(icons.map((icon) => icon.style.getPropertyValue("--icon")))];
+    return Promise.all(
+      pictures.map(async (picture) => {
+        const drawn = await alpha(picture.slice(5, -2));
+        // The drawing it matches best: the mean difference, then the largest at any pixel.
+        const against = drawings.map((d) => {
+          let sum = 0;
+          let most = 0;
+          drawn.forEach((a, i) => {
+            const off = Math.abs(a - d[i]!);
+            sum += off;
+            most = Math.max(most, off);
+          });
+          return { mean: sum / drawn.length, most };
+        });
+        const best = against.reduce((a, b) => (b.mean < a.mean ? b : a));
+        return { png: picture.startsWith('url("data:image/png'), mean: best.mean, most: best.most };
+      }),
+    );
+  });
+
+test.describe("list icons", () => {
+  for (const screen of screens.filter((s) => ["orders", "products", "SMS history"].includes(s.name))) {
+    test(`${screen.name}: the cards paint their icons from bitmaps that look like the drawings`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signInToDashboard(page, sandbox, screen.seller);
+      await navigateInApp(page, screen.path);
+      await expect(slots(page).first()).toBeVisible();
+      // No card keeps an SVG tree or a reference to the sprite of its own.
+      await expect(page.locator("li[aria-posinset] use")).toHaveCount(0);
+      const icons = await iconsAgainstDrawings(page);
+      expect(icons.length).toBeGreaterThan(0);
+      for (const icon of icons) {
+        expect(icon.png).toBe(true);
+        // Edge pixels may differ by the smoothing; nothing of the shape does.
+        expect(icon.mean).toBeLessThan(0.5);
+        expect(icon.most).toBeLessThan(96);
+      }
+    });
+  }
+});
+
 async function openCustomers(page: Page, sandbox: SandboxControl, count: number, nameLength = 0) {
   await sandbox.control("customers/seed", { shopId: 101, count, nameLength });
   await openInApp(page, sandbox, own, "/customers");

@@ -52,27 +52,87 @@ function readPictures(id: string, names: readonly string[]): Record<string, stri
 /** The side (px) of an icon's bitmap: sharp at three device pixels a CSS pixel up to 32 px. */
 const bitmapSide = 96;
 
-/**
- * The pictures again as bitmaps, where the browser can draw them: an SVG picture is drawn anew
- * (its own document laid out) each time a card paints it, a bitmap is decoded once. Undefined
- * where it cannot.
- */
-const canBitmap = () => typeof OffscreenCanvas !== "undefined" && typeof URL.createObjectURL === "function";
+const number = (el: Element, name: string) => Number(el.getAttribute(name) ?? 0);
 
-async function asBitmaps(
-  drawn: Readonly<Record<string, string>>,
-): Promise<Record<string, string> | undefined> {
-  if (!canBitmap()) return undefined;
+/** One shape of a drawing as a canvas path; none for a shape it does not know. */
+function shapeOf(el: Element): Path2D | undefined {
+  const shape = new Path2D();
+  const points = () =>
+    (el.getAttribute("points") ?? "")
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
+  switch (el.localName) {
+    case "path":
+      return new Path2D(el.getAttribute("d") ?? "");
+    case "circle":
+      shape.arc(number(el, "cx"), number(el, "cy"), number(el, "r"), 0, 2 * Math.PI);
+      return shape;
+    case "ellipse":
+      shape.ellipse(
+        number(el, "cx"),
+        number(el, "cy"),
+        number(el, "rx"),
+        number(el, "ry"),
+        0,
+        0,
+        2 * Math.PI,
+      );
+      return shape;
+    case "rect":
+      shape.roundRect(
+        number(el, "x"),
+        number(el, "y"),
+        number(el, "width"),
+        number(el, "height"),
+        number(el, "rx") || number(el, "ry"),
+      );
+      return shape;
+    case "line":
+      shape.moveTo(number(el, "x1"), number(el, "y1"));
+      shape.lineTo(number(el, "x2"), number(el, "y2"));
+      return shape;
+    case "polyline":
+    case "polygon": {
+      const xy = points();
+      for (let i = 0; i + 1 < xy.length; i += 2) shape.lineTo(xy[i]!, xy[i + 1]!);
+      if (el.localName === "polygon") shape.closePath();
+      return shape;
+    }
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The sprite's icons drawn straight onto a canvas, as bitmaps: no SVG picture, which the browser
+ * opens as a document of its own in a style pass and lays out anew each time a card paints it.
+ * Undefined where it cannot (no canvas, or a shape it does not know).
+ */
+function readBitmaps(id: string, names: readonly string[]): Record<string, string> | undefined {
+  if (typeof Path2D === "undefined") return undefined;
+  const canvas = document.createElement("canvas");
+  canvas.width = bitmapSide;
+  canvas.height = bitmapSide;
+  const g = canvas.getContext("2d");
+  if (!g) return undefined;
   const out: Record<string, string> = {};
-  for (const [name, picture] of Object.entries(drawn)) {
-    const image = new Image(bitmapSide, bitmapSide);
-    image.src = picture.slice(5, -2);
-    await image.decode();
-    const canvas = new OffscreenCanvas(bitmapSide, bitmapSide);
-    const context = canvas.getContext("2d");
-    if (!context) return undefined;
-    context.drawImage(image, 0, 0, bitmapSide, bitmapSide);
-    out[name] = `url("${URL.createObjectURL(await canvas.convertToBlob())}")`;
+  for (const name of names) {
+    const drawing = document.getElementById(`${id}-${name}`)?.firstElementChild;
+    if (!drawing) return undefined;
+    g.setTransform(bitmapSide / 24, 0, 0, bitmapSide / 24, 0, 0);
+    g.clearRect(0, 0, 24, 24);
+    g.lineWidth = Number(drawing.getAttribute("stroke-width") ?? 2);
+    g.lineCap = "round";
+    g.lineJoin = "round";
+    for (const part of drawing.children) {
+      const shape = shapeOf(part);
+      if (!shape) return undefined;
+      const fill = part.getAttribute("fill") ?? drawing.getAttribute("fill");
+      if (fill !== null && fill !== "none") g.fill(shape);
+      if ((part.getAttribute("stroke") ?? drawing.getAttribute("stroke")) !== "none") g.stroke(shape);
+    }
+    out[name] = `url("${canvas.toDataURL()}")`;
   }
   return out;
 }
@@ -101,18 +161,11 @@ export function IconSprite<N extends string>({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the names follow the sheet
   useLayoutEffect(() => {
     if (read) return;
-    const found = readPictures(id, names);
+    // Bitmaps where the browser can draw them, else the drawings as pictures.
+    const found = readBitmaps(id, names) ?? readPictures(id, names);
     if (!found) return;
-    const keep = (kept: Readonly<Record<string, string>>) => {
-      pictures.set(sheet, kept);
-      setRead(kept);
-    };
-    // Where bitmaps can be made the symbols draw until they are ready: an SVG picture in the first
-    // frame would be a document of its own, loaded and laid out with the frame's style.
-    if (!canBitmap()) return keep(found);
-    void asBitmaps(found)
-      .then((bitmaps) => keep(bitmaps ?? found))
-      .catch(() => keep(found));
+    pictures.set(sheet, found);
+    setRead(found);
   }, [sheet, id, read]);
   return (
     <Sprites value={sprites}>

@@ -67,6 +67,26 @@ describe("WindowVirtualList", () => {
     ]);
   });
 
+  it("first draws a screen's height of cards without a read; its first frame reads where the list is", () => {
+    vi.spyOn(window.screen, "height", "get").mockReturnValue(500);
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(500);
+    const read = vi
+      .spyOn(Element.prototype, "getBoundingClientRect")
+      .mockReturnValue({ top: -440, height: 32_000 } as DOMRect);
+    const frame = frames();
+    render(<List items={rows(1_000)} />);
+    const drawn = () => slots().map((s) => Number(s.getAttribute("aria-posinset")));
+    // The first 500 px from the list's top: rows 0 to 3.
+    expect(read).not.toHaveBeenCalled();
+    expect(drawn()).toEqual([1, 2, 3, 4]);
+    // Scrolled 440 px down, the screen shows rows 3 to 5: drawn in that frame, none left empty.
+    frame.next();
+    expect(read).toHaveBeenCalled();
+    for (const row of [3, 4, 5]) {
+      expect(screen.getByText(`row ${row}`).closest("li")!.getAttribute("aria-busy")).toBeNull();
+    }
+  });
+
   it("draws only the cards near the viewport of a long list, and follows the scroll", () => {
     vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
     const frame = frames();

@@ -213,17 +213,52 @@ export function WindowVirtualList<T>({
   const shown = useRef(false);
 
   useLayoutEffect(() => {
-    if (scroller.current === undefined && listRef.current) scroller.current = scrollingBox(listRef.current);
+    // Cards of known heights are first placed without a read, where the screen's size is known: a
+    // read would force the page's first layout, which the frame then does again. A screen's height
+    // of cards from the list's top holds every card on screen while the list starts on it, and the
+    // first frame reads the place before anything is painted.
+    const guessFirst = !shown.current && !measured && count > 0 && screen.height > 0;
+    const guessed = () => {
+      const upTo = (px: number): Range => ({
+        from: 0,
+        to: Math.min(count, slotAt(layout.offsets, layout.heights, px) + 1),
+      });
+      const whole = { from: 0, to: count };
+      return {
+        wanted: count <= drawAllUpTo ? whole : upTo(screen.height + overscanPx),
+        seen: upTo(screen.height),
+      };
+    };
+    let checking = guessFirst;
+    let target: HTMLElement | Window | null = null;
+    const listen = () => {
+      if (target) return;
+      if (scroller.current === undefined && listRef.current) scroller.current = scrollingBox(listRef.current);
+      target = scroller.current ?? window;
+      target.addEventListener("scroll", onScroll, { passive: true });
+    };
     let pending = 0;
     // The first pass (before the first paint) draws every card on screen; later passes, once a
     // frame, fill at most `drawPxPerFrame` of empty slots, those on screen first. (A measured
     // list fills them all: an empty slot there would not have the card's height.)
-    const update = (inFrame: boolean) => {
-      const { wanted, seen } = windowsNow();
+    const update = (inFrame: boolean, guess = false) => {
+      const { wanted, seen } = guess ? guessed() : windowsNow();
+      if (checking && !guess) {
+        checking = false;
+        // The guess drew what is on screen: this frame paints it as it is, the next ones grow it.
+        const now = current.current;
+        let drawn = seen.from >= now.from && seen.to <= now.to;
+        for (let i = seen.from; drawn && i < seen.to; i++) drawn = filledNow.current.has(i);
+        if (drawn) {
+          shown.current = true;
+          schedule();
+          return;
+        }
+      }
       const next = stepTowards(current.current, wanted, seen);
       const budget = measured || !shown.current ? Number.POSITIVE_INFINITY : drawPxPerFrame;
       const fill = fillStep(filledNow.current, next, seen, layout.heights, budget);
-      if (count > 0) shown.current = true;
+      if (count > 0 && !guess) shown.current = true;
       const moved = !sameRange(next, current.current);
       const grew = fill !== filledNow.current;
       const apply = () => {
@@ -235,12 +270,13 @@ export function WindowVirtualList<T>({
         if (inFrame) flushSync(apply);
         else apply();
       }
-      const done = sameRange(next, wanted) && fill.size >= next.to - next.from;
+      const done = !guess && sameRange(next, wanted) && fill.size >= next.to - next.from;
       if (!done && pending === 0) schedule();
     };
     const schedule = () => {
       pending = later(() => {
         pending = 0;
+        listen();
         update(true);
       });
     };
@@ -249,13 +285,12 @@ export function WindowVirtualList<T>({
     const onScroll = () => {
       if (pending === 0) schedule();
     };
-    update(false);
-    const target: HTMLElement | Window = scroller.current ?? window;
-    target.addEventListener("scroll", onScroll, { passive: true });
+    if (!guessFirst) listen();
+    update(false, guessFirst);
     window.addEventListener("resize", onScroll);
     return () => {
       cancelLater(pending);
-      target.removeEventListener("scroll", onScroll);
+      target?.removeEventListener("scroll", onScroll);
       window.removeEventListener("resize", onScroll);
     };
   }, [windowsNow, layout, measured, count]);

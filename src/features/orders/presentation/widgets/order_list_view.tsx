@@ -1,9 +1,9 @@
 import { Download, FilterX, Inbox, RefreshCw, WifiOff } from "lucide-react";
-import { lazy, Suspense, useCallback, useEffect } from "react";
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect } from "react";
 import { AppConfig } from "@/core/config/app_config";
 import { errorText } from "@/core/errors/error_text";
 import { appNavigator } from "@/core/router/navigation";
-import { useBloc, useBlocGetter, useBlocState } from "@/core/state/react";
+import { useBloc, useBlocGetter, useBlocState, useBlocStateInTransition } from "@/core/state/react";
 import { AppUrlLauncher, type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
 import {
   CatalogSourceCubit,
@@ -123,7 +123,9 @@ const waiting = (
 
 function NativeOrderList({ context }: { context: ScreenContext }) {
   const cubit = useBloc(OrderListCubit);
-  const state = useBlocState(cubit);
+  // A page of cards is drawn in slices the thread answers input between; the first render draws the
+  // frame and the skeleton, and the cards follow in a render (and a layout) of their own.
+  const state = useDeferredValue<OrderListState | null>(useBlocStateInTransition(cubit), null);
 
   useEffect(() => {
     const onScroll = () => {
@@ -159,12 +161,15 @@ function NativeOrderList({ context }: { context: ScreenContext }) {
           onPaymentStatusChanged={(v) => void cubit.filterByPaymentStatus(v)}
         />
       </div>
-      <Content
-        state={state}
-        onOpen={open}
-        onRetry={() => void cubit.refresh()}
-        onClear={() => void cubit.clearFilters()}
-      />
+      {/* Drawn with the skeleton: the icons' bitmaps are made while the orders are on their way. */}
+      <IconSprite sheet={orderCardIcons}>
+        <Content
+          state={state}
+          onOpen={open}
+          onRetry={() => void cubit.refresh()}
+          onClear={() => void cubit.clearFilters()}
+        />
+      </IconSprite>
       <div className={styles.endSpace} aria-hidden />
     </PullToRefresh>
   );
@@ -176,12 +181,13 @@ function Content({
   onRetry,
   onClear,
 }: {
-  state: OrderListState;
+  state: OrderListState | null;
   onOpen: (order: OrderEntity) => void;
   onRetry: () => void;
   onClear: () => void;
 }) {
-  if (state instanceof OrderListLoading || state instanceof OrderListInitial) return waiting;
+  if (state === null || state instanceof OrderListLoading || state instanceof OrderListInitial)
+    return waiting;
   if (state instanceof OrderListError) {
     return <LoadFailure icon={WifiOff} message={state.message} onRetry={onRetry} />;
   }
@@ -205,25 +211,23 @@ function Content({
   if (!(state instanceof OrderListLoaded)) return null;
   const more = state.currentPage < state.lastPage;
   return (
-    <IconSprite sheet={orderCardIcons}>
-      <WindowVirtualList
-        items={state.orders}
-        itemKey={orderKey}
-        slotHeight={orderSlotHeight}
-        gap={cardGap}
-        className={more ? styles.cardsAboveMore : styles.cards}
-        renderItem={(order) => <OrderCard order={order} onTap={onOpen} />}
-        after={
-          more && (
-            <NextPageRow
-              label={ordersTexts.list.loadingMore}
-              busy={state.isLoadingMore}
-              className={styles.moreSpace}
-            />
-          )
-        }
-      />
-    </IconSprite>
+    <WindowVirtualList
+      items={state.orders}
+      itemKey={orderKey}
+      slotHeight={orderSlotHeight}
+      gap={cardGap}
+      className={more ? styles.cardsAboveMore : styles.cards}
+      renderItem={(order) => <OrderCard order={order} onTap={onOpen} />}
+      after={
+        more && (
+          <NextPageRow
+            label={ordersTexts.list.loadingMore}
+            busy={state.isLoadingMore}
+            className={styles.moreSpace}
+          />
+        )
+      }
+    />
   );
 }
 

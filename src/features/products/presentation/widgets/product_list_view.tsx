@@ -1,7 +1,7 @@
 import { Package, Plus, RefreshCw, Sparkles, WifiOff } from "lucide-react";
-import { lazy, Suspense, useCallback, useEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useState } from "react";
 import { appNavigator } from "@/core/router/navigation";
-import { useBloc, useBlocState } from "@/core/state/react";
+import { useBloc, useBlocState, useBlocStateInTransition } from "@/core/state/react";
 import { type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
 import { displayText } from "@/core/utils/server_text";
 import { toast } from "@/core/utils/toasts";
@@ -81,7 +81,10 @@ function OwnCatalogue() {
   const context = useScreenContext();
   const cubit = useBloc(ProductListCubit);
   const form = useBloc(ProductFormCubit);
-  const state = useBlocState(cubit);
+  // A page of cards is drawn in slices the thread answers input between; the first render draws the
+  // frame and the skeleton, and the cards follow in a render (and a layout) of their own.
+  const state = useBlocStateInTransition(cubit);
+  const cards = useDeferredValue<ProductListState | null>(state, null);
   const formState = useBlocState(form);
   const [retrying, setRetrying] = useState(false);
 
@@ -164,15 +167,18 @@ function OwnCatalogue() {
             </button>
           </div>
         )}
-        <Content
-          state={state}
-          retrying={retrying}
-          onRetry={() => void retry()}
-          onAdd={() => refreshAfter(productsPaths.add)}
-          onTap={onTap}
-          onEdit={onEdit}
-          onDelete={onDelete}
-        />
+        {/* Drawn with the skeleton: the icons' bitmaps are made while the products are on their way. */}
+        <IconSprite sheet={productCardIcons}>
+          <Content
+            state={cards}
+            retrying={retrying}
+            onRetry={() => void retry()}
+            onAdd={() => refreshAfter(productsPaths.add)}
+            onTap={onTap}
+            onEdit={onEdit}
+            onDelete={onDelete}
+          />
+        </IconSprite>
         <div className={styles.endSpace} aria-hidden />
       </PullToRefresh>
     </>
@@ -199,8 +205,14 @@ function Content({
   onRetry,
   onAdd,
   ...actions
-}: CardActions & { state: ProductListState; retrying: boolean; onRetry: () => void; onAdd: () => void }) {
-  if (state instanceof ProductListLoading || state instanceof ProductListInitial) return skeleton;
+}: CardActions & {
+  state: ProductListState | null;
+  retrying: boolean;
+  onRetry: () => void;
+  onAdd: () => void;
+}) {
+  if (state === null || state instanceof ProductListLoading || state instanceof ProductListInitial)
+    return skeleton;
   if (state instanceof ProductListError) {
     const showMessage = state.message !== "" && !state.message.includes(t.internetWord);
     return (
@@ -241,17 +253,15 @@ function Content({
   }
   if (!(state instanceof ProductListLoaded)) return null;
   return (
-    <IconSprite sheet={productCardIcons}>
-      <WindowVirtualList
-        items={state.products}
-        itemKey={productKey}
-        slotHeight={productSlotHeight}
-        gap={12}
-        className={styles.cards}
-        renderItem={(product) => <ProductCard product={product} {...actions} />}
-        after={state.isFetchingMore && <NextPageRow label={t.loadingMore} />}
-      />
-    </IconSprite>
+    <WindowVirtualList
+      items={state.products}
+      itemKey={productKey}
+      slotHeight={productSlotHeight}
+      gap={12}
+      className={styles.cards}
+      renderItem={(product) => <ProductCard product={product} {...actions} />}
+      after={state.isFetchingMore && <NextPageRow label={t.loadingMore} />}
+    />
   );
 }
 
