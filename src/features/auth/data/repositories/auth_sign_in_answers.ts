@@ -1,7 +1,7 @@
 // How a sign-in or registration answer becomes the session: loaded with the requests that bring one.
 import { ServerException } from "@/core/errors/exceptions";
 import { authSignInTexts } from "../../auth_sign_in_texts";
-import { authStartupTexts } from "../../auth_startup_texts";
+import { authSellerTexts } from "../../auth_seller_texts";
 import type { RegisterInput } from "../../domain/repositories/auth_repository";
 import { clientLabel } from "../datasources/auth_remote_data_source";
 import { isJsonMap, type JsonMap, JsonReadError, optText } from "../models/json_read";
@@ -71,6 +71,6 @@ export function registrationBody(input: RegisterInput): JsonMap {
 export function registeredSeller(answer: JsonMap): SellerModel {
   const merged = mergedSeller(answer);
   const shopPlan = isJsonMap(answer.shop) ? answer.shop.plan_type : undefined;
-  merged.plan_name = shopPlan ?? answer.plan_slug ?? authStartupTexts.seller.planName;
+  merged.plan_name = shopPlan ?? answer.plan_slug ?? authSellerTexts.planName;
   return readOrOwnText(ownTexts.register, () => SellerModel.fromJson(merged));
 }
