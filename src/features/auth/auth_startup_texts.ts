@@ -4,10 +4,6 @@ export const authStartupTexts = {
     currentUserFailed: "خطا در دریافت اطلاعات کاربری فروشنده.",
     currentUserFormat: "فرمت اطلاعات کاربری معتبر نیست.",
   },
-  repository: {
-    noSessionToken: "کلید نشست امنیتی از سرور دریافت نشد.",
-    codeSent: "کد تایید پیامک شد.",
-  },
   splash: {
     subtitle: "داشبورد مدیریت یکپارچه فروشگاه",
     starting: "در حال راه‌اندازی داشبورد...",
