@@ -52,6 +52,9 @@ const growBy = 3;
  */
 export const drawPxPerFrame = 120;
 
+/** How long (ms) after the last scroll the cards take the pointer again. */
+const settleMs = 120;
+
 interface Range {
   from: number;
   to: number;
@@ -126,6 +129,15 @@ export function fillStep(
   }
   if (next.size === filled.size && [...next].every((i) => filled.has(i))) return filled;
   return next;
+}
+
+const noSlots: ReadonlySet<number> = new Set();
+
+/** The slots of `now` not in `before`. */
+function newIn(now: ReadonlySet<number>, before: ReadonlySet<number>): ReadonlySet<number> {
+  const out = new Set<number>();
+  for (const i of now) if (!before.has(i)) out.add(i);
+  return out.size > 0 ? out : noSlots;
 }
 
 /** The first slot whose end lies below `y` (offsets ascending). */
@@ -209,6 +221,12 @@ export function WindowVirtualList<T>({
   const [filled, setFilled] = useState<ReadonlySet<number>>(() => new Set(count > 0 ? [0] : []));
   const filledNow = useRef(filled);
   filledNow.current = filled;
+  // The slots filled in the last frame, their cards in the page but not yet styled, laid out or
+  // painted (`content-visibility: hidden`): the next frame shows them and fills none, so that a
+  // card's script and its drawing fall in two frames.
+  const [waiting, setWaiting] = useState<ReadonlySet<number>>(noSlots);
+  const waitingNow = useRef(waiting);
+  waitingNow.current = waiting;
   // Whether the list has drawn the cards on screen once: from then on, a frame has its budget.
   const shown = useRef(false);
 
@@ -221,21 +239,25 @@ export function WindowVirtualList<T>({
     const update = (inFrame: boolean) => {
       const { wanted, seen } = windowsNow();
       const next = stepTowards(current.current, wanted, seen);
-      const budget = measured || !shown.current ? Number.POSITIVE_INFINITY : drawPxPerFrame;
+      const staged = !measured && shown.current;
+      const showing = waitingNow.current.size > 0;
+      const budget = !staged ? Number.POSITIVE_INFINITY : showing ? 0 : drawPxPerFrame;
       const fill = fillStep(filledNow.current, next, seen, layout.heights, budget);
       if (count > 0) shown.current = true;
       const moved = !sameRange(next, current.current);
       const grew = fill !== filledNow.current;
+      const wait = staged && grew && !showing ? newIn(fill, filledNow.current) : noSlots;
       const apply = () => {
         if (moved) setRange(next);
         if (grew) setFilled(fill);
+        if (wait !== waitingNow.current) setWaiting(wait);
       };
       // In a frame, drawn before it paints, so that each frame carries only its own share.
-      if (moved || grew) {
+      if (moved || grew || wait !== waitingNow.current) {
         if (inFrame) flushSync(apply);
         else apply();
       }
-      const done = sameRange(next, wanted) && fill.size >= next.to - next.from;
+      const done = sameRange(next, wanted) && fill.size >= next.to - next.from && wait.size === 0;
       if (!done && pending === 0) schedule();
     };
     const schedule = () => {
@@ -244,10 +266,20 @@ export function WindowVirtualList<T>({
         update(true);
       });
     };
+    // While the page moves under a resting pointer, the cards take no hover: the browser would hit
+    // test them and send the page pointer and mouse events at each frame, for nothing.
+    let still = 0;
+    const settle = () => {
+      still = 0;
+      listRef.current?.removeAttribute("data-scrolling");
+    };
     // Read once a frame, in its callback, where the layout is still clean: a scroll event comes
     // just before it in the same frame.
     const onScroll = () => {
       if (pending === 0) schedule();
+      if (still !== 0) window.clearTimeout(still);
+      else listRef.current?.setAttribute("data-scrolling", "");
+      still = window.setTimeout(settle, settleMs);
     };
     update(false);
     const target: HTMLElement | Window = scroller.current ?? window;
@@ -255,6 +287,7 @@ export function WindowVirtualList<T>({
     window.addEventListener("resize", onScroll);
     return () => {
       cancelLater(pending);
+      if (still !== 0) window.clearTimeout(still);
       target.removeEventListener("scroll", onScroll);
       window.removeEventListener("resize", onScroll);
     };
@@ -336,6 +369,7 @@ export function WindowVirtualList<T>({
       >
         {drawn.map((i) => {
           const empty = !filled.has(i) && !(kept && i === keep);
+          const hidden = !empty && waiting.has(i) && !(kept && i === keep);
           const slotClass = measured ? styles.measuredSlot : styles.slot;
           return (
             <li
@@ -344,8 +378,10 @@ export function WindowVirtualList<T>({
               data-index={i}
               aria-setsize={count}
               aria-posinset={i + 1}
-              aria-busy={empty || undefined}
-              className={empty ? `${slotClass} ${styles.empty}` : slotClass}
+              aria-busy={empty || hidden || undefined}
+              className={
+                empty ? `${slotClass} ${styles.empty}` : hidden ? `${slotClass} ${styles.waiting}` : slotClass
+              }
               style={
                 measured ? { top: layout.offsets[i] } : { top: layout.offsets[i], height: layout.heights[i] }
               }
