@@ -132,6 +132,16 @@ export function fillStep(
 }
 
 const noSlots: ReadonlySet<number> = new Set();
+const noRange: Range = { from: 0, to: 0 };
+const everyRange: Range = { from: 0, to: Number.POSITIVE_INFINITY };
+
+/** The slots of `window` on screen, when one of them has no card yet; else none. */
+function emptyOnScreen(filled: ReadonlySet<number>, window: Range, seen: Range): Range {
+  const from = Math.max(window.from, seen.from);
+  const to = Math.min(window.to, seen.to);
+  for (let i = from; i < to; i++) if (!filled.has(i)) return { from, to };
+  return noRange;
+}
 
 /** The slots of `now` not in `before`. */
 function newIn(now: ReadonlySet<number>, before: ReadonlySet<number>): ReadonlySet<number> {
@@ -227,6 +237,11 @@ export function WindowVirtualList<T>({
   const [waiting, setWaiting] = useState<ReadonlySet<number>>(noSlots);
   const waitingNow = useRef(waiting);
   waitingNow.current = waiting;
+  // The slots on screen while some of them wait for their card: an empty slot is drawn (as the
+  // card's outline) only there, not in the margins the window reaches beyond the screen.
+  const [outlined, setOutlined] = useState<Range>(everyRange);
+  const outlinedNow = useRef(outlined);
+  outlinedNow.current = outlined;
   // Whether the list has drawn the cards on screen once: from then on, a frame has its budget.
   const shown = useRef(false);
 
@@ -247,13 +262,16 @@ export function WindowVirtualList<T>({
       const moved = !sameRange(next, current.current);
       const grew = fill !== filledNow.current;
       const wait = staged && grew && !showing ? newIn(fill, filledNow.current) : noSlots;
+      const outline = staged ? emptyOnScreen(fill, next, seen) : everyRange;
+      const reoutlined = !sameRange(outline, outlinedNow.current);
       const apply = () => {
         if (moved) setRange(next);
         if (grew) setFilled(fill);
         if (wait !== waitingNow.current) setWaiting(wait);
+        if (reoutlined) setOutlined(outline);
       };
       // In a frame, drawn before it paints, so that each frame carries only its own share.
-      if (moved || grew || wait !== waitingNow.current) {
+      if (moved || grew || reoutlined || wait !== waitingNow.current) {
         if (inFrame) flushSync(apply);
         else apply();
       }
@@ -351,7 +369,9 @@ export function WindowVirtualList<T>({
 
   const drawn: number[] = [];
   const to = Math.min(range.to, count);
-  for (let i = range.from; i < to; i++) drawn.push(i);
+  for (let i = range.from; i < to; i++) {
+    if (filled.has(i) || (i >= outlined.from && i < outlined.to)) drawn.push(i);
+  }
   // The card that holds the focus stays drawn, so the keyboard does not lose its place.
   const keep = focused.current;
   const kept = keep >= 0 && keep < count && (keep < range.from || keep >= to);
