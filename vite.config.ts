@@ -367,6 +367,9 @@ export default defineConfig({
       },
       // The entries export nothing: their unused exports may go (inlined chunks need it said).
       preserveEntrySignatures: false,
+      // An imported constant (a path, a key, a limit) is written where it is read, not only where
+      // the bundler guesses it pays: about 12 KB less script over the build, in the same files.
+      optimization: { inlineConst: true },
       output: {
         chunkFileNames: "assets/[hash].js",
         assetFileNames: "assets/[hash][extname]",

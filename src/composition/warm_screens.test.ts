@@ -1,7 +1,8 @@
 import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { screenFeatures } from "./screen_features";
 import { warmScreenModules } from "./warm_screen_list";
-import { sparingConnection, warmLink } from "./warm_screens";
+import { dockStarts, sparingConnection, warmLink } from "./warm_screens";
 
 describe("fetching the next screens ahead", () => {
   it.each([
@@ -32,5 +33,10 @@ describe("fetching the next screens ahead", () => {
 
   it("names modules that exist", () => {
     for (const path of warmScreenModules) expect(existsSync(path), path).toBe(true);
+  });
+
+  it("readies the starts of routes that have one", () => {
+    const started = screenFeatures.flatMap((f) => f.routes ?? []).filter((r) => r.start);
+    expect(started.map((r) => r.path)).toEqual(expect.arrayContaining([...dockStarts]));
   });
 });

@@ -1,3 +1,7 @@
+import { readyRouteStart } from "@/core/router/route_start";
+import { aiPaths } from "@/features/ai/ai_paths";
+import { ordersPaths } from "@/features/orders/orders_paths";
+import { productsPaths } from "@/features/products/products_paths";
 import { readCatalogSourceAhead } from "@/features/woocommerce/woocommerce_feature";
 import { warmFilesName } from "./warm_screen_list";
 
@@ -37,7 +41,8 @@ let started = false;
  * seller most often opens next ("warm-files.json") in the page, a few per idle moment: a tap there
  * then only runs their code. Not before the worker holds them (its install fetches the whole
  * build: they would come twice), so never where no worker takes the page (the development server,
- * the unit tests); not under a data saver or on a slow connection.
+ * the unit tests); not under a data saver or on a slow connection. Then readies the dock screens'
+ * starts, one an idle moment: a tap there sends its first requests at once.
  */
 export async function warmScreens(): Promise<void> {
   const workers = typeof navigator === "undefined" ? undefined : navigator.serviceWorker;
@@ -60,10 +65,17 @@ export async function warmScreens(): Promise<void> {
         if (link) document.head.appendChild(link);
       } while (queue.length > 0 && (deadline?.timeRemaining() ?? 0) > 8);
     }
+    for (const path of dockStarts) {
+      await idle();
+      await readyRouteStart(path);
+    }
   } catch {
     // A screen's own loader fetches what is missing.
   }
 }
+
+/** The dock's screens whose routes have a start, readied in this order. */
+export const dockStarts: readonly string[] = [ordersPaths.list, productsPaths.list, aiPaths.generator];
 
 /**
  * Reads ahead, once the page is idle, what the likely next screens read first and what does not

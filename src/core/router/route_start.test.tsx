@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from "@/core/state/react";
 import { StartedHolders } from "@/core/state/started_holders";
 import { Counted } from "@/core/state/testing/counted_holder";
 import type { FeatureRoute, RouteStart } from "./feature_manifest";
-import { ScreenBlocProvider, withRouteStart } from "./route_start";
+import { readyRouteStart, ScreenBlocProvider, withRouteStart } from "./route_start";
 import { routedScreen } from "./routed_screen";
 
 /** A second list the start makes that this screen never reads. */
@@ -40,8 +40,11 @@ const startList: RouteStart = ({ holders }) => {
 let guarded = false;
 let release: () => void = () => {};
 
-/** "/list" has a start and a screen whose code waits for `release`; the guard may send it to "/gate". */
-function makeRouter() {
+/**
+ * "/list" has a start (its module comes as `loadStart` brings it) and a screen whose code waits for
+ * `release`; the guard may send it to "/gate".
+ */
+function makeRouter(loadStart: () => Promise<RouteStart> = async () => startList) {
   const code = new Promise<void>((r) => {
     release = r;
   });
@@ -49,7 +52,7 @@ function makeRouter() {
     path: "/list",
     place: "shell",
     screen: async () => () => <ListScreen />,
-    start: async () => startList,
+    start: loadStart,
   };
   const guard = ({ request }: LoaderFunctionArgs) => {
     if (guarded && new URL(request.url).pathname === "/list") throw replace("/gate");
@@ -141,6 +144,21 @@ describe("a route's start", () => {
     expect(screen.getByText("other")).toBeInTheDocument();
     expect(Counted.made.map((h) => h.isClosed)).toEqual([true, true]);
     expect(Counted.requests).toBe(2);
+  });
+
+  it.each([
+    ["readied ahead, asks within the navigation's own task", true, 2],
+    ["not readied, asks once its module has come", false, 0],
+  ])("%s", async (_, readied, asked) => {
+    const slowModule = () => new Promise<RouteStart>((r) => setTimeout(() => r(startList), 300));
+    const router = makeRouter(slowModule);
+    await screen.findByText("home");
+    if (readied) await act(() => readyRouteStart("/list"));
+    await act(async () => {
+      void router.navigate("/list");
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+    expect(Counted.requests).toBe(asked);
   });
 
   it("asks for nothing where the guard sends the navigation elsewhere", async () => {

@@ -55,27 +55,48 @@ export function withRouteStart(
         ),
       };
     },
-    loader: startLoader(start, () => Promise.all([loadGroups(groups), loadAppWideGroups()]), app),
+    loader: startLoader(route.path, start, () => Promise.all([loadGroups(groups), loadAppWideGroups()]), app),
     // The holders belong to the visit: a screen that stays keeps the ones it has.
     shouldRevalidate: () => false,
   };
 }
 
+// What readies a route's start ahead of its first visit, by the route's path.
+const readiers = new Map<string, () => Promise<unknown>>();
+
+/**
+ * Loads the start of the route at `path` and registers its groups ahead of a visit: the visit's
+ * first requests then leave as the navigation starts, not once the modules have come and run.
+ */
+export function readyRouteStart(path: string): Promise<void> {
+  return (readiers.get(path)?.() ?? Promise.resolve()).then(
+    () => {},
+    () => {},
+  );
+}
+
 /**
  * The loader of a route with a start. It runs beside the route's `lazy`, so the screen's first
- * requests leave while its chunk is still on its way: once `needed` (the route's groups) is in,
- * it runs the start for this visit and answers with the started holders. Any failure leaves the
- * screen to start its own. (A location `go` only passes through on its way back through the
- * history is started like any other: its screen would start its own there too, and the visit
- * ends, closing what no provider took, once the router has moved on.)
+ * requests leave while its chunk is still on its way: once the route's groups (`needed`) are in,
+ * it runs the start for this visit and answers with the started holders (within the navigation's
+ * own task when `readyRouteStart` brought them in ahead). Any failure leaves the screen to start
+ * its own. (A location `go` only passes through on its way back through the history is started
+ * like any other: its screen would start its own there too, and the visit ends, closing what no
+ * provider took, once the router has moved on.)
  */
-function startLoader(load: () => Promise<RouteStart>, needed: () => Promise<unknown>, app: StartRouter) {
+function startLoader(
+  path: string,
+  load: () => Promise<RouteStart>,
+  needed: () => Promise<unknown>,
+  app: StartRouter,
+) {
   // Kept once loaded: a module import, even of a module already in, resolves only tens of ms later.
   let loaded: RouteStart | null = null;
   const loadStart = async () => {
     loaded ??= await load();
     return loaded;
   };
+  readiers.set(path, () => Promise.all([loadStart(), needed()]));
   return async (args: LoaderFunctionArgs): Promise<StartedHolders | null> => {
     const { request, params } = args;
     const holders = new StartedHolders();

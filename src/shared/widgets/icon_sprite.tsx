@@ -57,10 +57,12 @@ const bitmapSide = 96;
  * (its own document laid out) each time a card paints it, a bitmap is decoded once. Undefined
  * where it cannot.
  */
+const canBitmap = () => typeof OffscreenCanvas !== "undefined" && typeof URL.createObjectURL === "function";
+
 async function asBitmaps(
   drawn: Readonly<Record<string, string>>,
 ): Promise<Record<string, string> | undefined> {
-  if (typeof OffscreenCanvas === "undefined" || typeof URL.createObjectURL !== "function") return undefined;
+  if (!canBitmap()) return undefined;
   const out: Record<string, string> = {};
   for (const [name, picture] of Object.entries(drawn)) {
     const image = new Image(bitmapSide, bitmapSide);
@@ -101,16 +103,16 @@ export function IconSprite<N extends string>({
     if (read) return;
     const found = readPictures(id, names);
     if (!found) return;
-    pictures.set(sheet, found);
-    setRead(found);
-    // The bitmaps follow when ready; a picture that does not decode keeps its drawing.
+    const keep = (kept: Readonly<Record<string, string>>) => {
+      pictures.set(sheet, kept);
+      setRead(kept);
+    };
+    // Where bitmaps can be made the symbols draw until they are ready: an SVG picture in the first
+    // frame would be a document of its own, loaded and laid out with the frame's style.
+    if (!canBitmap()) return keep(found);
     void asBitmaps(found)
-      .then((bitmaps) => {
-        if (!bitmaps) return;
-        pictures.set(sheet, bitmaps);
-        setRead(bitmaps);
-      })
-      .catch(() => {});
+      .then((bitmaps) => keep(bitmaps ?? found))
+      .catch(() => keep(found));
   }, [sheet, id, read]);
   return (
     <Sprites value={sprites}>
