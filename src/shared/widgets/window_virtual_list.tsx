@@ -52,9 +52,6 @@ const growBy = 3;
  */
 export const drawPxPerFrame = 120;
 
-/** How long (ms) after the last scroll the cards take the pointer again. */
-const settleMs = 120;
-
 interface Range {
   from: number;
   to: number;
@@ -284,20 +281,10 @@ export function WindowVirtualList<T>({
         update(true);
       });
     };
-    // While the page moves under a resting pointer, the cards take no hover: the browser would hit
-    // test them and send the page pointer and mouse events at each frame, for nothing.
-    let still = 0;
-    const settle = () => {
-      still = 0;
-      listRef.current?.removeAttribute("data-scrolling");
-    };
     // Read once a frame, in its callback, where the layout is still clean: a scroll event comes
     // just before it in the same frame.
     const onScroll = () => {
       if (pending === 0) schedule();
-      if (still !== 0) window.clearTimeout(still);
-      else listRef.current?.setAttribute("data-scrolling", "");
-      still = window.setTimeout(settle, settleMs);
     };
     update(false);
     const target: HTMLElement | Window = scroller.current ?? window;
@@ -305,7 +292,6 @@ export function WindowVirtualList<T>({
     window.addEventListener("resize", onScroll);
     return () => {
       cancelLater(pending);
-      if (still !== 0) window.clearTimeout(still);
       target.removeEventListener("scroll", onScroll);
       window.removeEventListener("resize", onScroll);
     };
