@@ -34,21 +34,24 @@ async function longTexts(page: Page, path: string): Promise<void> {
  * slot, so its height with the slot's height taken off is what its lines need.
  */
 const cardsOverflowing = async (page: Page) => {
-  // The window fills its empty slots over a few frames: every card of it is measured.
-  await page.waitForFunction(() => document.querySelector("li[aria-busy]") === null);
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>("li[aria-posinset]")]
-      // A list of cards as high as their text gives its slots no height.
-      .filter((slot) => slot.style.height !== "")
-      .map((slot) => {
-        const card = slot.firstElementChild as HTMLElement;
-        card.style.height = "auto";
-        const needs = card.getBoundingClientRect().height;
-        card.style.height = "";
-        return { slot: slot.getBoundingClientRect().height, needs, text: card.textContent!.slice(0, 40) };
-      })
-      .filter((c) => c.needs > c.slot + 0.5),
+  // The window fills its empty slots over a few frames: every card of it is measured, in a moment
+  // when none waits (a frame between a wait and a read may add one).
+  const measured = await page.waitForFunction(() =>
+    document.querySelector("li[aria-busy]") !== null
+      ? null
+      : [...document.querySelectorAll<HTMLElement>("li[aria-posinset]")]
+          // A list of cards as high as their text gives its slots no height.
+          .filter((slot) => slot.style.height !== "")
+          .map((slot) => {
+            const card = slot.firstElementChild as HTMLElement;
+            card.style.height = "auto";
+            const needs = card.getBoundingClientRect().height;
+            card.style.height = "";
+            return { slot: slot.getBoundingClientRect().height, needs, text: card.textContent!.slice(0, 40) };
+          })
+          .filter((c) => c.needs > c.slot + 0.5),
   );
+  return (await measured.jsonValue()) as { slot: number; needs: number; text: string }[];
 };
 
 interface ListScreen {
