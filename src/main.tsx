@@ -1,7 +1,5 @@
-import "./core/theme/first_font";
 import "vazirmatn/Vazirmatn-Variable-font-face.css";
 import "./core/theme/theme.css";
-import { startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { captureLaunchLocation } from "@/core/router/launch_location";
 import { startLaunchChecks } from "@/features/auth/presentation/routing/launch_checks";
@@ -10,6 +8,7 @@ import { AppRouter } from "./composition/app_router";
 import { setupRegistry } from "./composition/registry";
 import { loadOfflineViews } from "./composition/route_errors";
 import { installPlatformErrorHooks, reportFrameworkError } from "./core/services/error_hooks";
+import { loadFirstFont } from "./core/theme/first_font";
 import { nextTask } from "./core/utils/next_task";
 import { startPageHead } from "./page_head";
 
@@ -25,16 +24,20 @@ function show(view: React.ReactNode): void {
     onCaughtError: (error) => reportFrameworkError(error),
     onUncaughtError: (error) => reportFrameworkError(error),
   });
-  // Nothing is on the page yet: the render may pause between components for the thread's input.
-  startTransition(() => root?.render(view));
+  // Nothing is on the page yet, and nothing answers input before this render: it runs in one go.
+  root.render(view);
 }
 
 export async function main(): Promise<void> {
   // Every launch passes the splash at "/"; a deeper location follows it.
   captureLaunchLocation();
   installPlatformErrorHooks();
+  let firstScreenCode: Promise<void>;
   try {
     await setupRegistry();
+    // Without a stored session, the introduction's code goes out now, while the router and the
+    // splash are built; the first font face and the views of a failed network follow it.
+    firstScreenCode = AppRouter.prefetchFirstScreen();
     AppRouter.initializeAuthListener();
     // The splash's answers travel while its first frame is built.
     startLaunchChecks();
@@ -51,22 +54,22 @@ export async function main(): Promise<void> {
     return;
   }
   show(<DukaveraSellerApp />);
-  // While the splash runs its checks: the screen a launch without a session leads to first. Once
-  // the screen after it is drawn: the next screens, the holders the whole app shares (a signed-in
-  // splash loads them itself), the other features' routes and the watchers of dialogs closing and
-  // of the screen's title, which would otherwise compete with that first screen for the line and
-  // the thread.
-  // Beside the first screen, what shows when the network fails, the offline notice among it
-  // (which starts the service worker after all that).
+  void firstScreenCode.then(loadFirstFont);
+  // Beside the first screen, behind its code on the line: what shows when the network fails, the
+  // offline notice among it (which starts the service worker later). Once the screen after the
+  // splash is drawn: the next screens, the holders the whole app shares (a signed-in splash loads
+  // them itself), the other features' routes and the watchers of dialogs closing and of the
+  // screen's title, which would otherwise compete with that first screen for the line and the
+  // thread.
   setTimeout(() => {
-    void AppRouter.prefetchFirstScreens().then(() =>
+    void firstScreenCode.then(loadOfflineViews).then((views) => views?.startOffline());
+    void AppRouter.prefetchNextScreens().then(() =>
       Promise.all([
         AppRouter.loadAppWideGroups(),
         AppRouter.preloadScreenRoutes(),
         import("./composition/screen_watchers"),
       ]),
     );
-    void loadOfflineViews().then((views) => views?.startOffline());
   }, 0);
 }
 

@@ -116,6 +116,15 @@ function subscriptionStatus(): SubscriptionStatus {
     : SubscriptionStatus.unknown;
 }
 
+/** Loads a start-up route's screen (its chunk and what it imports); a failure waits for the route. */
+function prefetch(path: string): Promise<unknown> | undefined {
+  return startupFeatures
+    .flatMap((m) => m.routes ?? [])
+    .find((r) => r.path === path)
+    ?.screen()
+    .catch(() => {});
+}
+
 async function hasStoredSession(): Promise<boolean> {
   if (!getIt.isRegistered(SecureStorageService)) return false;
   return !!(await getIt
@@ -171,21 +180,17 @@ export class AppRouter {
   }
 
   /**
-   * Fetches the signed-out first screen's chunk (with everything it imports) while the splash runs
-   * its checks, unless a session is stored, and the next screens' once that first screen is drawn,
-   * so that they do not slow it down. A launch that leads elsewhere (a valid session) never fetches
-   * the sign-in: it loads with its route. A failure waits for the route.
+   * Fetches the signed-out first screen's chunk (with everything it imports) unless a session is
+   * stored; settles once it has arrived (or failed), at once when a session is stored. A launch
+   * that leads elsewhere never fetches it, nor the sign-in, which then loads with its route.
    */
-  static async prefetchFirstScreens(): Promise<void> {
-    const routes = startupFeatures.flatMap((m) => m.routes ?? []);
-    const prefetch = (path: string) =>
-      routes
-        .find((r) => r.path === path)
-        ?.screen()
-        .catch(() => {});
-    // A stored session leads past the signed-out first screen: its code would only compete with
-    // the screen the session leads to.
+  static async prefetchFirstScreen(): Promise<void> {
+    // A stored session leads past the introduction: its code would only compete with that screen's.
     if (!(await hasStoredSession())) await prefetch(firstScreen);
+  }
+
+  /** Once the introduction is the screen drawn first: the screens reached from it, which would only slow it down before. */
+  static async prefetchNextScreens(): Promise<void> {
     if ((await AppRouter.firstScreenShown()) !== firstScreen) return;
     await Promise.all(nextScreens.map(prefetch));
   }

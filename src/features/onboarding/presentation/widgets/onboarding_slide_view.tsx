@@ -73,7 +73,13 @@ export function OnboardingSlideView({ slide, isActive }: { slide: OnboardingSlid
       <div ref={upperRef} className={styles.upper}>
         <span className={styles.outerCircle} />
         <span className={styles.innerCircle} />
-        <img className={styles.picture} src={slide.imagePath} alt="" draggable={false} />
+        <img
+          className={styles.picture}
+          src={slide.imagePath}
+          alt=""
+          draggable={false}
+          loading={isActive ? "eager" : "lazy"}
+        />
       </div>
       <div ref={lowerRef} className={styles.lower}>
         <h2 className={styles.title} dir="rtl">
