@@ -205,6 +205,28 @@ test.describe("products", () => {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   });
 
+  test("opened again cold, the kept cards sit where the fresh ones land, with no offline notice while asking", async ({
+    page,
+    sandbox,
+  }) => {
+    await openProducts(page, sandbox);
+    await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1000); // the page is kept
+    await sandbox.fault({ method: "GET", path: "/products", delayMs: 2000 });
+    const answered = page.waitForResponse(
+      (r) => r.request().method() === "GET" && new URL(r.url()).pathname.endsWith("/products"),
+    );
+    await page.reload();
+    await expect(cards(page).first()).toBeVisible();
+    // Read once, not awaited: the fresh page would clear the notice an awaiting check waits for.
+    const notice = page.getByText("نمایش محصولات از حافظه محلی (آفلاین)");
+    const keptTop = (await cards(page).first().boundingBox())?.y;
+    expect(await notice.count()).toBe(0);
+    await answered;
+    await page.waitForTimeout(300);
+    expect([(await cards(page).first().boundingBox())?.y, await notice.count()]).toEqual([keptTop, 0]);
+  });
+
   test("in the WooCommerce catalogue neither products nor categories are asked for", async ({
     page,
     sandbox,

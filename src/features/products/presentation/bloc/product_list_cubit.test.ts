@@ -66,11 +66,11 @@ describe("ProductListCubit", () => {
     const done = cubit.fetchProducts();
     await flush();
     const first = cubit.state as ProductListLoaded;
-    expect([first.products.length, first.isFromCache]).toEqual([12, true]);
+    expect([first.products.length, first.isFromCache, cubit.awaitingFresh]).toEqual([12, true, true]);
     held.answer(0, right(page([1, 2, 3])));
     await done;
     expect(ids(cubit)).toEqual([1, 2, 3]);
-    expect((cubit.state as ProductListLoaded).isFromCache).toBe(false);
+    expect([(cubit.state as ProductListLoaded).isFromCache, cubit.awaitingFresh]).toEqual([false, false]);
   });
 
   it("a kept copy the repository gives for a request that failed stays marked as not fresh", async () => {
@@ -98,7 +98,8 @@ describe("ProductListCubit", () => {
       expect((cubit.state as ProductListError).message).toBe("عدم اتصال به اینترنت");
     } else {
       expect(ids(cubit)).toEqual([7, 8]);
-      expect((cubit.state as ProductListLoaded).isFromCache).toBe(true);
+      // The answer has come: the kept list is now the offline one.
+      expect([(cubit.state as ProductListLoaded).isFromCache, cubit.awaitingFresh]).toEqual([true, false]);
     }
   });
 

@@ -32,6 +32,7 @@ export class ProductListCubit extends Cubit<ProductListState> {
   private readonly delayed = new DelayedCall(searchDelayMs);
   private readonly latest = new LatestRequest();
   private readonly deletes = new OneAtATime<number>();
+  private _awaitingFresh = false;
 
   constructor(
     private readonly getProducts: GetProductsUseCase,
@@ -49,6 +50,11 @@ export class ProductListCubit extends Cubit<ProductListState> {
     return this._categoryId;
   }
 
+  /** The kept first page is shown and the server's answer to the same open is still on its way. */
+  get awaitingFresh(): boolean {
+    return this._awaitingFresh;
+  }
+
   async fetchProducts({
     categoryId,
     isRefresh = false,
@@ -64,6 +70,7 @@ export class ProductListCubit extends Cubit<ProductListState> {
       const cached = await this.repository.getCachedProducts(query);
       if (!isCurrent() || this.isClosed) return;
       if (cached && cached.data.length > 0) {
+        this._awaitingFresh = true;
         this.emit(
           new ProductListLoaded(
             cached.data,
@@ -83,6 +90,7 @@ export class ProductListCubit extends Cubit<ProductListState> {
     const result = await this.getProducts.call(query);
     // A newer search, chip or refresh has started: its answer decides what is shown.
     if (!isCurrent() || this.isClosed) return;
+    if (page === 1) this._awaitingFresh = false;
     result.fold(
       (failure) => {
         const current = this.state;

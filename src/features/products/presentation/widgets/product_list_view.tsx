@@ -155,7 +155,9 @@ function OwnCatalogue() {
             onCategorySelected={(id) => void cubit.filterByCategory(id)}
           />
         </div>
-        {state instanceof ProductListLoaded && state.isFromCache && (
+        {/* The kept copy shown while the server is asked is not an offline list yet: telling it so
+            would flash the notice and push the cards down, then back up when the answer comes. */}
+        {state instanceof ProductListLoaded && state.isFromCache && !cubit.awaitingFresh && (
           <div className={styles.offline} role="status">
             <WifiOff size={22} className={styles.offlineIcon} aria-hidden />
             <div className={styles.offlineTexts}>
