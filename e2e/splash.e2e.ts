@@ -14,6 +14,29 @@ test.describe("splash", () => {
     expect((await sandbox.requests()).some((r) => r.path === "/auth/me")).toBe(false);
   });
 
+  test("the splash's block stays where it is drawn while its status and font change", async ({ page }) => {
+    await page.addInitScript(() => {
+      const boxes = new Set<string>();
+      (window as unknown as { splashBoxes: Set<string> }).splashBoxes = boxes;
+      const look = () => {
+        const block = document.querySelector("h1")?.parentElement;
+        if (location.pathname !== "/") return;
+        if (block) {
+          const r = block.getBoundingClientRect();
+          boxes.add(`${r.left},${r.width}`);
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/onboarding$/);
+    const boxes = await page.evaluate(() => [
+      ...(window as unknown as { splashBoxes: Set<string> }).splashBoxes,
+    ]);
+    expect(boxes).toHaveLength(1);
+  });
+
   test("maintenance holds the start on its message and never checks the session", async ({
     page,
     sandbox,
