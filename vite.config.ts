@@ -9,7 +9,7 @@ import { VitePWA } from "vite-plugin-pwa";
 
 type OutputChunk = Rollup.OutputChunk;
 
-import { fontFaces, unicodeRange } from "./scripts/font_faces";
+import { fontFaces, fontWeights, unicodeRange } from "./scripts/font_faces";
 import { iconFiles, ownIconImports } from "./scripts/icon_imports";
 import { newFilesOnly } from "./scripts/new_files_only";
 import { warmFiles } from "./scripts/warm_files";
@@ -144,7 +144,7 @@ export function precompressed(): Plugin {
 }
 
 /**
- * Builds with the Vazirmatn face cut to `fontRanges` (about a quarter smaller) and split by
+ * Builds with the Vazirmatn face cut to `fontRanges` and `fontWeights` and split by
  * `unicode-range` into two faces of the one family: the page preloads the first, and the browser
  * fetches the second only once a text needs one of its characters. Both come from the one variable
  * face, so their metrics are the same. The cut faces are written beside the build cache and named
@@ -164,7 +164,7 @@ function fontSubset(): Plugin {
       const subsetFont = createRequire(import.meta.url)("subset-font") as (
         font: Buffer,
         text: string,
-        options: { targetFormat: "woff2" },
+        options: { targetFormat: "woff2"; variationAxes: { wght: { min: number; max: number } } },
       ) => Promise<Buffer>;
       mkdirSync(cache, { recursive: true });
       const full = readFileSync(face);
@@ -172,7 +172,7 @@ function fontSubset(): Plugin {
         const text = String.fromCodePoint(...f.points);
         writeFileSync(
           join(cache, `${f.name}.woff2`),
-          await subsetFont(full, text, { targetFormat: "woff2" }),
+          await subsetFont(full, text, { targetFormat: "woff2", variationAxes: { wght: fontWeights } }),
         );
       }
     },
@@ -183,7 +183,7 @@ function fontSubset(): Plugin {
         (f) => `@font-face {
   font-family: "Vazirmatn";
   src: url("${from}/${f.name}.woff2") format("woff2");
-  font-weight: 100 900;
+  font-weight: ${fontWeights.min} ${fontWeights.max};
   font-style: normal;
   font-display: swap;
   unicode-range: ${unicodeRange(f.points)};

@@ -40,6 +40,10 @@ export const firstFaceRanges: ReadonlyArray<readonly [number, number]> = [
   [0x06f0, 0x06f9],
 ];
 
+// The weights the app's styles name run from regular to black. The cut keeps only that stretch of
+// the weight axis: the thin weights' deltas were a quarter of the face, and no text draws them.
+export const fontWeights = { min: 400, max: 900 } as const;
+
 function codePoints(ranges: ReadonlyArray<readonly [number, number]>): number[] {
   return ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
 }
