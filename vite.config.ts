@@ -1,5 +1,4 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
@@ -9,7 +8,7 @@ import { VitePWA } from "vite-plugin-pwa";
 
 type OutputChunk = Rollup.OutputChunk;
 
-import { fontFaces, fontWeights, unicodeRange } from "./scripts/font_faces";
+import { cutFace, fontFaces, fontWeights, unicodeRange } from "./scripts/font_faces";
 import { iconFiles, ownIconImports } from "./scripts/icon_imports";
 import { newFilesOnly } from "./scripts/new_files_only";
 import { warmFiles } from "./scripts/warm_files";
@@ -161,19 +160,10 @@ function fontSubset(): Plugin {
     apply: "build",
     enforce: "pre",
     async buildStart() {
-      const subsetFont = createRequire(import.meta.url)("subset-font") as (
-        font: Buffer,
-        text: string,
-        options: { targetFormat: "woff2"; variationAxes: { wght: { min: number; max: number } } },
-      ) => Promise<Buffer>;
       mkdirSync(cache, { recursive: true });
       const full = readFileSync(face);
       for (const f of faces) {
-        const text = String.fromCodePoint(...f.points);
-        writeFileSync(
-          join(cache, `${f.name}.woff2`),
-          await subsetFont(full, text, { targetFormat: "woff2", variationAxes: { wght: fontWeights } }),
-        );
+        writeFileSync(join(cache, `${f.name}.woff2`), await cutFace(full, f.points, fontWeights));
       }
     },
     transform(_code, id) {

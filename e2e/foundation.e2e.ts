@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { demoSellers } from "../sandbox/routes/accounts";
-import { fontFaces, unicodeRange } from "../scripts/font_faces";
+import { cutFace, fontFaces, unicodeRange } from "../scripts/font_faces";
 import { expect, test } from "./fixtures";
 import { openLogin, signIn, submitPassword } from "./harness/sign_in";
 
@@ -25,18 +24,11 @@ test.describe("foundation", () => {
   test("text at each weight the styles name draws as it does with the whole weight axis", async ({
     page,
   }) => {
-    const subsetFont = createRequire(import.meta.url)("subset-font") as (
-      font: Buffer,
-      text: string,
-      options: { targetFormat: "woff2" },
-    ) => Promise<Buffer>;
     const full = readFileSync("node_modules/vazirmatn/fonts/webfonts/Vazirmatn[wght].woff2");
     const wholeAxis = await Promise.all(
       fontFaces().map(async (f) => ({
         range: unicodeRange(f.points),
-        bytes: (
-          await subsetFont(full, String.fromCodePoint(...f.points), { targetFormat: "woff2" })
-        ).toString("base64"),
+        bytes: (await cutFace(full, f.points)).toString("base64"),
       })),
     );
     await page.goto("/no-such-place");
@@ -55,7 +47,7 @@ test.describe("foundation", () => {
         await Promise.all(lines.map((line) => document.fonts.load(font, line)));
         context.clearRect(0, 0, canvas.width, canvas.height);
         context.font = font;
-        lines.forEach((line, i) => context.fillText(line, 8, 44 + 56 * i));
+        for (const [i, line] of lines.entries()) context.fillText(line, 8, 44 + 56 * i);
         const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
         return data.filter((_, i) => i % 4 === 3);
       };

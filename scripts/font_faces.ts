@@ -1,3 +1,5 @@
+import { createRequire } from "node:module";
+
 // Which characters the build's cut of the Vazirmatn face keeps, and how it splits them between two faces.
 
 // The scripts a seller's texts use: Basic Latin and Latin-1, general punctuation (with the
@@ -69,4 +71,25 @@ export function fontFaces(): Array<{ name: string; points: number[] }> {
     { name: "Vazirmatn-first", points: all.filter((p) => first.has(p)) },
     { name: "Vazirmatn-rest", points: all.filter((p) => !first.has(p)) },
   ];
+}
+
+type SubsetFont = (
+  font: Buffer,
+  text: string,
+  options: { targetFormat: "woff2"; variationAxes?: { wght: { min: number; max: number } } },
+) => Promise<Buffer>;
+
+/** The variable face cut to `points`, keeping `weights` of its weight axis (all of it when not given). */
+export function cutFace(
+  full: Buffer,
+  points: readonly number[],
+  weights?: { min: number; max: number },
+): Promise<Buffer> {
+  const subsetFont = createRequire(import.meta.url)("subset-font") as SubsetFont;
+  const text = String.fromCodePoint(...points);
+  return subsetFont(
+    full,
+    text,
+    weights ? { targetFormat: "woff2", variationAxes: { wght: weights } } : { targetFormat: "woff2" },
+  );
 }
