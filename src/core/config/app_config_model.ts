@@ -1,4 +1,5 @@
-import { AppVersionPolicyModel, isJsonObject } from "@/core/app_update/data/models/app_version_policy_model";
+import { AppVersionPolicyModel } from "@/core/app_update/data/models/app_version_policy_model";
+import { isJsonMap } from "@/core/utils/json_start_readers";
 
 type Json = Record<string, unknown>;
 
@@ -6,7 +7,7 @@ type Json = Record<string, unknown>;
 function section(data: Json, key: string): Json {
   const v = data[key];
   if (v === undefined || v === null) return {};
-  if (!isJsonObject(v)) throw new TypeError(`"${key}" must be a JSON object, got ${JSON.stringify(v)}`);
+  if (!isJsonMap(v)) throw new TypeError(`"${key}" must be a JSON object, got ${JSON.stringify(v)}`);
   return v;
 }
 
@@ -77,7 +78,7 @@ export class AppConfigModel {
     const features = section(data, "features");
     const limits = section(data, "subscription_limits");
     let policy: AppVersionPolicyModel | null = null;
-    if (isJsonObject(data.version)) policy = AppVersionPolicyModel.fromJson(data.version);
+    if (isJsonMap(data.version)) policy = AppVersionPolicyModel.fromJson(data.version);
     else if (Object.keys(appVersion).length > 0) policy = AppVersionPolicyModel.fromJson(appVersion);
     return new AppConfigModel({
       latestVersion: policy?.latestVersion ?? "1.0.0",

@@ -1,7 +1,7 @@
-import { isJsonObject } from "@/core/app_update/data/models/app_version_policy_model";
 import { configPath } from "@/core/config/app_config";
 import { ServerException } from "@/core/errors/exceptions";
 import type { ApiClient } from "@/core/network/api_client";
+import { isJsonMap } from "@/core/utils/json_start_readers";
 import { AppConfigModel } from "./app_config_model";
 
 export abstract class ConfigRemoteDataSource {
@@ -19,12 +19,11 @@ export class ConfigRemoteDataSourceImpl extends ConfigRemoteDataSource {
       // The update check and the configuration read one answer when they ask together.
       const response = await this.apiClient.get(configPath, { shared: true });
       const body: unknown = response.data;
-      if (!isJsonObject(body) || body.success !== true) {
+      if (!isJsonMap(body) || body.success !== true) {
         throw new ServerException("Failed to fetch application config.");
       }
       const data = body.data ?? {};
-      if (!isJsonObject(data))
-        throw new TypeError(`"data" must be a JSON object, got ${JSON.stringify(data)}`);
+      if (!isJsonMap(data)) throw new TypeError(`"data" must be a JSON object, got ${JSON.stringify(data)}`);
       return AppConfigModel.fromJson(data);
     } catch (error) {
       if (error instanceof ServerException) throw error;

@@ -1,4 +1,4 @@
-import { dequal } from "dequal";
+import { dequal } from "dequal/lite";
 import { connectionTexts } from "@/core/texts/common_texts";
 
 /** What a repository returns instead of a value; `message` is shown to the seller. */

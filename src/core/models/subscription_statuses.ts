@@ -1,4 +1,4 @@
-import { coreTexts } from "@/core/texts/core_texts";
+import { subscriptionStatusTexts } from "@/core/texts/subscription_status_texts";
 import { SubscriptionStatus } from "./subscription_status_kind";
 
 const wireTexts: Array<[SubscriptionStatus, string[]]> = [
@@ -10,12 +10,12 @@ const wireTexts: Array<[SubscriptionStatus, string[]]> = [
 ];
 
 const defaultLabels: Record<SubscriptionStatus, string> = {
-  [SubscriptionStatus.active]: coreTexts.subscriptionStatus.active,
-  [SubscriptionStatus.unpaid]: coreTexts.subscriptionStatus.unpaid,
-  [SubscriptionStatus.paymentPending]: coreTexts.subscriptionStatus.paymentPending,
-  [SubscriptionStatus.expired]: coreTexts.subscriptionStatus.expired,
-  [SubscriptionStatus.suspended]: coreTexts.subscriptionStatus.suspended,
-  [SubscriptionStatus.unknown]: coreTexts.subscriptionStatus.unknown,
+  [SubscriptionStatus.active]: subscriptionStatusTexts.active,
+  [SubscriptionStatus.unpaid]: subscriptionStatusTexts.unpaid,
+  [SubscriptionStatus.paymentPending]: subscriptionStatusTexts.paymentPending,
+  [SubscriptionStatus.expired]: subscriptionStatusTexts.expired,
+  [SubscriptionStatus.suspended]: subscriptionStatusTexts.suspended,
+  [SubscriptionStatus.unknown]: subscriptionStatusTexts.unknown,
 };
 
 const toWire: Record<SubscriptionStatus, string> = {

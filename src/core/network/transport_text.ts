@@ -1,5 +1,6 @@
 import { connectionTexts } from "@/core/texts/common_texts";
 import { coreTexts } from "@/core/texts/core_texts";
+import { isJsonMap } from "@/core/utils/json_start_readers";
 import { displayText } from "@/core/utils/server_text";
 
 /** The server sent no usable message. */
@@ -11,10 +12,6 @@ const rateLimitTexts = new Set(["Too Many Requests", "Too Many Attempts."]);
 // The platform writes to sellers in Persian; a text without one Persian letter is its framework's
 // or a library's ("Server Error", "Unauthenticated.") and says nothing to a seller.
 const persianLetter = /\p{Script=Arabic}/u;
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value != null && typeof value === "object" && !Array.isArray(value);
-}
 
 // A platform's text is cut where it is read: a huge message costs no more than a screenful wherever
 // it is shown (a snack bar, an error view, a field).
@@ -40,7 +37,7 @@ function fullTextOf(value: unknown): string {
 
 /** The platform's own "message" of an answer; none when absent, blank or the default text itself. */
 export function answerMessage(body: unknown): string | null {
-  if (!isJsonObject(body) || body.message == null) return null;
+  if (!isJsonMap(body) || body.message == null) return null;
   const text = textOf(body.message);
   if (text.trim() === "" || text === defaultServerMessage) return null;
   return text;
@@ -58,9 +55,9 @@ export function sellerMessage(body: unknown): string | null {
  * item without its own). None for anything else or an empty list.
  */
 export function answerErrors(body: unknown, message: string): Record<string, unknown> | undefined {
-  if (!isJsonObject(body)) return undefined;
+  if (!isJsonMap(body)) return undefined;
   const raw = body.errors;
-  if (isJsonObject(raw)) {
+  if (isJsonMap(raw)) {
     // A field's texts are cut as the message is; anything else under a field stays as sent.
     const cut = (v: unknown) => (typeof v === "string" ? textOf(v) : v);
     return Object.fromEntries(
@@ -70,7 +67,7 @@ export function answerErrors(body: unknown, message: string): Record<string, unk
   if (!Array.isArray(raw)) return undefined;
   const out: Record<string, unknown> = {};
   for (const item of raw) {
-    if (!isJsonObject(item)) continue;
+    if (!isJsonMap(item)) continue;
     const key = item.field == null ? "general" : textOf(item.field);
     out[key] = item.message == null ? message : textOf(item.message);
   }

@@ -1,4 +1,4 @@
-import { dequal } from "dequal";
+import { dequal } from "dequal/lite";
 
 export type Listener<S> = (state: S) => void;
 
@@ -6,7 +6,8 @@ export type Listener<S> = (state: S) => void;
  * Holds one immutable state and tells listeners about changes.
  * `state` is current as soon as `emit` returns; listeners are told in a
  * microtask, in emission order, and never for a state equal by value to the
- * one before it.
+ * one before it. States are plain data (objects, lists, dates), which the
+ * lighter comparison covers; it would take a Map or a Set for an empty object.
  */
 export abstract class Cubit<S> {
   private _state: S;

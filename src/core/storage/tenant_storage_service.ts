@@ -1,3 +1,4 @@
+import { isJsonMap } from "@/core/utils/json_start_readers";
 import type { EncryptedStore } from "./encrypted_store";
 
 export type JsonObject = Record<string, unknown>;
@@ -18,10 +19,6 @@ export abstract class TenantStorageService {
   abstract clearActiveShop(): Promise<void>;
 }
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return value != null && typeof value === "object" && !Array.isArray(value);
-}
-
 function log(operation: string, error: unknown): void {
   console.debug(`TenantStorageService.${operation} error: ${String(error)}`);
 }
@@ -38,7 +35,7 @@ export class TenantStorageServiceImpl extends TenantStorageService {
       const text = await this.store.read(userShopsKey);
       if (!text) return null;
       const decoded: unknown = JSON.parse(text);
-      return Array.isArray(decoded) ? decoded.filter(isJsonObject) : null;
+      return Array.isArray(decoded) ? decoded.filter(isJsonMap) : null;
     } catch (error) {
       log("getUserShops", error);
       return null;
@@ -78,7 +75,7 @@ export class TenantStorageServiceImpl extends TenantStorageService {
       const text = await this.store.read(activeShopDataKey);
       if (!text) return null;
       const decoded: unknown = JSON.parse(text);
-      if (!isJsonObject(decoded)) throw new TypeError("active shop record is not a JSON object");
+      if (!isJsonMap(decoded)) throw new TypeError("active shop record is not a JSON object");
       return decoded;
     } catch (error) {
       log("getActiveShopData", error);

@@ -1,14 +1,5 @@
-/** Core's own texts: the failures the error handler names by status, and the subscription status labels. */
+/** Core's own texts: the failures the error handler names by status. */
 export const coreTexts = {
-  /** A subscription status as the app names it when the server gives no label. */
-  subscriptionStatus: {
-    active: "فعال",
-    unpaid: "پرداخت نشده",
-    paymentPending: "در حال بررسی پرداخت",
-    expired: "منقضی شده",
-    suspended: "معلق شده",
-    unknown: "نامشخص",
-  },
   errors: {
     sessionExpired: "نشست کاربری شما منقضی شده است. لطفاً مجدداً وارد شوید.",
     forbidden: "شما دسترسی لازم برای این عملیات را ندارید (کد ۴۰۳).",

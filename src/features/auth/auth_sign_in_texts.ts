@@ -1,5 +1,9 @@
 /** The sign-in and registration requests' failures; they load with those requests, not at start. */
 export const authSignInTexts = {
+  repository: {
+    noSessionToken: "کلید نشست امنیتی از سرور دریافت نشد.",
+    codeSent: "کد تایید پیامک شد.",
+  },
   remote: {
     unexpectedFormat: "فرمت پاسخ سرور غیرمنتظره است.",
     /** Each sign-in operation's own text for an answer it cannot read. */

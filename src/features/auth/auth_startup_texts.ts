@@ -1,18 +1,8 @@
-/** The sign-in road's texts that load at start: the splash, its connection text, the session check's failures and the seller's default labels. */
+/** The sign-in road's texts that load at start: the splash, its connection text, and the session check's failures. */
 export const authStartupTexts = {
-  seller: {
-    storeName: "فروشگاه من",
-    name: "فروشنده گرامی",
-    planName: "پلن فعال",
-  },
-
   remote: {
     currentUserFailed: "خطا در دریافت اطلاعات کاربری فروشنده.",
     currentUserFormat: "فرمت اطلاعات کاربری معتبر نیست.",
-  },
-  repository: {
-    noSessionToken: "کلید نشست امنیتی از سرور دریافت نشد.",
-    codeSent: "کد تایید پیامک شد.",
   },
   splash: {
     subtitle: "داشبورد مدیریت یکپارچه فروشگاه",

@@ -1,7 +1,9 @@
+import { authSellerTexts } from "./auth_seller_texts";
 import { authStartupTexts } from "./auth_startup_texts";
 /** The texts of sign-in, registration and the splash screen. */
 export const authTexts = {
   ...authStartupTexts,
+  seller: authSellerTexts,
   theme: {
     light: "حالت روشن",
     dark: "حالت تیره",

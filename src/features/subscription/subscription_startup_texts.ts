@@ -1,8 +1,8 @@
-import { coreTexts } from "@/core/texts/core_texts";
+import { subscriptionStatusTexts } from "@/core/texts/subscription_status_texts";
 
 /** The subscription's texts that load at start: status labels, model defaults, the data source's failures and the holder's outcomes. */
 export const subscriptionStartupTexts = {
-  status: coreTexts.subscriptionStatus,
+  status: subscriptionStatusTexts,
   defaults: {
     planName: "پلن حرفه‌ای",
     billingCycle: "ماهانه",

@@ -142,7 +142,7 @@ describe("WindowVirtualList", () => {
     expect([...step]).toEqual(next);
   });
 
-  it("after a jump shows the cards on screen as empty slots and fills a budget of them a frame", () => {
+  it("after a jump shows the cards on screen as empty slots, fills a budget of them a frame and shows them the next", () => {
     vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
     const frame = frames();
     render(<List items={rows(10_000)} />);
@@ -150,18 +150,27 @@ describe("WindowVirtualList", () => {
     frame.all();
     scrollListTo(32_000);
     frame.next();
-    const empty = () => slots().filter((s) => s.getAttribute("aria-busy") === "true");
+    const busy = () => slots().filter((s) => s.getAttribute("aria-busy") === "true");
+    const withCard = () => slots().filter((s) => s.childElementCount > 0);
     // Six slots reach into the screen (1,200 px of cards); one frame fills only its budget of them.
     expect(slots()).toHaveLength(6);
     const height = (s: HTMLElement) => Number.parseFloat(s.style.height);
-    const drawnPx = slots()
-      .filter((s) => !empty().includes(s))
-      .reduce((n, s) => n + height(s), 0);
+    const drawnPx = withCard().reduce((n, s) => n + height(s), 0);
     expect(drawnPx).toBeGreaterThan(0);
     expect(drawnPx).toBeLessThanOrEqual(Math.max(drawPxPerFrame, 200));
-    expect(empty().every((s) => s.childElementCount === 0 && height(s) > 0)).toBe(true);
+    expect(
+      busy()
+        .filter((s) => s.childElementCount === 0)
+        .every((s) => height(s) > 0),
+    ).toBe(true);
+    // The cards of that frame wait hidden; the next frame shows them and fills no other slot.
+    const filled = withCard();
+    expect(filled.every((s) => busy().includes(s))).toBe(true);
+    frame.next();
+    expect(withCard()).toEqual(filled);
+    expect(filled.some((s) => busy().includes(s))).toBe(false);
     frame.all();
-    expect(empty()).toEqual([]);
+    expect(busy()).toEqual([]);
     expect(screen.getByText("row 203").closest("li")!.style.top).toBe("32430px");
   });
 

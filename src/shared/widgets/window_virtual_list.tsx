@@ -128,6 +128,25 @@ export function fillStep(
   return next;
 }
 
+const noSlots: ReadonlySet<number> = new Set();
+const noRange: Range = { from: 0, to: 0 };
+const everyRange: Range = { from: 0, to: Number.POSITIVE_INFINITY };
+
+/** The slots of `window` on screen, when one of them has no card yet; else none. */
+function emptyOnScreen(filled: ReadonlySet<number>, window: Range, seen: Range): Range {
+  const from = Math.max(window.from, seen.from);
+  const to = Math.min(window.to, seen.to);
+  for (let i = from; i < to; i++) if (!filled.has(i)) return { from, to };
+  return noRange;
+}
+
+/** The slots of `now` not in `before`. */
+function newIn(now: ReadonlySet<number>, before: ReadonlySet<number>): ReadonlySet<number> {
+  const out = new Set<number>();
+  for (const i of now) if (!before.has(i)) out.add(i);
+  return out.size > 0 ? out : noSlots;
+}
+
 /** The first slot whose end lies below `y` (offsets ascending). */
 function slotAt(offsets: Float64Array, heights: Float64Array, y: number): number {
   let lo = 0;
@@ -209,6 +228,17 @@ export function WindowVirtualList<T>({
   const [filled, setFilled] = useState<ReadonlySet<number>>(() => new Set(count > 0 ? [0] : []));
   const filledNow = useRef(filled);
   filledNow.current = filled;
+  // The slots filled in the last frame, their cards in the page but not yet styled, laid out or
+  // painted (`content-visibility: hidden`): the next frame shows them and fills none, so that a
+  // card's script and its drawing fall in two frames.
+  const [waiting, setWaiting] = useState<ReadonlySet<number>>(noSlots);
+  const waitingNow = useRef(waiting);
+  waitingNow.current = waiting;
+  // The slots on screen while some of them wait for their card: an empty slot is drawn (as the
+  // card's outline) only there, not in the margins the window reaches beyond the screen.
+  const [outlined, setOutlined] = useState<Range>(everyRange);
+  const outlinedNow = useRef(outlined);
+  outlinedNow.current = outlined;
   // Whether the list has drawn the cards on screen once: from then on, a frame has its budget.
   const shown = useRef(false);
 
@@ -256,21 +286,28 @@ export function WindowVirtualList<T>({
         }
       }
       const next = stepTowards(current.current, wanted, seen);
-      const budget = measured || !shown.current ? Number.POSITIVE_INFINITY : drawPxPerFrame;
+      const staged = !measured && shown.current;
+      const showing = waitingNow.current.size > 0;
+      const budget = !staged ? Number.POSITIVE_INFINITY : showing ? 0 : drawPxPerFrame;
       const fill = fillStep(filledNow.current, next, seen, layout.heights, budget);
       if (count > 0 && !guess) shown.current = true;
       const moved = !sameRange(next, current.current);
       const grew = fill !== filledNow.current;
+      const wait = staged && grew && !showing ? newIn(fill, filledNow.current) : noSlots;
+      const outline = staged ? emptyOnScreen(fill, next, seen) : everyRange;
+      const reoutlined = !sameRange(outline, outlinedNow.current);
       const apply = () => {
         if (moved) setRange(next);
         if (grew) setFilled(fill);
+        if (wait !== waitingNow.current) setWaiting(wait);
+        if (reoutlined) setOutlined(outline);
       };
       // In a frame, drawn before it paints, so that each frame carries only its own share.
-      if (moved || grew) {
+      if (moved || grew || reoutlined || wait !== waitingNow.current) {
         if (inFrame) flushSync(apply);
         else apply();
       }
-      const done = !guess && sameRange(next, wanted) && fill.size >= next.to - next.from;
+      const done = !guess && sameRange(next, wanted) && fill.size >= next.to - next.from && wait.size === 0;
       if (!done && pending === 0) schedule();
     };
     const schedule = () => {
@@ -353,7 +390,9 @@ export function WindowVirtualList<T>({
 
   const drawn: number[] = [];
   const to = Math.min(range.to, count);
-  for (let i = range.from; i < to; i++) drawn.push(i);
+  for (let i = range.from; i < to; i++) {
+    if (filled.has(i) || (i >= outlined.from && i < outlined.to)) drawn.push(i);
+  }
   // The card that holds the focus stays drawn, so the keyboard does not lose its place.
   const keep = focused.current;
   const kept = keep >= 0 && keep < count && (keep < range.from || keep >= to);
@@ -371,6 +410,7 @@ export function WindowVirtualList<T>({
       >
         {drawn.map((i) => {
           const empty = !filled.has(i) && !(kept && i === keep);
+          const hidden = !empty && waiting.has(i) && !(kept && i === keep);
           const slotClass = measured ? styles.measuredSlot : styles.slot;
           return (
             <li
@@ -379,8 +419,10 @@ export function WindowVirtualList<T>({
               data-index={i}
               aria-setsize={count}
               aria-posinset={i + 1}
-              aria-busy={empty || undefined}
-              className={empty ? `${slotClass} ${styles.empty}` : slotClass}
+              aria-busy={empty || hidden || undefined}
+              className={
+                empty ? `${slotClass} ${styles.empty}` : hidden ? `${slotClass} ${styles.waiting}` : slotClass
+              }
               style={
                 measured ? { top: layout.offsets[i] } : { top: layout.offsets[i], height: layout.heights[i] }
               }

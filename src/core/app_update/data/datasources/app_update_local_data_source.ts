@@ -1,7 +1,8 @@
 import type { AppCacheService } from "@/core/storage/app_cache_service";
 import type { PreferencesStore } from "@/core/storage/preferences_store";
+import { isJsonMap } from "@/core/utils/json_start_readers";
 import type { AppVersionPolicy } from "../../domain/entities/app_version_policy";
-import { AppVersionPolicyModel, isJsonObject } from "../models/app_version_policy_model";
+import { AppVersionPolicyModel } from "../models/app_version_policy_model";
 
 export const policyCacheKey = "app_version_policy";
 export const persistentPolicyKey = "app_version_persistent_policy";
@@ -62,7 +63,7 @@ export class AppUpdateLocalDataSourceImpl extends AppUpdateLocalDataSource {
       const text = this.preferences.getString(persistentPolicyKey);
       if (!text) return null;
       const json: unknown = JSON.parse(text);
-      return isJsonObject(json) ? AppVersionPolicyModel.fromJson(json) : null;
+      return isJsonMap(json) ? AppVersionPolicyModel.fromJson(json) : null;
     } catch {
       return null;
     }

@@ -2,7 +2,8 @@ import { appUpdateTexts } from "@/core/app_update/app_update_texts";
 import { configPath } from "@/core/config/app_config";
 import { ServerException } from "@/core/errors/exceptions";
 import type { ApiClient } from "@/core/network/api_client";
-import { AppVersionPolicyModel, isJsonObject } from "../models/app_version_policy_model";
+import { isJsonMap } from "@/core/utils/json_start_readers";
+import { AppVersionPolicyModel } from "../models/app_version_policy_model";
 
 export abstract class AppUpdateRemoteDataSource {
   /** The version policy of GET "/config"; throws `ServerException`. */
@@ -19,15 +20,14 @@ export class AppUpdateRemoteDataSourceImpl extends AppUpdateRemoteDataSource {
       // The update check and the configuration read one answer when they ask together.
       const response = await this.apiClient.get(configPath, { shared: true });
       const body: unknown = response.data;
-      if (!isJsonObject(body) || body.success !== true) {
+      if (!isJsonMap(body) || body.success !== true) {
         throw new ServerException(appUpdateTexts.remote.invalidAnswer);
       }
       const data = body.data ?? {};
-      if (!isJsonObject(data))
-        throw new TypeError(`"data" must be a JSON object, got ${JSON.stringify(data)}`);
-      const source = isJsonObject(data.version)
+      if (!isJsonMap(data)) throw new TypeError(`"data" must be a JSON object, got ${JSON.stringify(data)}`);
+      const source = isJsonMap(data.version)
         ? data.version
-        : isJsonObject(data.app_version)
+        : isJsonMap(data.app_version)
           ? data.app_version
           : data;
       return AppVersionPolicyModel.fromJson(source);

@@ -1,11 +1,8 @@
 import { AppConfig } from "@/core/config/app_config";
+import { isJsonMap } from "@/core/utils/json_start_readers";
 import { AppVersionPolicy } from "../../domain/entities/app_version_policy";
 
 type Json = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is Json {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The first of `keys` whose value is present and not null, in its text form. */
 function textOf(json: Json, keys: string[], fallback: string): string {
@@ -51,8 +48,8 @@ export class AppVersionPolicyModel extends AppVersionPolicy {
 
   /** Throws when `input` is not a JSON object. */
   static fromJson(input: unknown): AppVersionPolicyModel {
-    if (!isJsonObject(input)) throw new TypeError("A version policy must be a JSON object");
-    const json = isJsonObject(input.version) ? input.version : input;
+    if (!isJsonMap(input)) throw new TypeError("A version policy must be a JSON object");
+    const json = isJsonMap(input.version) ? input.version : input;
     return new AppVersionPolicyModel({
       latestVersion: textOf(json, ["latest_version", "latest"], "1.0.0"),
       minimumRequiredVersion: textOf(

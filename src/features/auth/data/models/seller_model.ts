@@ -1,6 +1,6 @@
 import { firstPresent } from "@/core/utils/json_start_readers";
 import { builtInTenant } from "@/features/shop_selection";
-import { authStartupTexts } from "../../auth_startup_texts";
+import { authSellerTexts } from "../../auth_seller_texts";
 import { SellerEntity, type SellerFields } from "../../domain/entities/seller_entity";
 import { type JsonMap, optInt, optMap, optText, parseBool } from "./json_read";
 
@@ -23,7 +23,7 @@ export class SellerModel extends SellerEntity {
     const storeName =
       (shop
         ? firstPresent(shop, ["name", "title"], optText)
-        : firstPresent(json, ["store_name", "shop_name"], optText)) ?? authStartupTexts.seller.storeName;
+        : firstPresent(json, ["store_name", "shop_name"], optText)) ?? authSellerTexts.storeName;
     const storeLogo =
       (shop
         ? firstPresent(shop, ["logo_url", "logo"], optText)
@@ -43,7 +43,7 @@ export class SellerModel extends SellerEntity {
 
     const fields: SellerFields = {
       id: optInt(user.id, "id") ?? optInt(json.id, "id") ?? 0,
-      name: optText(user.name, "name") ?? optText(json.name, "name") ?? authStartupTexts.seller.name,
+      name: optText(user.name, "name") ?? optText(json.name, "name") ?? authSellerTexts.name,
       email: optText(user.email, "email") ?? optText(json.email, "email") ?? "",
       phone: firstPresent(user, ["phone", "mobile"], optText) ?? optText(json.phone, "phone"),
       storeName,
@@ -51,7 +51,7 @@ export class SellerModel extends SellerEntity {
       planName:
         optText(shop?.plan_type, "plan_type") ??
         firstPresent(json, ["plan_name", "plan_type"], optText) ??
-        authStartupTexts.seller.planName,
+        authSellerTexts.planName,
       shopId,
       requiresPayment: optBool(json, "requires_payment"),
       paymentUrl: optText(json.payment_url, "payment_url"),

@@ -1,8 +1,7 @@
 import { getIt } from "@/core/dependency_injection/service_locator";
 import { ServerException } from "@/core/errors/exceptions";
-import { type Failure, ServerFailure, UnauthorizedFailure } from "@/core/errors/failures";
+import { type Failure, UnauthorizedFailure } from "@/core/errors/failures";
 import { attemptEither } from "@/core/errors/repository_step";
-import { sellerMessage } from "@/core/network/transport_text";
 import { AppCacheService } from "@/core/storage/app_cache_service";
 import type { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { type Either, left, right } from "@/core/utils/either";
@@ -10,10 +9,12 @@ import { authStartupTexts } from "../../auth_startup_texts";
 import type { SellerEntity } from "../../domain/entities/seller_entity";
 import { AuthRepository, type RegisterInput } from "../../domain/repositories/auth_repository";
 import type { AuthRemoteDataSource } from "../datasources/auth_remote_data_source";
-import type { JsonMap } from "../models/json_read";
+import type { SignInRoad } from "./auth_sign_in_answers";
 
 // The start checks the session only; reading a sign-in's answer loads with the first sign-in.
-function signInAnswers() {
+type SignInAnswers = typeof import("./auth_sign_in_answers");
+
+function signInAnswers(): Promise<SignInAnswers> {
   return import("./auth_sign_in_answers").catch(() => {
     throw new ServerException(authStartupTexts.routing.connection);
   });
@@ -21,46 +22,33 @@ function signInAnswers() {
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(
-    private readonly remote: AuthRemoteDataSource,
-    private readonly secureStorage: SecureStorageService,
+    readonly remote: AuthRemoteDataSource,
+    readonly secureStorage: SecureStorageService,
   ) {
     super();
   }
 
-  private async signedIn(
-    answer: JsonMap,
-    operation: "login" | "verifyOtp",
-  ): Promise<Either<Failure, SellerEntity>> {
-    const answers = await signInAnswers();
-    const token = answers.sessionToken(answer, operation);
-    if (token !== undefined) await this.secureStorage.writeToken(token);
-    return right(answers.signedInSeller(answer, operation));
+  // Each sign-in step runs where its answer is read: with the first sign-in's code.
+  private signInStep<T>(
+    step: (answers: SignInAnswers, road: SignInRoad) => Promise<Either<Failure, T>>,
+  ): Promise<Either<Failure, T>> {
+    return attemptEither(async () => step(await signInAnswers(), this));
   }
 
   login(identifier: string, password: string): Promise<Either<Failure, SellerEntity>> {
-    return attemptEither(async () => this.signedIn(await this.remote.login(identifier, password), "login"));
+    return this.signInStep((a, road) => a.login(road, identifier, password));
   }
 
   verifyOtp(phone: string, code: string): Promise<Either<Failure, SellerEntity>> {
-    return attemptEither(async () => this.signedIn(await this.remote.verifyOtp(phone, code), "verifyOtp"));
+    return this.signInStep((a, road) => a.verifyOtp(road, phone, code));
   }
 
   register(input: RegisterInput): Promise<Either<Failure, SellerEntity>> {
-    return attemptEither(async () => {
-      const answers = await signInAnswers();
-      const answer = await this.remote.register(answers.registrationBody(input));
-      const token = answers.sessionToken(answer, "register")?.trim() ?? "";
-      if (token === "") return left(new ServerFailure(authStartupTexts.repository.noSessionToken));
-      await this.secureStorage.writeToken(token);
-      return right(answers.registeredSeller(answer));
-    });
+    return this.signInStep((a, road) => a.register(road, input));
   }
 
   sendOtp(phone: string): Promise<Either<Failure, string>> {
-    return attemptEither(async () => {
-      const body = await this.remote.sendOtp(phone);
-      return right(sellerMessage(body) ?? authStartupTexts.repository.codeSent);
-    });
+    return this.signInStep((a, road) => a.sendOtp(road, phone));
   }
 
   getCurrentUser(): Promise<Either<Failure, SellerEntity>> {

@@ -1,9 +1,14 @@
 // How a sign-in or registration answer becomes the session: loaded with the requests that bring one.
 import { ServerException } from "@/core/errors/exceptions";
+import { type Failure, ServerFailure } from "@/core/errors/failures";
+import { sellerMessage } from "@/core/network/transport_text";
+import type { SecureStorageService } from "@/core/storage/secure_storage_service";
+import { type Either, left, right } from "@/core/utils/either";
+import { authSellerTexts } from "../../auth_seller_texts";
 import { authSignInTexts } from "../../auth_sign_in_texts";
-import { authStartupTexts } from "../../auth_startup_texts";
+import type { SellerEntity } from "../../domain/entities/seller_entity";
 import type { RegisterInput } from "../../domain/repositories/auth_repository";
-import { clientLabel } from "../datasources/auth_remote_data_source";
+import { type AuthRemoteDataSource, clientLabel } from "../datasources/auth_remote_data_source";
 import { isJsonMap, type JsonMap, JsonReadError, optText } from "../models/json_read";
 import { SellerModel } from "../models/seller_model";
 
@@ -71,6 +76,54 @@ export function registrationBody(input: RegisterInput): JsonMap {
 export function registeredSeller(answer: JsonMap): SellerModel {
   const merged = mergedSeller(answer);
   const shopPlan = isJsonMap(answer.shop) ? answer.shop.plan_type : undefined;
-  merged.plan_name = shopPlan ?? answer.plan_slug ?? authStartupTexts.seller.planName;
+  merged.plan_name = shopPlan ?? answer.plan_slug ?? authSellerTexts.planName;
   return readOrOwnText(ownTexts.register, () => SellerModel.fromJson(merged));
+}
+
+/** What the repository's sign-in steps send with and keep the session in. */
+export interface SignInRoad {
+  remote: AuthRemoteDataSource;
+  secureStorage: SecureStorageService;
+}
+
+async function keptSession(
+  road: SignInRoad,
+  answer: JsonMap,
+  operation: "login" | "verifyOtp",
+): Promise<Either<Failure, SellerEntity>> {
+  const token = sessionToken(answer, operation);
+  if (token !== undefined) await road.secureStorage.writeToken(token);
+  return right(signedInSeller(answer, operation));
+}
+
+export async function login(
+  road: SignInRoad,
+  identifier: string,
+  password: string,
+): Promise<Either<Failure, SellerEntity>> {
+  return keptSession(road, await road.remote.login(identifier, password), "login");
+}
+
+export async function verifyOtp(
+  road: SignInRoad,
+  phone: string,
+  code: string,
+): Promise<Either<Failure, SellerEntity>> {
+  return keptSession(road, await road.remote.verifyOtp(phone, code), "verifyOtp");
+}
+
+export async function register(
+  road: SignInRoad,
+  input: RegisterInput,
+): Promise<Either<Failure, SellerEntity>> {
+  const answer = await road.remote.register(registrationBody(input));
+  const token = sessionToken(answer, "register")?.trim() ?? "";
+  if (token === "") return left(new ServerFailure(authSignInTexts.repository.noSessionToken));
+  await road.secureStorage.writeToken(token);
+  return right(registeredSeller(answer));
+}
+
+export async function sendOtp(road: SignInRoad, phone: string): Promise<Either<Failure, string>> {
+  const body = await road.remote.sendOtp(phone);
+  return right(sellerMessage(body) ?? authSignInTexts.repository.codeSent);
 }

@@ -1,4 +1,4 @@
-import { dequal } from "dequal";
+import { dequal } from "dequal/lite";
 import { giftCardsTexts } from "../../gift_cards_texts";
 
 /** The cash gift attached to a card, in toman. */
