@@ -1,5 +1,4 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
@@ -9,7 +8,7 @@ import { VitePWA } from "vite-plugin-pwa";
 
 type OutputChunk = Rollup.OutputChunk;
 
-import { fontFaces, unicodeRange } from "./scripts/font_faces";
+import { cutFace, fontFaces, fontWeights, unicodeRange } from "./scripts/font_faces";
 import { iconFiles, ownIconImports } from "./scripts/icon_imports";
 import { newFilesOnly } from "./scripts/new_files_only";
 import { warmFiles } from "./scripts/warm_files";
@@ -144,7 +143,7 @@ export function precompressed(): Plugin {
 }
 
 /**
- * Builds with the Vazirmatn face cut to `fontRanges` (about a quarter smaller) and split by
+ * Builds with the Vazirmatn face cut to `fontRanges` and `fontWeights` and split by
  * `unicode-range` into two faces of the one family: the page preloads the first, and the browser
  * fetches the second only once a text needs one of its characters. Both come from the one variable
  * face, so their metrics are the same. The cut faces are written beside the build cache and named
@@ -161,19 +160,10 @@ function fontSubset(): Plugin {
     apply: "build",
     enforce: "pre",
     async buildStart() {
-      const subsetFont = createRequire(import.meta.url)("subset-font") as (
-        font: Buffer,
-        text: string,
-        options: { targetFormat: "woff2" },
-      ) => Promise<Buffer>;
       mkdirSync(cache, { recursive: true });
       const full = readFileSync(face);
       for (const f of faces) {
-        const text = String.fromCodePoint(...f.points);
-        writeFileSync(
-          join(cache, `${f.name}.woff2`),
-          await subsetFont(full, text, { targetFormat: "woff2" }),
-        );
+        writeFileSync(join(cache, `${f.name}.woff2`), await cutFace(full, f.points, fontWeights));
       }
     },
     transform(_code, id) {
@@ -183,7 +173,7 @@ function fontSubset(): Plugin {
         (f) => `@font-face {
   font-family: "Vazirmatn";
   src: url("${from}/${f.name}.woff2") format("woff2");
-  font-weight: 100 900;
+  font-weight: ${fontWeights.min} ${fontWeights.max};
   font-style: normal;
   font-display: swap;
   unicode-range: ${unicodeRange(f.points)};

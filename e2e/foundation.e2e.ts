@@ -1,4 +1,6 @@
+import { readFileSync } from "node:fs";
 import { demoSellers } from "../sandbox/routes/accounts";
+import { cutFace, fontFaces, unicodeRange } from "../scripts/font_faces";
 import { expect, test } from "./fixtures";
 import { openLogin, signIn, submitPassword } from "./harness/sign_in";
 
@@ -15,6 +17,62 @@ test.describe("foundation", () => {
         }),
       )
       .toBe(true);
+  });
+
+  // The build keeps only the stretch of the weight axis the styles name: each of their weights must
+  // draw as the same two faces cut with the whole axis draw it, while two neighbouring weights differ.
+  test("text at each weight the styles name draws as it does with the whole weight axis", async ({
+    page,
+  }) => {
+    const full = readFileSync("node_modules/vazirmatn/fonts/webfonts/Vazirmatn[wght].woff2");
+    const wholeAxis = await Promise.all(
+      fontFaces().map(async (f) => ({
+        range: unicodeRange(f.points),
+        bytes: (await cutFace(full, f.points)).toString("base64"),
+      })),
+    );
+    await page.goto("/no-such-place");
+    const drawn = await page.evaluate(async (wholeAxis) => {
+      for (const { range, bytes } of wholeAxis) {
+        const data = Uint8Array.from(atob(bytes), (c) => c.charCodeAt(0));
+        document.fonts.add(new FontFace("Reference", data, { weight: "100 900", unicodeRange: range }));
+      }
+      const lines = ["ثبت‌نام فروشگاه «دکاورا» ۱۲۳۴ Dukavera 2048", "éçñ€ﻻﺏﺕ"];
+      const canvas = document.createElement("canvas");
+      canvas.width = 900;
+      canvas.height = 120;
+      const context = canvas.getContext("2d", { willReadFrequently: true })!;
+      const ink = async (family: string, weight: number) => {
+        const font = `${weight} 32px ${family}`;
+        await Promise.all(lines.map((line) => document.fonts.load(font, line)));
+        context.clearRect(0, 0, canvas.width, canvas.height);
+        context.font = font;
+        for (const [i, line] of lines.entries()) context.fillText(line, 8, 44 + 56 * i);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        return data.filter((_, i) => i % 4 === 3);
+      };
+      // Pixels whose coverage differs by more than a sixteenth.
+      const apart = (a: Uint8ClampedArray, b: Uint8ClampedArray) =>
+        a.filter((v, i) => Math.abs(v - b[i]) > 16).length;
+      const rows = [];
+      for (const weight of [400, 500, 600, 700, 800, 900]) {
+        const app = await ink("Vazirmatn", weight);
+        const reference = await ink("Reference", weight);
+        const neighbour = await ink("Reference", weight === 900 ? 800 : weight + 100);
+        rows.push({
+          weight,
+          ink: app.filter((v) => v > 128).length,
+          off: apart(app, reference),
+          neighbour: apart(reference, neighbour),
+        });
+      }
+      return rows;
+    }, wholeAxis);
+    for (const row of drawn) {
+      expect(row.ink, `ink at ${row.weight}`).toBeGreaterThan(2000);
+      expect(row.off, `off at ${row.weight}`).toBeLessThanOrEqual(row.ink / 500);
+      expect(row.neighbour, `neighbour of ${row.weight}`).toBeGreaterThan(row.ink / 20);
+    }
   });
 
   for (const [scheme, background, token] of [

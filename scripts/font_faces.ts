@@ -1,3 +1,5 @@
+import { createRequire } from "node:module";
+
 // Which characters the build's cut of the Vazirmatn face keeps, and how it splits them between two faces.
 
 // The scripts a seller's texts use: Basic Latin and Latin-1, general punctuation (with the
@@ -40,6 +42,10 @@ export const firstFaceRanges: ReadonlyArray<readonly [number, number]> = [
   [0x06f0, 0x06f9],
 ];
 
+// The weights the app's styles name run from regular to black. The cut keeps only that stretch of
+// the weight axis: the thin weights' deltas were a quarter of the face, and no text draws them.
+export const fontWeights = { min: 400, max: 900 } as const;
+
 function codePoints(ranges: ReadonlyArray<readonly [number, number]>): number[] {
   return ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
 }
@@ -65,4 +71,25 @@ export function fontFaces(): Array<{ name: string; points: number[] }> {
     { name: "Vazirmatn-first", points: all.filter((p) => first.has(p)) },
     { name: "Vazirmatn-rest", points: all.filter((p) => !first.has(p)) },
   ];
+}
+
+type SubsetFont = (
+  font: Buffer,
+  text: string,
+  options: { targetFormat: "woff2"; variationAxes?: { wght: { min: number; max: number } } },
+) => Promise<Buffer>;
+
+/** The variable face cut to `points`, keeping `weights` of its weight axis (all of it when not given). */
+export function cutFace(
+  full: Buffer,
+  points: readonly number[],
+  weights?: { min: number; max: number },
+): Promise<Buffer> {
+  const subsetFont = createRequire(import.meta.url)("subset-font") as SubsetFont;
+  const text = String.fromCodePoint(...points);
+  return subsetFont(
+    full,
+    text,
+    weights ? { targetFormat: "woff2", variationAxes: { wght: weights } } : { targetFormat: "woff2" },
+  );
 }
