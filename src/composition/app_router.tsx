@@ -213,7 +213,9 @@ export class AppRouter {
 
   /**
    * Fetches the other features' manifests (and their facts) ahead of the first navigation that
-   * needs them; then, once the page is idle, the likely next screens' files, without running them.
+   * needs them; then, once the page is idle, the likely next screens' files and the dock screens'
+   * starts (their groups registered, so a tap there sends its first requests at once), and what
+   * the lists read first.
    */
   static async preloadScreenRoutes(): Promise<void> {
     const features = await loadScreenFeatures().catch(() => null);
