@@ -37,12 +37,15 @@ const Sprites = createContext<ReadonlyMap<IconSheet<string>, Drawn>>(new Map());
 // icon is then one element the browser paints from a decoded picture, not an SVG tree of its own.
 const pictures = new WeakMap<IconSheet<string>, Readonly<Record<string, string>>>();
 
+/** The sprite's drawing of one icon, by the sprite's id prefix. */
+const drawingOf = (id: string, name: string) => document.getElementById(`${id}-${name}`)?.firstElementChild;
+
 function readPictures(id: string, names: readonly string[]): Record<string, string> | undefined {
   if (typeof XMLSerializer === "undefined") return undefined;
   const out: Record<string, string> = {};
   const serializer = new XMLSerializer();
   for (const name of names) {
-    const drawing = document.getElementById(`${id}-${name}`)?.firstElementChild;
+    const drawing = drawingOf(id, name);
     if (!drawing) return undefined;
     out[name] = `url("data:image/svg+xml,${encodeURIComponent(serializer.serializeToString(drawing))}")`;
   }
@@ -118,7 +121,7 @@ function readBitmaps(id: string, names: readonly string[]): Record<string, strin
   if (!g) return undefined;
   const out: Record<string, string> = {};
   for (const name of names) {
-    const drawing = document.getElementById(`${id}-${name}`)?.firstElementChild;
+    const drawing = drawingOf(id, name);
     if (!drawing) return undefined;
     g.setTransform(bitmapSide / 24, 0, 0, bitmapSide / 24, 0, 0);
     g.clearRect(0, 0, 24, 24);

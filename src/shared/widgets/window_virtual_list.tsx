@@ -147,6 +147,17 @@ function newIn(now: ReadonlySet<number>, before: ReadonlySet<number>): ReadonlyS
   return out.size > 0 ? out : noSlots;
 }
 
+/** The slots that lie between `start` and `end` (px from the list's top). */
+function slotsBetween(
+  layout: { offsets: Float64Array; heights: Float64Array },
+  count: number,
+  start: number,
+  end: number,
+): Range {
+  const last = slotAt(layout.offsets, layout.heights, end);
+  return { from: slotAt(layout.offsets, layout.heights, start), to: Math.min(count, last + 1) };
+}
+
 /** The first slot whose end lies below `y` (offsets ascending). */
 function slotAt(offsets: Float64Array, heights: Float64Array, y: number): number {
   let lo = 0;
@@ -212,11 +223,8 @@ export function WindowVirtualList<T>({
     const box = scroller.current;
     const viewTop = box ? box.getBoundingClientRect().top : 0;
     const viewHeight = box ? box.clientHeight : window.innerHeight;
-    const slots = (margin: number): Range => {
-      const first = slotAt(layout.offsets, layout.heights, viewTop - top - margin);
-      const last = slotAt(layout.offsets, layout.heights, viewTop - top + viewHeight + margin);
-      return { from: first, to: Math.min(count, last + 1) };
-    };
+    const slots = (margin: number): Range =>
+      slotsBetween(layout, count, viewTop - top - margin, viewTop - top + viewHeight + margin);
     return { wanted: count <= drawAllUpTo ? whole : slots(overscanPx), seen: slots(0) };
   }, [count, layout]);
 
@@ -249,10 +257,7 @@ export function WindowVirtualList<T>({
     // first frame reads the place before anything is painted.
     const guessFirst = !shown.current && !measured && count > 0 && screen.height > 0;
     const guessed = () => {
-      const upTo = (px: number): Range => ({
-        from: 0,
-        to: Math.min(count, slotAt(layout.offsets, layout.heights, px) + 1),
-      });
+      const upTo = (px: number): Range => slotsBetween(layout, count, 0, px);
       const whole = { from: 0, to: count };
       return {
         wanted: count <= drawAllUpTo ? whole : upTo(screen.height + overscanPx),
