@@ -66,11 +66,14 @@ describe("ProductListCubit", () => {
     const done = cubit.fetchProducts();
     await flush();
     const first = cubit.state as ProductListLoaded;
-    expect([first.products.length, first.isFromCache, cubit.awaitingFresh]).toEqual([12, true, true]);
+    expect([first.products.length, first.isFromCache, first.awaitingFresh]).toEqual([12, true, true]);
     held.answer(0, right(page([1, 2, 3])));
     await done;
     expect(ids(cubit)).toEqual([1, 2, 3]);
-    expect([(cubit.state as ProductListLoaded).isFromCache, cubit.awaitingFresh]).toEqual([false, false]);
+    expect([
+      (cubit.state as ProductListLoaded).isFromCache,
+      (cubit.state as ProductListLoaded).awaitingFresh,
+    ]).toEqual([false, false]);
   });
 
   it("a kept copy the repository gives for a request that failed stays marked as not fresh", async () => {
@@ -91,15 +94,23 @@ describe("ProductListCubit", () => {
     const done = cubit.fetchProducts();
     await flush();
     if (!withCache) expect(cubit.state).toBeInstanceOf(ProductListLoading);
+    const told = vi.fn();
+    cubit.listen(told);
     held.answer(0, left(new NetworkFailure("عدم اتصال به اینترنت")));
     await done;
+    await flush();
+    // The screen is told either way: the kept list now carries its offline notice.
+    expect(told).toHaveBeenCalledTimes(1);
     if (expected) {
       expect(cubit.state).toBeInstanceOf(expected);
       expect((cubit.state as ProductListError).message).toBe("عدم اتصال به اینترنت");
     } else {
       expect(ids(cubit)).toEqual([7, 8]);
       // The answer has come: the kept list is now the offline one.
-      expect([(cubit.state as ProductListLoaded).isFromCache, cubit.awaitingFresh]).toEqual([true, false]);
+      expect([
+        (cubit.state as ProductListLoaded).isFromCache,
+        (cubit.state as ProductListLoaded).awaitingFresh,
+      ]).toEqual([true, false]);
     }
   });
 

@@ -32,7 +32,6 @@ export class ProductListCubit extends Cubit<ProductListState> {
   private readonly delayed = new DelayedCall(searchDelayMs);
   private readonly latest = new LatestRequest();
   private readonly deletes = new OneAtATime<number>();
-  private _awaitingFresh = false;
 
   constructor(
     private readonly getProducts: GetProductsUseCase,
@@ -50,11 +49,6 @@ export class ProductListCubit extends Cubit<ProductListState> {
     return this._categoryId;
   }
 
-  /** The kept first page is shown and the server's answer to the same open is still on its way. */
-  get awaitingFresh(): boolean {
-    return this._awaitingFresh;
-  }
-
   async fetchProducts({
     categoryId,
     isRefresh = false,
@@ -70,7 +64,6 @@ export class ProductListCubit extends Cubit<ProductListState> {
       const cached = await this.repository.getCachedProducts(query);
       if (!isCurrent() || this.isClosed) return;
       if (cached && cached.data.length > 0) {
-        this._awaitingFresh = true;
         this.emit(
           new ProductListLoaded(
             cached.data,
@@ -81,6 +74,7 @@ export class ProductListCubit extends Cubit<ProductListState> {
             this._categoryId,
             false,
             true,
+            true,
           ),
         );
       } else {
@@ -90,12 +84,11 @@ export class ProductListCubit extends Cubit<ProductListState> {
     const result = await this.getProducts.call(query);
     // A newer search, chip or refresh has started: its answer decides what is shown.
     if (!isCurrent() || this.isClosed) return;
-    if (page === 1) this._awaitingFresh = false;
     result.fold(
       (failure) => {
         const current = this.state;
         if (current instanceof ProductListLoaded) {
-          this.emit(current.copyWith({ isFromCache: true, isFetchingMore: false }));
+          this.emit(current.copyWith({ isFromCache: true, isFetchingMore: false, awaitingFresh: false }));
         } else {
           this.emit(new ProductListError(failure.message, failure.statusCode));
         }

@@ -17,6 +17,8 @@ export class ProductListLoaded extends ProductListState {
     readonly categoryId: number | null,
     readonly isFetchingMore: boolean,
     readonly isFromCache: boolean,
+    /** The kept first page, shown while the server's answer to the same open is on its way. */
+    readonly awaitingFresh = false,
   ) {
     super();
   }
@@ -26,11 +28,13 @@ export class ProductListLoaded extends ProductListState {
     total,
     isFetchingMore,
     isFromCache,
+    awaitingFresh,
   }: {
     products?: readonly ProductEntity[];
     total?: number;
     isFetchingMore?: boolean;
     isFromCache?: boolean;
+    awaitingFresh?: boolean;
   }): ProductListLoaded {
     return new ProductListLoaded(
       products ?? this.products,
@@ -41,6 +45,7 @@ export class ProductListLoaded extends ProductListState {
       this.categoryId,
       isFetchingMore ?? this.isFetchingMore,
       isFromCache ?? this.isFromCache,
+      awaitingFresh ?? this.awaitingFresh,
     );
   }
 }

@@ -157,7 +157,7 @@ function OwnCatalogue() {
         </div>
         {/* The kept copy shown while the server is asked is not an offline list yet: telling it so
             would flash the notice and push the cards down, then back up when the answer comes. */}
-        {state instanceof ProductListLoaded && state.isFromCache && !cubit.awaitingFresh && (
+        {state instanceof ProductListLoaded && state.isFromCache && !state.awaitingFresh && (
           <div className={styles.offline} role="status">
             <WifiOff size={22} className={styles.offlineIcon} aria-hidden />
             <div className={styles.offlineTexts}>
