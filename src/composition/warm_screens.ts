@@ -1,4 +1,5 @@
 import { readyRouteStart } from "@/core/router/route_start";
+import { markPageSettled } from "@/core/state/react";
 import { aiPaths } from "@/features/ai/ai_paths";
 import { ordersPaths } from "@/features/orders/orders_paths";
 import { productsPaths } from "@/features/products/products_paths";
@@ -65,12 +66,50 @@ export async function warmScreens(): Promise<void> {
         if (link) document.head.appendChild(link);
       } while (queue.length > 0 && (deadline?.timeRemaining() ?? 0) > 8);
     }
+    // The start is over and the page has been idle: lists opened from here draw their answers at once.
+    markPageSettled();
     for (const path of dockStarts) {
       await idle();
       await readyRouteStart(path);
     }
+    await idle();
+    await drawDockListIcons();
   } catch {
     // A screen's own loader fetches what is missing.
+  }
+}
+
+/**
+ * Draws the dock lists' card icons into their kept pictures, in a root of its own that goes at
+ * once: the first visit's commit then finds them, instead of drawing them and rendering its cards
+ * again.
+ */
+async function drawDockListIcons(): Promise<void> {
+  const [{ createElement }, { createRoot }, { flushSync }, { IconSprite }, orders, products] =
+    await Promise.all([
+      import("react"),
+      import("react-dom/client"),
+      import("react-dom"),
+      import("@/shared/widgets/icon_sprite"),
+      import("@/features/orders/presentation/widgets/order_card_icons"),
+      import("@/features/products/presentation/widgets/product_card"),
+    ]);
+  const host = document.createElement("div");
+  host.hidden = true;
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  try {
+    flushSync(() =>
+      root.render(
+        createElement(IconSprite, {
+          sheet: orders.orderCardIcons,
+          children: createElement(IconSprite, { sheet: products.productCardIcons, children: null }),
+        }),
+      ),
+    );
+  } finally {
+    root.unmount();
+    host.remove();
   }
 }
 
