@@ -257,10 +257,14 @@ export function useListState<S>(holder: Cubit<S>): [frame: S, cards: S | null] {
   const [shown, setShown] = useState(() => ({ holder, value: holder.state, cards: settled }));
   // biome-ignore lint/correctness/useExhaustiveDependencies: the check inside is for the state first rendered only
   useEffect(() => {
+    // A state already shown (told late, after it was read at mount) renders nothing again.
+    const take = (value: S) => (shown: { holder: Cubit<S>; value: S; cards: boolean }) =>
+      shown.holder === holder && shown.value === value && shown.cards
+        ? shown
+        : { holder, value, cards: true };
     const show = (value: S) => {
-      const next = { holder, value, cards: true };
-      if (settled) setShown(next);
-      else startTransition(() => setShown(next));
+      if (settled) setShown(take(value));
+      else startTransition(() => setShown(take(value)));
     };
     // The first cards, or a state emitted between the first render and this subscription.
     if (!shown.cards || holder.state !== shown.value) show(holder.state);
