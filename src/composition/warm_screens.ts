@@ -1,5 +1,5 @@
 import { readyRouteStart } from "@/core/router/route_start";
-import { markPageSettled } from "@/core/state/react";
+import { markPageSettled } from "@/core/state/list_state";
 import { aiPaths } from "@/features/ai/ai_paths";
 import { ordersPaths } from "@/features/orders/orders_paths";
 import { productsPaths } from "@/features/products/products_paths";

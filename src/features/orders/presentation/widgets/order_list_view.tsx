@@ -3,7 +3,8 @@ import { lazy, Suspense, useCallback, useEffect } from "react";
 import { AppConfig } from "@/core/config/app_config";
 import { errorText } from "@/core/errors/error_text";
 import { appNavigator } from "@/core/router/navigation";
-import { useBloc, useBlocGetter, useBlocState, useListState } from "@/core/state/react";
+import { useListState } from "@/core/state/list_state";
+import { useBloc, useBlocGetter, useBlocState } from "@/core/state/react";
 import { AppUrlLauncher, type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
 import {
   CatalogSourceCubit,

@@ -1,7 +1,8 @@
 import { Package, Plus, RefreshCw, Sparkles, WifiOff } from "lucide-react";
 import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { appNavigator } from "@/core/router/navigation";
-import { useBloc, useBlocState, useListState } from "@/core/state/react";
+import { useListState } from "@/core/state/list_state";
+import { useBloc, useBlocState } from "@/core/state/react";
 import { type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
 import { displayText } from "@/core/utils/server_text";
 import { toast } from "@/core/utils/toasts";
