@@ -26,6 +26,12 @@ function Drawn({ shown, renders }: { shown: string; renders: string[] }) {
   return <p>{shown}</p>;
 }
 
+/** Tells its holder a state as it mounts, after the list's first render and before its subscription. */
+function EmitsOnMount({ holder }: { holder: Told }) {
+  useEffect(() => holder.tell("early"), [holder]);
+  return null;
+}
+
 // In this order: the page settles once, for the rest of the file.
 describe.each([
   ["still starting", false, ["found/skeleton", "found/found"]],
@@ -47,14 +53,10 @@ describe.each([
   it("shows a state emitted before its subscription", async () => {
     const holder = new Told();
     const renders: string[] = [];
-    function EmitsOnMount() {
-      useEffect(() => holder.tell("early"), []);
-      return null;
-    }
     render(
       <>
         <ListReader holder={holder} renders={renders} />
-        <EmitsOnMount />
+        <EmitsOnMount holder={holder} />
       </>,
     );
     await settle();
