@@ -26,7 +26,7 @@ function Drawn({ shown, renders }: { shown: string; renders: string[] }) {
   return <p>{shown}</p>;
 }
 
-/** Tells its holder a state as it mounts, after the list's first render and before its subscription. */
+/** Tells its holder a state as it mounts: after the list's first render, before the list listens. */
 function EmitsOnMount({ holder }: { holder: Told }) {
   useEffect(() => holder.tell("early"), [holder]);
   return null;
@@ -50,13 +50,13 @@ describe.each([
     expect(screen.getByText("loaded/loaded")).toBeInTheDocument();
   });
 
-  it("shows a state emitted before its subscription", async () => {
+  it("shows a state told as it mounts", async () => {
     const holder = new Told();
     const renders: string[] = [];
     render(
       <>
-        <ListReader holder={holder} renders={renders} />
         <EmitsOnMount holder={holder} />
+        <ListReader holder={holder} renders={renders} />
       </>,
     );
     await settle();
