@@ -1,3 +1,5 @@
+import { createElement, useEffect } from "react";
+import { createRoot } from "react-dom/client";
 import { readyRouteStart } from "@/core/router/route_start";
 import { markPageSettled } from "@/core/state/list_state";
 import { aiPaths } from "@/features/ai/ai_paths";
@@ -85,25 +87,25 @@ export async function warmScreens(): Promise<void> {
  * again.
  */
 async function drawDockListIcons(): Promise<void> {
-  const [{ createElement }, { createRoot }, { flushSync }, { IconSprite }, orders, products] =
-    await Promise.all([
-      import("react"),
-      import("react-dom/client"),
-      import("react-dom"),
-      import("@/shared/widgets/icon_sprite"),
-      import("@/features/orders/presentation/widgets/order_card_icons"),
-      import("@/features/products/presentation/widgets/product_card"),
-    ]);
+  const [{ IconSprite }, orders, products] = await Promise.all([
+    import("@/shared/widgets/icon_sprite"),
+    import("@/features/orders/presentation/widgets/order_card_icons"),
+    import("@/features/products/presentation/widgets/product_card"),
+  ]);
   const host = document.createElement("div");
   host.hidden = true;
   document.body.appendChild(host);
   const root = createRoot(host);
   try {
-    flushSync(() =>
+    // The sprites draw their pictures in their layout effects, before any effect below them runs.
+    await new Promise<void>((drawn) =>
       root.render(
         createElement(IconSprite, {
           sheet: orders.orderCardIcons,
-          children: createElement(IconSprite, { sheet: products.productCardIcons, children: null }),
+          children: createElement(IconSprite, {
+            sheet: products.productCardIcons,
+            children: createElement(OnDrawn, { drawn }),
+          }),
         }),
       ),
     );
@@ -111,6 +113,11 @@ async function drawDockListIcons(): Promise<void> {
     root.unmount();
     host.remove();
   }
+}
+
+function OnDrawn({ drawn }: { drawn: () => void }): null {
+  useEffect(drawn, []);
+  return null;
 }
 
 /** The dock's screens whose routes have a start, readied in this order. */
