@@ -361,8 +361,8 @@ export default defineConfig({
       // the bundler guesses it pays: about 12 KB less script over the build, in the same files.
       optimization: { inlineConst: true },
       output: {
-        chunkFileNames: "assets/[hash].js",
-        assetFileNames: "assets/[hash][extname]",
+        chunkFileNames: "assets/[hash:7].js",
+        assetFileNames: "assets/[hash:7][extname]",
         // The automatic split gives every set of screens that shares a module a chunk of its own,
         // down to a paths module or one small holder, each a request (over HTTP/1.1 six at a time):
         // a shared chunk under this size is copied into the chunks that import it instead, so a
@@ -374,6 +374,7 @@ export default defineConfig({
           groups: shared.groups,
           inlineChunks: {
             maxSize: 16 * 1024,
+            maxDuplicatedSize: 80 * 1024,
             exclude: /\.(css|scss|sass|less|styl|stylus|pcss|postcss|sss)(\?|$)/,
           },
         },
