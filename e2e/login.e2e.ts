@@ -63,6 +63,18 @@ test.describe("login", () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test("a start fetches no error layer; the first failed answer brings it, with the server's words", async ({
+    page,
+  }) => {
+    const layer = builtChunk("src/core/errors/failure_layer.ts");
+    const fetched = fetchedPaths(page);
+    await openLogin(page);
+    expect(fetched).not.toContain(layer);
+    await submitPassword(page, demoSellers.active.username, "not-the-password");
+    await expect(page.getByText("نام کاربری یا رمز عبور اشتباه است.")).toBeVisible();
+    expect(fetched).toContain(layer);
+  });
+
   test("a 2xx answer that says it failed is no sign-in", async ({ page, sandbox }) => {
     await openLogin(page);
     await sandbox.fault({
