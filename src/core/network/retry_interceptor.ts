@@ -1,7 +1,7 @@
+import { unloggedErrors } from "./error_log_interceptor";
 import { HostFailOver, otherHostUrl } from "./host_fail_over";
 import type { ApiResponse, HttpClient, RequestOptions } from "./http_client";
 import { isTransportError, type TransportError, TransportErrorKind } from "./transport_error";
-import { unloggedErrors } from "./error_log_interceptor";
 import { isWriteMethod } from "./write_answer";
 
 export const retryCountKey = "retry_count";
