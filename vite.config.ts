@@ -376,8 +376,8 @@ export default defineConfig({
           groups: shared.groups,
           inlineChunks: {
             maxSize: 16 * 1024,
-            // A small chunk that many screens share is copied too (the error layer's texts and
-            // handler, in eight): kept a file, the first screen fetched one file more.
+            // A small chunk that many screens share is copied too (the error layer's handler and
+            // texts): kept a file, a first screen fetched one file more.
             maxDuplicatedSize: 64 * 1024,
             exclude: /\.(css|scss|sass|less|styl|stylus|pcss|postcss|sss)(\?|$)/,
           },
