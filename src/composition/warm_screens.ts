@@ -1,11 +1,10 @@
-import { createElement, useEffect } from "react";
-import { createRoot } from "react-dom/client";
 import { readyRouteStart } from "@/core/router/route_start";
 import { markPageSettled } from "@/core/state/list_state";
 import { aiPaths } from "@/features/ai/ai_paths";
 import { ordersPaths } from "@/features/orders/orders_paths";
 import { productsPaths } from "@/features/products/products_paths";
 import { readCatalogSourceAhead } from "@/features/woocommerce/woocommerce_feature";
+import { drawDockListIcons } from "./dock_list_icons";
 import { warmFilesName } from "./warm_screen_list";
 
 type Connection = { saveData?: boolean; effectiveType?: string };
@@ -79,45 +78,6 @@ export async function warmScreens(): Promise<void> {
   } catch {
     // A screen's own loader fetches what is missing.
   }
-}
-
-/**
- * Draws the dock lists' card icons into their kept pictures, in a root of its own that goes at
- * once: the first visit's commit then finds them, instead of drawing them and rendering its cards
- * again.
- */
-async function drawDockListIcons(): Promise<void> {
-  const [{ IconSprite }, orders, products] = await Promise.all([
-    import("@/shared/widgets/icon_sprite"),
-    import("@/features/orders/presentation/widgets/order_card_icons"),
-    import("@/features/products/presentation/widgets/product_card"),
-  ]);
-  const host = document.createElement("div");
-  host.hidden = true;
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  try {
-    // The sprites draw their pictures in their layout effects, before any effect below them runs.
-    await new Promise<void>((drawn) =>
-      root.render(
-        createElement(IconSprite, {
-          sheet: orders.orderCardIcons,
-          children: createElement(IconSprite, {
-            sheet: products.productCardIcons,
-            children: createElement(OnDrawn, { drawn }),
-          }),
-        }),
-      ),
-    );
-  } finally {
-    root.unmount();
-    host.remove();
-  }
-}
-
-function OnDrawn({ drawn }: { drawn: () => void }): null {
-  useEffect(drawn, []);
-  return null;
 }
 
 /** The dock's screens whose routes have a start, readied in this order. */
