@@ -59,7 +59,8 @@ export function createSandbox(list: SandboxFeature<any>[] = features): Sandbox {
     "*",
     cors({
       origin: (o) => o || "*",
-      allowHeaders: ["*"],
+      // No list: the preflight's requested headers are echoed. A "*" would not cover
+      // Authorization under the Fetch standard, though Chromium lets it through.
       exposeHeaders: ["*"],
       credentials: false,
       maxAge: 600,
