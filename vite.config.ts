@@ -361,8 +361,10 @@ export default defineConfig({
       // the bundler guesses it pays: about 12 KB less script over the build, in the same files.
       optimization: { inlineConst: true },
       output: {
-        chunkFileNames: "assets/[hash].js",
-        assetFileNames: "assets/[hash][extname]",
+        // Seven characters of hash, the fewest the bundler allows for this many files (it stops the
+        // build when there are too many for them): each name is in the preload table and the imports.
+        chunkFileNames: "assets/[hash:7].js",
+        assetFileNames: "assets/[hash:7][extname]",
         // The automatic split gives every set of screens that shares a module a chunk of its own,
         // down to a paths module or one small holder, each a request (over HTTP/1.1 six at a time):
         // a shared chunk under this size is copied into the chunks that import it instead, so a
@@ -374,6 +376,9 @@ export default defineConfig({
           groups: shared.groups,
           inlineChunks: {
             maxSize: 16 * 1024,
+            // A small chunk that many screens share is copied too (the error layer's handler and
+            // texts): kept a file, a first screen fetched one file more.
+            maxDuplicatedSize: 64 * 1024,
             exclude: /\.(css|scss|sass|less|styl|stylus|pcss|postcss|sss)(\?|$)/,
           },
         },

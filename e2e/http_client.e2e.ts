@@ -17,6 +17,8 @@ test.beforeAll(async () => {
       write: false,
       target: "es2022",
       lib: { entry: "e2e/harness/http_client_harness.ts", formats: ["es"], fileName: "harness" },
+      // One script for the page: the client's error layer, loaded lazily in the app, comes inside it.
+      rolldownOptions: { output: { codeSplitting: false } },
     },
   });
   const [result] = Array.isArray(out) ? out : [out];

@@ -50,16 +50,19 @@ test.describe("login", () => {
     expect((await sandbox.requests()).filter((r) => r.path === "/auth/login")).toEqual([]);
   });
 
-  test("a wrong password shows the server's message and stays on the page; the snack bars' library loads with it", async ({
+  test("a wrong password shows the server's message and stays on the page; the snack bars' library and the error layer load with it", async ({
     page,
   }) => {
     const toasts = builtChunk("sonner/dist/index.mjs");
+    const errorLayer = builtChunk("src/core/errors/failure_layer.ts");
     const fetched = fetchedPaths(page);
     await openLogin(page);
     expect(fetched).not.toContain(toasts);
+    expect(fetched).not.toContain(errorLayer);
     await submitPassword(page, demoSellers.active.username, "not-the-password");
     await expect(page.getByText("نام کاربری یا رمز عبور اشتباه است.")).toBeVisible();
     expect(fetched).toContain(toasts);
+    expect(fetched).toContain(errorLayer);
     await expect(page).toHaveURL(/\/login$/);
   });
 

@@ -4,6 +4,7 @@ import { demoSellers } from "../sandbox/routes/accounts";
 import { expect, type Page, test } from "./fixtures";
 import { signInToDashboard } from "./harness/account_hub";
 import { axeOn } from "./harness/axe";
+import { builtChunk } from "./harness/chunks";
 import { navigateInApp, toForeground } from "./harness/in_app";
 
 const seller = demoSellers.active;
@@ -107,6 +108,34 @@ test.describe("without the network", () => {
     await expect(page.getByText(notice)).toHaveCount(0);
     await page.getByRole("button", { name: "تلاش مجدد" }).click();
     await expect(page.getByTestId("order-card")).toHaveCount(8);
+  });
+
+  test("on a first visit, before the worker holds the build, a dropped connection still reads as the connection text", async ({
+    browser,
+    baseURL,
+    sandbox,
+  }) => {
+    // Nothing is kept on the device: the error layer, never fetched, cannot come now.
+    const context = await browser.newContext({ baseURL, serviceWorkers: "block" });
+    const page = await context.newPage();
+    const fetched = appFiles(page, new URL(baseURL!).origin);
+    await signInToDashboard(page, sandbox, seller);
+    // The orders screen's code comes while online; its list is read again on the next visit.
+    await dock(page, "سفارشات").click();
+    await expect(page.getByTestId("order-card")).toHaveCount(8);
+    await dock(page, "داشبورد").click();
+    await expect(page.getByTestId("summary-cards")).toBeVisible();
+    const errorLayer = builtChunk("src/core/errors/failure_layer.ts");
+    expect(fetched.map((f) => f.path)).not.toContain(errorLayer);
+
+    await context.setOffline(true);
+    await dock(page, "سفارشات").click();
+    await expect(page.getByRole("heading", { name: "سفارشات" })).toBeVisible();
+    await expect(page.getByText(connectionError)).toBeVisible();
+    await context.setOffline(false);
+    await page.getByRole("button", { name: "تلاش مجدد" }).click();
+    await expect(page.getByTestId("order-card")).toHaveCount(8);
+    await context.close();
   });
 
   test("a reload without the network opens the app: the splash waits with its connection text, and goes on once back online", async ({

@@ -3,6 +3,8 @@ import { describe, expect, it } from "vitest";
 import type { ApiResponse, SentRequest } from "@/core/network/http_client";
 import { TransportErrorKind as K, TransportError } from "@/core/network/transport_error";
 import { UnreadableAnswerError } from "@/core/network/write_answer";
+// A failed answer's words are read by the error layer, which the client loads before it reports one.
+import "@/core/network/transport_text";
 import { errorText } from "./error_text";
 import { ServerException } from "./exceptions";
 

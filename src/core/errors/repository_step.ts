@@ -1,8 +1,8 @@
 import { type Either, left, right } from "@/core/utils/either";
-import { ErrorHandler } from "./error_handler";
 import { errorText } from "./error_text";
 import { OutcomeUnknownException } from "./exceptions";
 import { CacheFailure, type Failure, OutcomeUnknownFailure, ServerFailure } from "./failures";
+import { failureLayer, failureWithoutLayer, loadedFailureLayer } from "./load_failure_layer";
 
 /** How a repository turns what its source threw into a `Failure`. */
 export type FailureStyle = (error: unknown) => Failure;
@@ -10,7 +10,8 @@ export type FailureStyle = (error: unknown) => Failure;
 /** The repositories' ways of folding an error; each feature names the one its data sources call for. */
 export const failureStyles = {
   /** The Persian message by status and kind, with the status and the server's field errors. */
-  handled: ((error) => ErrorHandler.handleException(error)) as FailureStyle,
+  handled: ((error) =>
+    loadedFailureLayer()?.ErrorHandler.handleException(error) ?? failureWithoutLayer()) as FailureStyle,
   /** The exception's own message (the data source already chose it), else `fallback`. */
   exceptionMessage:
     (fallback: string): FailureStyle =>
@@ -49,6 +50,8 @@ export async function attemptEither<T>(
   try {
     return await work();
   } catch (error) {
+    // A style may read the error layer; it is here before the style runs.
+    await failureLayer();
     return left(
       error instanceof OutcomeUnknownException ? new OutcomeUnknownFailure(error.message) : style(error),
     );

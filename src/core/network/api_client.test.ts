@@ -1,9 +1,10 @@
 import { sandboxOrigins } from "@sandbox/kernel";
 import { HTTPError, TimeoutError } from "ky";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "@/core/dependency_injection/service_locator";
 import type { ServerException } from "@/core/errors/exceptions";
+import { failureLayer } from "@/core/errors/load_failure_layer";
 import { AppCacheService } from "@/core/storage/app_cache_service";
 import { SecureStorageService } from "@/core/storage/secure_storage_service";
 import { TenantStorageServiceImpl } from "@/core/storage/tenant_storage_service";
@@ -143,6 +144,9 @@ describe("request headers", () => {
 });
 
 describe("retries", () => {
+  // The retries come with the error layer, fetched at the first failure on the real clock.
+  beforeAll(() => failureLayer());
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
   });

@@ -1,11 +1,12 @@
 import { AppConfig } from "@/core/config/app_config";
+import { failureLayer } from "@/core/errors/load_failure_layer";
 import type { SecureStorageService } from "@/core/storage/secure_storage_service";
 import type { TenantStorageService } from "@/core/storage/tenant_storage_service";
 import { AuthInterceptor } from "./auth_interceptor";
 import { ErrorLogInterceptor } from "./error_log_interceptor";
-import { HostFailOver } from "./host_fail_over";
+import type { HostFailOver } from "./host_fail_over";
 import { type ApiResponse, HttpClient, type RequestOptions } from "./http_client";
-import { RetryInterceptor } from "./retry_interceptor";
+import type { RetryInterceptor } from "./retry_interceptor";
 import { checkWriteAnswer } from "./write_answer";
 
 export type { ApiResponse, RequestOptions } from "./http_client";
@@ -38,12 +39,22 @@ export class ApiClient {
       },
     });
     const auth = new AuthInterceptor(secureStorage, tenantStorage);
-    const hosts = new HostFailOver();
-    const retry = new RetryInterceptor(this.client, undefined, undefined, undefined, hosts);
+    // Both come with the error layer, at the first failure: until a connection fails, every request
+    // stays on its host, and a start whose requests work runs neither. Without the layer the
+    // connection is lost, and nothing is tried again.
+    let hosts: HostFailOver | null = null;
+    let retry: RetryInterceptor | null = null;
+    const retried = async (error: unknown) => {
+      const layer = await failureLayer();
+      if (!layer) throw error;
+      hosts ??= new layer.HostFailOver();
+      retry ??= new layer.RetryInterceptor(this.client, undefined, undefined, undefined, hosts);
+      return retry.onError(error);
+    };
     const logger = new ErrorLogInterceptor();
     // The host is chosen before the session is put on: a write goes where the last connection worked.
     this.client.beforeSend((config) => {
-      const moved = hosts.startUrl(requestUrl(this.client, config));
+      const moved = hosts?.startUrl(requestUrl(this.client, config));
       if (moved) {
         config.url = moved;
         config.params = undefined;
@@ -54,7 +65,7 @@ export class ApiClient {
     // Every failure leaves the transport as a TransportError already.
     this.client.afterAnswer(checkWriteAnswer);
     this.client.afterAnswer(undefined, (error: unknown) => auth.onError(error));
-    this.client.afterAnswer(undefined, (error: unknown) => retry.onError(error));
+    this.client.afterAnswer(undefined, retried);
     this.client.afterAnswer(undefined, (error: unknown) => logger.onError(error));
   }
 

@@ -1,5 +1,7 @@
-import { unloggedErrors } from "./retry_interceptor";
 import { isTransportError } from "./transport_error";
+
+/** Errors whose logging the retry chain has already settled. */
+export const unloggedErrors = new WeakSet<object>();
 
 /** One diagnostic line for every failed request that reaches it, in the HTTP layer's own words. */
 export class ErrorLogInterceptor {

@@ -1,3 +1,4 @@
+import { failureLayer } from "@/core/errors/load_failure_layer";
 import { TransportError, TransportErrorKind } from "./transport_error";
 
 /** A request as a caller describes it. */
@@ -140,6 +141,8 @@ export class HttpClient {
         config: request,
       };
       if (answer.status < 200 || answer.status > 299) {
+        // The answer's text is read by the error layer.
+        await failureLayer();
         throw new TransportError(
           TransportErrorKind.badResponse,
           request,

@@ -1,3 +1,4 @@
+import { unloggedErrors } from "./error_log_interceptor";
 import { HostFailOver, otherHostUrl } from "./host_fail_over";
 import type { ApiResponse, HttpClient, RequestOptions } from "./http_client";
 import { isTransportError, type TransportError, TransportErrorKind } from "./transport_error";
@@ -5,9 +6,6 @@ import { isWriteMethod } from "./write_answer";
 
 export const retryCountKey = "retry_count";
 export const defaultRetryDelaysMs = [1000, 2000, 3500];
-
-/** Errors whose logging the retry chain has already settled. */
-export const unloggedErrors = new WeakSet<object>();
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,4 +1,5 @@
 import { OutcomeUnknownException, ServerException } from "@/core/errors/exceptions";
+import { failureLayer } from "@/core/errors/load_failure_layer";
 import { connectionTexts } from "@/core/texts/common_texts";
 import { isTransportError } from "./transport_error";
 
@@ -17,6 +18,8 @@ export async function sourceStep<T>(style: SourceErrorStyle, work: () => Promise
     if (error instanceof ServerException) throw error;
     if (isTransportError(error) && error.outcomeUnknown)
       throw new OutcomeUnknownException(connectionTexts.outcomeUnknown);
+    // A style may read the error layer; it is here before the style runs.
+    await failureLayer();
     throw style(error);
   }
 }

@@ -1,7 +1,6 @@
 import { HTTPError, TimeoutError } from "ky";
 import { connectionTexts } from "@/core/texts/common_texts";
 import type { ApiResponse, SentRequest } from "./http_client";
-import { answerText } from "./transport_text";
 import { isWriteMethod } from "./write_answer";
 
 /** How a request failed, as the HTTP layer reports it. */
@@ -20,6 +19,17 @@ export enum TransportErrorKind {
 /** The request a transport error belongs to, as the client sent it. */
 export type TransportRequest = SentRequest;
 
+type AnswerText = (status: number | undefined, body: unknown) => string;
+
+// The platform's words of a failed answer are read by transport_text.ts, which the error layer
+// brings; the client waits for it before it reports an answer outside 2xx.
+let answerText: AnswerText | null = null;
+
+/** Called by transport_text.ts as it loads: how a failed answer's text is read. */
+export function readAnswersWith(read: AnswerText): void {
+  answerText = read;
+}
+
 /** What a seller reads of a failed request: the answer's own words, else what kind of failure it was. */
 export function transportText(kind: TransportErrorKind, response?: ApiResponse): string {
   switch (kind) {
@@ -34,7 +44,7 @@ export function transportText(kind: TransportErrorKind, response?: ApiResponse):
     case TransportErrorKind.badCertificate:
       return connectionTexts.insecure;
     case TransportErrorKind.badResponse:
-      return answerText(response?.status, response?.data);
+      return answerText ? answerText(response?.status, response?.data) : connectionTexts.unknownConnection;
     default:
       return response ? connectionTexts.unknownConnection : connectionTexts.offline;
   }

@@ -2,6 +2,7 @@ import { connectionTexts } from "@/core/texts/common_texts";
 import { coreTexts } from "@/core/texts/core_texts";
 import { isJsonMap } from "@/core/utils/json_start_readers";
 import { displayText } from "@/core/utils/server_text";
+import { readAnswersWith } from "./transport_error";
 
 /** The server sent no usable message. */
 export const defaultServerMessage = connectionTexts.unexpectedServer;
@@ -113,3 +114,5 @@ export function answerText(status: number | undefined, body: unknown): string {
   const fieldText = status === 422 ? firstFieldText(answerErrors(body, defaultServerMessage)) : null;
   return statusText(status, sellerMessage(body) ?? fieldText);
 }
+
+readAnswersWith(answerText);
