@@ -122,8 +122,12 @@ export class OrderEntity {
     );
   }
 
+  #formattedDate?: string;
+
+  /** Worked out once: the list's card asks for it each time it draws. */
   get formattedDate(): string {
-    return PersianDateHelper.format(this.createdAt);
+    this.#formattedDate ??= PersianDateHelper.format(this.createdAt);
+    return this.#formattedDate;
   }
 }
 
