@@ -220,7 +220,7 @@ function keptOnTheDevice(): Plugin[] {
         "index.html",
         "manifest.webmanifest",
         "warm-files.json",
-        "*.svg",
+        "*.{svg,png}",
         "assets/*.{js,css,woff2,svg}",
       ],
       // Hashed names change with their content: no revision needed.

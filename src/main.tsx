@@ -29,6 +29,8 @@ function show(view: React.ReactNode): void {
 }
 
 export async function main(): Promise<void> {
+  // The entry's evaluation and the start-up's first steps make two tasks, not one long one.
+  await nextTask();
   // Every launch passes the splash at "/"; a deeper location follows it.
   captureLaunchLocation();
   installPlatformErrorHooks();

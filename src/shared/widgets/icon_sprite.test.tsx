@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { Receipt, Star } from "lucide-react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { IconSprite, iconSheet, SpriteIcon } from "./icon_sprite";
 
 const sheet = iconSheet({ receipt: Receipt, star: Star }, ["star"]);
@@ -27,6 +27,22 @@ describe("SpriteIcon", () => {
     expect(drawing(pictures[2]!)).toContain('fill="currentColor"');
     expect(container.querySelectorAll("svg.lucide-receipt")).toHaveLength(1);
     expect(container.querySelector("use")).toBeNull();
+  });
+
+  it("makes a picture only of the icons drawn below it, once each", () => {
+    const made = vi.spyOn(XMLSerializer.prototype, "serializeToString");
+    const other = iconSheet({ receipt: Receipt, star: Star });
+    const { container } = render(
+      <IconSprite sheet={other}>
+        <SpriteIcon sheet={other} name="star" size={18} />
+        <SpriteIcon sheet={other} name="star" size={12} />
+      </IconSprite>,
+    );
+    expect(container.querySelectorAll("span[aria-hidden]")).toHaveLength(2);
+    expect(made.mock.calls.map(([drawing]) => (drawing as Element).getAttribute("class"))).toEqual([
+      expect.stringContaining("lucide-star"),
+    ]);
+    made.mockRestore();
   });
 
   it.each([

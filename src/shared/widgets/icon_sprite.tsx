@@ -7,6 +7,7 @@ import {
   useId,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from "react";
 import styles from "./icon_sprite.module.css";
@@ -24,32 +25,26 @@ export function iconSheet<N extends string>(
   return { icons, filled };
 }
 
-/** A sprite drawn above: its symbols' id prefix, and once read, each icon as a picture. */
+/** A sprite drawn above: its symbols' id prefix, and each icon as a picture where one can be made. */
 interface Drawn {
   id: string;
-  pictures: Readonly<Record<string, string>> | undefined;
+  pictureOf: (name: string) => string | undefined;
 }
 
 // The sheets drawn above.
 const Sprites = createContext<ReadonlyMap<IconSheet<string>, Drawn>>(new Map());
 
-// Each sheet's icons as pictures (CSS image values), read once from the first sprite drawn: a card's
-// icon is then one element the browser paints from a decoded picture, not an SVG tree of its own.
-const pictures = new WeakMap<IconSheet<string>, Readonly<Record<string, string>>>();
+// Each sheet's icons as pictures (CSS image values), each made from a sprite's drawing the first time
+// a card draws it, and kept: a card's icon is then one element the browser paints from a decoded
+// picture, not an SVG tree of its own. An icon the screen never draws is never made.
+const pictures = new WeakMap<IconSheet<string>, Map<string, string>>();
 
 /** The sprite's drawing of one icon, by the sprite's id prefix. */
 const drawingOf = (id: string, name: string) => document.getElementById(`${id}-${name}`)?.firstElementChild;
 
-function readPictures(id: string, names: readonly string[]): Record<string, string> | undefined {
+function readPicture(drawing: Element): string | undefined {
   if (typeof XMLSerializer === "undefined") return undefined;
-  const out: Record<string, string> = {};
-  const serializer = new XMLSerializer();
-  for (const name of names) {
-    const drawing = drawingOf(id, name);
-    if (!drawing) return undefined;
-    out[name] = `url("data:image/svg+xml,${encodeURIComponent(serializer.serializeToString(drawing))}")`;
-  }
-  return out;
+  return `url("data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(drawing))}")`;
 }
 
 /** The side (px) of an icon's bitmap: sharp at three device pixels a CSS pixel up to 32 px. */
@@ -107,37 +102,53 @@ function shapeOf(el: Element): Path2D | undefined {
   }
 }
 
+let canvas: HTMLCanvasElement | null = null;
+
 /**
- * The sprite's icons drawn straight onto a canvas, as bitmaps: no SVG picture, which the browser
- * opens as a document of its own in a style pass and lays out anew each time a card paints it.
- * Undefined where it cannot (no canvas, or a shape it does not know).
+ * An icon drawn straight onto a canvas from its drawing's shapes, as a bitmap: no SVG picture, which
+ * the browser opens as a document of its own in a style pass and lays out anew each time a card
+ * paints it. Undefined where it cannot (no canvas, or a shape it does not know).
  */
-function readBitmaps(id: string, names: readonly string[]): Record<string, string> | undefined {
+function readBitmap(drawing: Element): string | undefined {
   if (typeof Path2D === "undefined") return undefined;
-  const canvas = document.createElement("canvas");
-  canvas.width = bitmapSide;
-  canvas.height = bitmapSide;
+  if (!canvas) {
+    canvas = document.createElement("canvas");
+    canvas.width = bitmapSide;
+    canvas.height = bitmapSide;
+  }
   const g = canvas.getContext("2d");
   if (!g) return undefined;
-  const out: Record<string, string> = {};
-  for (const name of names) {
-    const drawing = drawingOf(id, name);
-    if (!drawing) return undefined;
-    g.setTransform(bitmapSide / 24, 0, 0, bitmapSide / 24, 0, 0);
-    g.clearRect(0, 0, 24, 24);
-    g.lineWidth = Number(drawing.getAttribute("stroke-width") ?? 2);
-    g.lineCap = "round";
-    g.lineJoin = "round";
-    for (const part of drawing.children) {
-      const shape = shapeOf(part);
-      if (!shape) return undefined;
-      const fill = part.getAttribute("fill") ?? drawing.getAttribute("fill");
-      if (fill !== null && fill !== "none") g.fill(shape);
-      if ((part.getAttribute("stroke") ?? drawing.getAttribute("stroke")) !== "none") g.stroke(shape);
-    }
-    out[name] = `url("${canvas.toDataURL()}")`;
+  g.setTransform(bitmapSide / 24, 0, 0, bitmapSide / 24, 0, 0);
+  g.clearRect(0, 0, 24, 24);
+  g.lineWidth = Number(drawing.getAttribute("stroke-width") ?? 2);
+  g.lineCap = "round";
+  g.lineJoin = "round";
+  const shapes: [Path2D, Element][] = [];
+  for (const part of drawing.children) {
+    const shape = shapeOf(part);
+    if (!shape) return undefined;
+    shapes.push([shape, part]);
   }
-  return out;
+  for (const [shape, part] of shapes) {
+    const fill = part.getAttribute("fill") ?? drawing.getAttribute("fill");
+    if (fill !== null && fill !== "none") g.fill(shape);
+    if ((part.getAttribute("stroke") ?? drawing.getAttribute("stroke")) !== "none") g.stroke(shape);
+  }
+  return `url("${canvas.toDataURL()}")`;
+}
+
+/** One icon of `sheet` as a picture, made from the sprite's drawing the first time it is asked for. */
+function pictureOf(sheet: IconSheet<string>, id: string, name: string): string | undefined {
+  const made = pictures.get(sheet) ?? new Map<string, string>();
+  const known = made.get(name);
+  if (known !== undefined) return known;
+  const drawing = drawingOf(id, name);
+  if (!drawing) return undefined;
+  // A bitmap where the browser can draw one, else the drawing as a picture.
+  const picture = readBitmap(drawing) ?? readPicture(drawing);
+  if (picture === undefined) return undefined;
+  pictures.set(sheet, made.set(name, picture));
+  return picture;
 }
 
 // Said either way: an undefined fill would drop the icon's own "none", and the symbol would be
@@ -158,18 +169,25 @@ export function IconSprite<N extends string>({
 }) {
   const above = useContext(Sprites);
   const id = `icons${useId().replace(/[^\w-]/g, "")}`;
-  const [read, setRead] = useState(() => pictures.get(sheet));
-  const sprites = useMemo(() => new Map(above).set(sheet, { id, pictures: read }), [above, sheet, id, read]);
+  // An icon not made yet cannot be made before the symbols are on the page: it is then a
+  // reference to its symbol for this render, and the sprite draws the icons again before the paint.
+  const missed = useRef(false);
+  const [placed, setPlaced] = useState(false);
+  const sprites = useMemo(() => {
+    const drawn: Drawn = {
+      id,
+      pictureOf: (name) => {
+        const picture = pictureOf(sheet, id, name);
+        if (picture === undefined && !placed) missed.current = true;
+        return picture;
+      },
+    };
+    return new Map(above).set(sheet, drawn);
+  }, [above, sheet, id, placed]);
   const names = Object.keys(sheet.icons) as N[];
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the names follow the sheet
   useLayoutEffect(() => {
-    if (read) return;
-    // Bitmaps where the browser can draw them, else the drawings as pictures.
-    const found = readBitmaps(id, names) ?? readPictures(id, names);
-    if (!found) return;
-    pictures.set(sheet, found);
-    setRead(found);
-  }, [sheet, id, read]);
+    if (missed.current) setPlaced(true);
+  }, []);
   return (
     <Sprites value={sprites}>
       <svg width={0} height={0} style={{ position: "absolute" }} aria-hidden focusable={false}>
@@ -204,7 +222,7 @@ export function SpriteIcon<N extends string>({
     const Drawing: LucideIcon = sheet.icons[name];
     return <Drawing size={size} className={className} fill={fillOf(sheet, name)} aria-hidden />;
   }
-  const picture = drawn.pictures?.[name];
+  const picture = drawn.pictureOf(name);
   if (picture !== undefined) {
     return (
       <span

@@ -249,7 +249,7 @@ export function SplashPage() {
         ) : (
           <img
             className={styles.logo}
-            src="/icon.svg"
+            src="/app_logo.png"
             alt=""
             width={96}
             height={96}

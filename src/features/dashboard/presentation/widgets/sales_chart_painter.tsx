@@ -43,12 +43,14 @@ function layout(points: readonly ChartPointEntity[], w: number, h: number): Char
 }
 
 function Painter({ points, lineColor, gridColor, isDark }: SalesChartPainterProps) {
-  const [ref, { w, h }] = useElementSize();
+  // The chart sits below the fold: it is drawn in the task after the screen's first frame.
+  const [ref, { w, h }] = useElementSize({ sameFrame: false });
   const gradientId = `sales-fill-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
-  const g = layout(points, w, h);
+  // Nothing is laid out (nor a label measured) before the area has a size.
+  const g = w > 0 && h > 0 ? layout(points, w, h) : null;
   return (
     <div ref={ref} style={{ position: "absolute", inset: 0 }}>
-      {w > 0 && h > 0 ? (
+      {g ? (
         <svg
           width={w}
           height={h}
