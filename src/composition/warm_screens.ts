@@ -4,7 +4,6 @@ import { aiPaths } from "@/features/ai/ai_paths";
 import { ordersPaths } from "@/features/orders/orders_paths";
 import { productsPaths } from "@/features/products/products_paths";
 import { readCatalogSourceAhead } from "@/features/woocommerce/woocommerce_feature";
-import { drawDockListIcons } from "./dock_list_icons";
 import { warmFilesName } from "./warm_screen_list";
 
 type Connection = { saveData?: boolean; effectiveType?: string };
@@ -73,8 +72,6 @@ export async function warmScreens(): Promise<void> {
       await idle();
       await readyRouteStart(path);
     }
-    await idle();
-    await drawDockListIcons();
   } catch {
     // A screen's own loader fetches what is missing.
   }
