@@ -1,4 +1,5 @@
 import { readyRouteStart } from "@/core/router/route_start";
+import { markPageSettled } from "@/core/state/list_state";
 import { aiPaths } from "@/features/ai/ai_paths";
 import { ordersPaths } from "@/features/orders/orders_paths";
 import { productsPaths } from "@/features/products/products_paths";
@@ -65,6 +66,8 @@ export async function warmScreens(): Promise<void> {
         if (link) document.head.appendChild(link);
       } while (queue.length > 0 && (deadline?.timeRemaining() ?? 0) > 8);
     }
+    // The start is over and the page has been idle: lists opened from here draw their answers at once.
+    markPageSettled();
     for (const path of dockStarts) {
       await idle();
       await readyRouteStart(path);

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useMemo } from "react";
 import { useLocation, useParams, useSearchParams } from "react-router";
 import type { RouteArgs } from "./feature_manifest";
 import { appNavigator } from "./navigation";
@@ -30,6 +30,12 @@ export function routedScreen(build: (args: RouteArgs) => ReactNode) {
       lastMounted = path;
       for (const listener of [...mountListeners]) listener(path);
     }, [path]);
-    return <main>{build({ params, query, extra: appNavigator.extraFor(location.state) })}</main>;
+    // All it is given follows the location: the router's other changes (a navigation starting
+    // elsewhere, its data coming in) leave the screen as it is, not drawn again.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the params and query are read from the location
+    return useMemo(
+      () => <main>{build({ params, query, extra: appNavigator.extraFor(location.state) })}</main>,
+      [location],
+    );
   };
 }

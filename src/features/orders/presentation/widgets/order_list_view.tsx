@@ -1,9 +1,10 @@
 import { Download, FilterX, Inbox, RefreshCw, WifiOff } from "lucide-react";
-import { lazy, Suspense, useCallback, useDeferredValue, useEffect } from "react";
+import { lazy, Suspense, useCallback, useEffect } from "react";
 import { AppConfig } from "@/core/config/app_config";
 import { errorText } from "@/core/errors/error_text";
 import { appNavigator } from "@/core/router/navigation";
-import { useBloc, useBlocGetter, useBlocState, useBlocStateInTransition } from "@/core/state/react";
+import { useListState } from "@/core/state/list_state";
+import { useBloc, useBlocGetter, useBlocState } from "@/core/state/react";
 import { AppUrlLauncher, type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
 import {
   CatalogSourceCubit,
@@ -123,9 +124,8 @@ const waiting = (
 
 function NativeOrderList({ context }: { context: ScreenContext }) {
   const cubit = useBloc(OrderListCubit);
-  // A page of cards is drawn in slices the thread answers input between; the first render draws the
-  // frame and the skeleton, and the cards follow in a render (and a layout) of their own.
-  const state = useDeferredValue<OrderListState | null>(useBlocStateInTransition(cubit), null);
+  // On a cold load the frame and the skeleton are drawn first; on a settled page the cards come at once.
+  const [, state] = useListState(cubit);
 
   useEffect(() => {
     const onScroll = () => {

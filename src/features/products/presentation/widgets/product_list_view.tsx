@@ -1,7 +1,8 @@
 import { Package, Plus, RefreshCw, Sparkles, WifiOff } from "lucide-react";
-import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { appNavigator } from "@/core/router/navigation";
-import { useBloc, useBlocState, useBlocStateInTransition } from "@/core/state/react";
+import { useListState } from "@/core/state/list_state";
+import { useBloc, useBlocState } from "@/core/state/react";
 import { type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
 import { displayText } from "@/core/utils/server_text";
 import { toast } from "@/core/utils/toasts";
@@ -81,10 +82,8 @@ function OwnCatalogue() {
   const context = useScreenContext();
   const cubit = useBloc(ProductListCubit);
   const form = useBloc(ProductFormCubit);
-  // A page of cards is drawn in slices the thread answers input between; the first render draws the
-  // frame and the skeleton, and the cards follow in a render (and a layout) of their own.
-  const state = useBlocStateInTransition(cubit);
-  const cards = useDeferredValue<ProductListState | null>(state, null);
+  // On a cold load the frame and the skeleton are drawn first; on a settled page the cards come at once.
+  const [state, cards] = useListState(cubit);
   const formState = useBlocState(form);
   const [retrying, setRetrying] = useState(false);
 
