@@ -22,12 +22,10 @@ export function failureLayer(): Promise<FailureLayer | null> {
   return loading;
 }
 
-/** The error layer once `failureLayer()` has brought it; null before. */
-export function loadedFailureLayer(): FailureLayer | null {
-  return layer;
-}
-
-/** What a seller reads of a failure while the error layer cannot be fetched: the connection is lost. */
-export function failureWithoutLayer(): Failure {
-  return new NetworkFailure(connectionTexts.network);
+/**
+ * A failure read by the error layer once `failureLayer()` has brought it; before, or where it could
+ * not be fetched, the connection is lost.
+ */
+export function layerFailure(read: (layer: FailureLayer) => Failure): Failure {
+  return layer ? read(layer) : new NetworkFailure(connectionTexts.network);
 }

@@ -2,7 +2,7 @@ import { type Either, left, right } from "@/core/utils/either";
 import { errorText } from "./error_text";
 import { OutcomeUnknownException } from "./exceptions";
 import { CacheFailure, type Failure, OutcomeUnknownFailure, ServerFailure } from "./failures";
-import { failureLayer, failureWithoutLayer, loadedFailureLayer } from "./load_failure_layer";
+import { failureLayer, layerFailure } from "./load_failure_layer";
 
 /** How a repository turns what its source threw into a `Failure`. */
 export type FailureStyle = (error: unknown) => Failure;
@@ -10,8 +10,7 @@ export type FailureStyle = (error: unknown) => Failure;
 /** The repositories' ways of folding an error; each feature names the one its data sources call for. */
 export const failureStyles = {
   /** The Persian message by status and kind, with the status and the server's field errors. */
-  handled: ((error) =>
-    loadedFailureLayer()?.ErrorHandler.handleException(error) ?? failureWithoutLayer()) as FailureStyle,
+  handled: ((error) => layerFailure((layer) => layer.ErrorHandler.handleException(error))) as FailureStyle,
   /** The exception's own message (the data source already chose it), else `fallback`. */
   exceptionMessage:
     (fallback: string): FailureStyle =>

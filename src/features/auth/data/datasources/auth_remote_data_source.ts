@@ -1,5 +1,5 @@
 import { ServerException } from "@/core/errors/exceptions";
-import { failureWithoutLayer, loadedFailureLayer } from "@/core/errors/load_failure_layer";
+import { layerFailure } from "@/core/errors/load_failure_layer";
 import type { ApiClient } from "@/core/network/api_client";
 import { type SourceErrorStyle, sourceStep } from "@/core/network/source_step_runner";
 import { isTransportLike, TransportError } from "@/core/network/transport_error";
@@ -42,7 +42,7 @@ function accountStyle(texts: AccountTexts): SourceErrorStyle {
     if (texts.notFound && TransportError.from(error).response?.status === 404) {
       return new ServerException(texts.notFound, 404);
     }
-    const failure = loadedFailureLayer()?.ErrorHandler.handleDioError(error) ?? failureWithoutLayer();
+    const failure = layerFailure((layer) => layer.ErrorHandler.handleDioError(error));
     return new ServerException(failure.message, failure.statusCode);
   };
 }
