@@ -416,7 +416,7 @@ export function WindowVirtualList<T>({
         {drawn.map((i) => {
           const empty = !filled.has(i) && !(kept && i === keep);
           const hidden = !empty && waiting.has(i) && !(kept && i === keep);
-          const slotClass = measured ? styles.measuredSlot : styles.slot;
+          const slotClass = measured ? styles.slot : `${styles.slot} ${styles.sized}`;
           return (
             <li
               key={keys[i]}
