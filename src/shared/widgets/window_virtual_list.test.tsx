@@ -74,11 +74,25 @@ describe("WindowVirtualList", () => {
       .spyOn(Element.prototype, "getBoundingClientRect")
       .mockReturnValue({ top: -440, height: 32_000 } as DOMRect);
     const frame = frames();
-    render(<List items={rows(1_000)} />);
+    const draws: number[] = [];
+    render(
+      <WindowVirtualList
+        items={rows(1_000)}
+        itemKey={(r, i) => `${r.id}-${i}`}
+        slotHeight={(r) => (r.tall ? 200 : 100)}
+        gap={10}
+        renderItem={(r) => {
+          draws.push(r.id);
+          return <button type="button">{`row ${r.id}`}</button>;
+        }}
+      />,
+    );
     const drawn = () => slots().map((s) => Number(s.getAttribute("aria-posinset")));
-    // The first 500 px from the list's top: rows 0 to 3.
+    // The first 500 px from the list's top: rows 0 to 3, each drawn once, in the first render (a
+    // render the commit had to redo would not be cut into slices).
     expect(read).not.toHaveBeenCalled();
     expect(drawn()).toEqual([1, 2, 3, 4]);
+    expect(draws).toEqual([0, 1, 2, 3]);
     // Scrolled 440 px down, the screen shows rows 3 to 5: drawn in that frame, none left empty.
     frame.next();
     expect(read).toHaveBeenCalled();

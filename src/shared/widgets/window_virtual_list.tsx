@@ -234,12 +234,24 @@ export function WindowVirtualList<T>({
     return { wanted: count <= drawAllUpTo ? whole : slots(overscanPx), seen: slots(0) };
   }, [count, layout]);
 
-  // The first render draws one card; before the first paint the window holds the cards on screen.
-  const [range, setRange] = useState<Range>(() => ({ from: 0, to: Math.min(count, 1) }));
+  // Cards of known heights are first placed without a read, where the screen's size is known: a
+  // read would force the page's first layout, which the frame then does again. A screen's height
+  // of cards from the list's top holds every card on screen while the list starts on it; they are
+  // drawn in the first render itself (a slow first render is cut into slices; a commit is not),
+  // and the first frame reads the place before anything is painted. Otherwise the first render
+  // draws one card and, before the first paint, the window holds the cards on screen.
+  const guessing = !measured && count > 0 && typeof screen !== "undefined" && screen.height > 0;
+  const [range, setRange] = useState<Range>(() =>
+    guessing ? slotsBetween(layout, count, 0, screen.height) : { from: 0, to: Math.min(count, 1) },
+  );
   const current = useRef(range);
   current.current = range;
   // The slots of the window whose card is drawn; the others show an empty slot until their turn.
-  const [filled, setFilled] = useState<ReadonlySet<number>>(() => new Set(count > 0 ? [0] : []));
+  const [filled, setFilled] = useState<ReadonlySet<number>>(() => {
+    const drawn = new Set<number>();
+    for (let i = range.from; i < range.to; i++) drawn.add(i);
+    return drawn;
+  });
   const filledNow = useRef(filled);
   filledNow.current = filled;
   // The slots filled in the last frame, their cards in the page but not yet styled, laid out or
@@ -257,18 +269,12 @@ export function WindowVirtualList<T>({
   const shown = useRef(false);
 
   useLayoutEffect(() => {
-    // Cards of known heights are first placed without a read, where the screen's size is known: a
-    // read would force the page's first layout, which the frame then does again. A screen's height
-    // of cards from the list's top holds every card on screen while the list starts on it, and the
-    // first frame reads the place before anything is painted.
-    const guessFirst = !shown.current && !measured && count > 0 && screen.height > 0;
+    // Until the list has been on screen, the guess above (a list that had no cards at its first
+    // render reaches it here, before the first paint); the window grows from it frame by frame.
+    const guessFirst = !shown.current && guessing;
     const guessed = () => {
-      const upTo = (px: number): Range => slotsBetween(layout, count, 0, px);
-      const whole = { from: 0, to: count };
-      return {
-        wanted: count <= drawAllUpTo ? whole : upTo(screen.height + overscanPx),
-        seen: upTo(screen.height),
-      };
+      const seen = slotsBetween(layout, count, 0, screen.height);
+      return { wanted: seen, seen };
     };
     let checking = guessFirst;
     let target: HTMLElement | Window | null = null;
@@ -341,7 +347,7 @@ export function WindowVirtualList<T>({
       target?.removeEventListener("scroll", onScroll);
       window.removeEventListener("resize", onScroll);
     };
-  }, [windowsNow, layout, measured, count]);
+  }, [windowsNow, layout, measured, count, guessing]);
 
   // A measured list learns each drawn slot's height from a resize observer (no read of its own);
   // a slot above the viewport that changed moves the view by as much, so what is seen stays put.
@@ -435,7 +441,7 @@ export function WindowVirtualList<T>({
         {drawn.map((i) => {
           const empty = !filled.has(i) && !(kept && i === keep);
           const hidden = !empty && waiting.has(i) && !(kept && i === keep);
-          const slotClass = measured ? styles.measuredSlot : styles.slot;
+          const slotClass = measured ? styles.slot : `${styles.slot} ${styles.sized}`;
           return (
             <li
               key={keys[i]}
