@@ -63,10 +63,10 @@ export async function main(): Promise<void> {
   // Once the first screen's code is in and the thread is free (after that screen is drawn, at once
   // on a splash that waits): what shows when the network fails, the offline notice among it (which
   // starts the service worker later); asked for as that code came, its links, evaluation and root
-  // ran in the middle of the screen's render. Once the screen after the splash is drawn: the next screens, the holders the whole app shares (a signed-in splash loads
-  // them itself), the other features' routes and the watchers of dialogs closing and of the
-  // screen's title, which would otherwise compete with that first screen for the line and the
-  // thread.
+  // ran in the middle of the screen's render. Once the screen after the splash is drawn: the next
+  // screens, the holders the whole app shares (a signed-in splash loads them itself), the other
+  // features' routes and the watchers of dialogs closing and of the screen's title, which would
+  // otherwise compete with that first screen for the line and the thread.
   setTimeout(() => {
     void firstScreenCode
       .then(() => nextIdle(offlineViewsLatestMs))
