@@ -187,4 +187,28 @@ describe("WindowVirtualList", () => {
     expect(screen.getByText("row 0")).toBe(document.activeElement);
     expect(screen.queryByText("row 1")).toBeNull();
   });
+
+  it.each(["mouseover", "mouseout", "pointerover", "pointerout"])(
+    "keeps a %s from one card to another from React, and lets one to or from outside the list through",
+    (type) => {
+      const heard = vi.fn();
+      render(
+        // biome-ignore lint/a11y/useKeyWithMouseEvents: the test hears crossings, nothing acts on them
+        <div onMouseOver={heard} onMouseOut={heard} onPointerOver={heard} onPointerOut={heard}>
+          <p>outside</p>
+          <List items={rows(3)} />
+        </div>,
+      );
+      const cross = (from: string, to: string) => {
+        const Crossing = type.startsWith("pointer") ? PointerEvent : MouseEvent;
+        const event = new Crossing(type, { bubbles: true, relatedTarget: screen.getByText(to) });
+        screen.getByText(from).dispatchEvent(event);
+      };
+      cross("row 0", "row 1");
+      expect(heard).not.toHaveBeenCalled();
+      cross("row 1", "outside");
+      cross("outside", "row 2");
+      expect(heard).toHaveBeenCalledTimes(2);
+    },
+  );
 });

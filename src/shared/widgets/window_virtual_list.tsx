@@ -2,6 +2,7 @@ import {
   type FocusEvent,
   type ReactNode,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -169,6 +170,11 @@ function slotAt(offsets: Float64Array, heights: Float64Array, y: number): number
   }
   return lo;
 }
+
+// React answers every pointer crossing at its root, whether anything listens or not, and content
+// moving under a still pointer crosses a card's edge every few frames. Nothing in a list listens to a
+// crossing from one of its cards to another, so those stop before they reach React.
+const crossings = ["mouseover", "mouseout", "pointerover", "pointerout"] as const;
 
 /**
  * A long list that draws only the cards near the viewport. Every slot's place follows from the
@@ -384,6 +390,19 @@ export function WindowVirtualList<T>({
     // Observing a slot twice is harmless; a slot that left the list is dropped with its node.
     for (const child of list.children) seen.observe(child);
   });
+
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const within = (e: Event) => {
+      const to = (e as MouseEvent).relatedTarget;
+      if (to instanceof Node && list.contains(to) && list.contains(e.target as Node)) e.stopPropagation();
+    };
+    for (const type of crossings) window.addEventListener(type, within, true);
+    return () => {
+      for (const type of crossings) window.removeEventListener(type, within, true);
+    };
+  }, []);
 
   const onFocus = (e: FocusEvent<HTMLUListElement>) => {
     const slot = (e.target as HTMLElement).closest<HTMLElement>("[data-index]");
