@@ -8,6 +8,7 @@ import { VitePWA } from "vite-plugin-pwa";
 
 type OutputChunk = Rollup.OutputChunk;
 
+import { compiledOnLoad } from "./scripts/compiled_on_load";
 import { cutFace, fontFaces, fontWeights, unicodeRange } from "./scripts/font_faces";
 import { iconFiles, ownIconImports } from "./scripts/icon_imports";
 import { newFilesOnly } from "./scripts/new_files_only";
@@ -333,6 +334,7 @@ export default defineConfig({
     routerProductionBuild(),
     entryModules(),
     pageHead(),
+    compiledOnLoad(),
     precompressed(),
     fontSubset(),
     keptOnTheDevice(),

@@ -9,7 +9,7 @@ import { setupRegistry } from "./composition/registry";
 import { loadOfflineViews } from "./composition/route_errors";
 import { installPlatformErrorHooks, reportFrameworkError } from "./core/services/error_hooks";
 import { loadFirstFont } from "./core/theme/first_font";
-import { nextTask } from "./core/utils/next_task";
+import { nextIdle, nextTask } from "./core/utils/next_task";
 import { startPageHead } from "./page_head";
 
 // The page head's script runs it before the entry arrives; called here, it runs first anyway
@@ -17,6 +17,9 @@ import { startPageHead } from "./page_head";
 startPageHead();
 
 let root: Root | null = null;
+
+/** How long the views of a failed network wait at most for the thread to be free. */
+const offlineViewsLatestMs = 1_000;
 
 function show(view: React.ReactNode): void {
   const container = document.getElementById("root")!;
@@ -57,14 +60,18 @@ export async function main(): Promise<void> {
   }
   show(<DukaveraSellerApp />);
   void firstScreenCode.then(loadFirstFont);
-  // Beside the first screen, behind its code on the line: what shows when the network fails, the
-  // offline notice among it (which starts the service worker later). Once the screen after the
-  // splash is drawn: the next screens, the holders the whole app shares (a signed-in splash loads
-  // them itself), the other features' routes and the watchers of dialogs closing and of the
-  // screen's title, which would otherwise compete with that first screen for the line and the
-  // thread.
+  // Once the first screen's code is in and the thread is free (after that screen is drawn, at once
+  // on a splash that waits): what shows when the network fails, the offline notice among it (which
+  // starts the service worker later); asked for as that code came, its links, evaluation and root
+  // ran in the middle of the screen's render. Once the screen after the splash is drawn: the next
+  // screens, the holders the whole app shares (a signed-in splash loads them itself), the other
+  // features' routes and the watchers of dialogs closing and of the screen's title, which would
+  // otherwise compete with that first screen for the line and the thread.
   setTimeout(() => {
-    void firstScreenCode.then(loadOfflineViews).then((views) => views?.startOffline());
+    void firstScreenCode
+      .then(() => nextIdle(offlineViewsLatestMs))
+      .then(loadOfflineViews)
+      .then((views) => views?.startOffline());
     void AppRouter.prefetchNextScreens().then(() =>
       Promise.all([
         AppRouter.loadAppWideGroups(),
