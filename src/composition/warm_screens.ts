@@ -1,5 +1,6 @@
 import { readyRouteStart } from "@/core/router/route_start";
 import { markPageSettled } from "@/core/state/list_state";
+import { nextIdle } from "@/core/utils/next_task";
 import { aiPaths } from "@/features/ai/ai_paths";
 import { ordersPaths } from "@/features/orders/orders_paths";
 import { productsPaths } from "@/features/products/products_paths";
@@ -13,12 +14,7 @@ export function sparingConnection(connection: Connection | undefined): boolean {
   return connection?.saveData === true || /(^|-)2g$/.test(connection?.effectiveType ?? "");
 }
 
-function idle(): Promise<IdleDeadline | null> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(resolve, { timeout: 10_000 });
-    else setTimeout(() => resolve(null), 200);
-  });
-}
+const idle = () => nextIdle(10_000, 200);
 
 /** A file of the list as a link the page keeps: a script fetched and compiled but not run, a style sheet. */
 export function warmLink(file: string): HTMLLinkElement | null {

@@ -10,13 +10,12 @@ export function nextTask(): Promise<void> {
 }
 
 /**
- * Resolves once the thread has nothing else to do, or after `timeoutMs` at the latest; where the
- * browser cannot tell (no idle callbacks), in a later task.
+ * Resolves once the thread has nothing else to do (with the idle moment's deadline), or after
+ * `timeoutMs` at the latest; where the browser cannot tell (no idle callbacks), after `elseMs`.
  */
-export function nextIdle(timeoutMs: number): Promise<void> {
+export function nextIdle(timeoutMs: number, elseMs = 0): Promise<IdleDeadline | null> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === "function")
-      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-    else setTimeout(resolve, 0);
+    if (typeof requestIdleCallback === "function") requestIdleCallback(resolve, { timeout: timeoutMs });
+    else setTimeout(() => resolve(null), elseMs);
   });
 }
