@@ -78,6 +78,9 @@ function entryModules(): Plugin {
   };
 }
 
+/** The page head's entry, by name: the page links it, and what the app's entry brings beyond it is marked. */
+const pageHeadEntry = "head";
+
 /**
  * The page head's own script (`src/head_start.ts`, an entry of its own, `async` so that it runs as
  * soon as it arrives, before the app's entry) sends the launch's "/config" while the entry
@@ -96,7 +99,7 @@ function pageHead(): Plugin {
       order: "post",
       handler(_html, { bundle }) {
         const head = Object.values(bundle ?? {}).find(
-          (c): c is OutputChunk => c.type === "chunk" && c.isEntry && c.name === "head",
+          (c): c is OutputChunk => c.type === "chunk" && c.isEntry && c.name === pageHeadEntry,
         );
         if (!head) return [];
         const tags: HtmlTagDescriptor[] = [
@@ -334,7 +337,7 @@ export default defineConfig({
     routerProductionBuild(),
     entryModules(),
     pageHead(),
-    compiledOnLoad(),
+    compiledOnLoad(pageHeadEntry),
     precompressed(),
     fontSubset(),
     keptOnTheDevice(),
@@ -355,7 +358,7 @@ export default defineConfig({
     rolldownOptions: {
       input: {
         index: fileURLToPath(new URL("./index.html", import.meta.url)),
-        head: fileURLToPath(new URL("./src/head_start.ts", import.meta.url)),
+        [pageHeadEntry]: fileURLToPath(new URL("./src/head_start.ts", import.meta.url)),
       },
       // The entries export nothing: their unused exports may go (inlined chunks need it said).
       preserveEntrySignatures: false,

@@ -24,6 +24,6 @@ const chunks = [
 
 describe("the chunks compiled as they arrive", () => {
   it("are the entry's own, without the page head's, the stubs or the lazy screens", () => {
-    expect(chunksToMark(chunks)).toEqual(["start.js", "react.js"]);
+    expect(chunksToMark(chunks, "head")).toEqual(["start.js", "react.js"]);
   });
 });

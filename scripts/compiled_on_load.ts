@@ -11,7 +11,7 @@ export const compileMark = "//# allFunctionsCalledOnLoad";
  * for the first time. The page head's chunks run while the entry downloads, when the thread is free
  * anyway; a chunk of a few imports gains nothing; a lazily loaded one is left to V8's own choice.
  */
-export function chunksToMark(chunks: readonly OutputChunk[], minLength = 1024): string[] {
+export function chunksToMark(chunks: readonly OutputChunk[], headEntry: string, minLength = 1024): string[] {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const closure = (from: OutputChunk[]) => {
     const seen = new Set<string>();
@@ -23,8 +23,8 @@ export function chunksToMark(chunks: readonly OutputChunk[], minLength = 1024): 
     for (const c of from) walk(c.fileName);
     return seen;
   };
-  const head = closure(chunks.filter((c) => c.isEntry && c.name === "head"));
-  const entry = closure(chunks.filter((c) => c.isEntry && c.name !== "head"));
+  const head = closure(chunks.filter((c) => c.isEntry && c.name === headEntry));
+  const entry = closure(chunks.filter((c) => c.isEntry && c.name !== headEntry));
   return chunks
     .filter((c) => entry.has(c.fileName) && !head.has(c.fileName) && c.code.length >= minLength)
     .map((c) => c.fileName);
@@ -36,7 +36,7 @@ export function chunksToMark(chunks: readonly OutputChunk[], minLength = 1024): 
  * must open the file, so it goes in once the chunks are minified (their names are hashed by then;
  * it changes no behaviour).
  */
-export function compiledOnLoad(): Plugin {
+export function compiledOnLoad(headEntry: string): Plugin {
   return {
     name: "compiled-on-load",
     apply: "build",
@@ -44,7 +44,7 @@ export function compiledOnLoad(): Plugin {
       order: "post",
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
-        for (const file of chunksToMark(chunks)) {
+        for (const file of chunksToMark(chunks, headEntry)) {
           const chunk = bundle[file] as OutputChunk;
           chunk.code = `${compileMark}\n${chunk.code}`;
         }

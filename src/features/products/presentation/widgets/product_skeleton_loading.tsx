@@ -33,7 +33,7 @@ export function ProductSkeletonLoading({
             <p className={styles.headerTitle}>{headerTitle}</p>
             <p className={styles.headerSubtitle}>{headerSubtitle}</p>
             <span className={styles.progress} aria-hidden>
-              <span />
+              <span className={styles.bar} />
             </span>
           </div>
         </div>
