@@ -9,6 +9,7 @@ import { loadAppWideGroups, loadGroups } from "@/core/dependency_injection/regis
 import type { Cubit } from "@/core/state/cubit";
 import { BlocProvider } from "@/core/state/react";
 import { StartedHolders } from "@/core/state/started_holders";
+import { nextTask } from "@/core/utils/next_task";
 import type { FeatureRoute, RegistrationGroup, RouteStart } from "./feature_manifest";
 import { appNavigator } from "./navigation";
 
@@ -43,6 +44,9 @@ export function withRouteStart(
   return {
     ...object,
     lazy: async () => {
+      // The chunk is asked for in a later task than the navigation's: a start readied ahead sends
+      // the visit's first requests in the navigation's own task, before the chunk's preload links go in.
+      await nextTask();
       const loaded = await lazy();
       const Screen = loaded.Component!;
       return {
