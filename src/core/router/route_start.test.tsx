@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from "@/core/state/react";
 import { StartedHolders } from "@/core/state/started_holders";
 import { Counted } from "@/core/state/testing/counted_holder";
 import type { FeatureRoute, RouteStart } from "./feature_manifest";
-import { readyRouteStart, ScreenBlocProvider, withRouteStart } from "./route_start";
+import { readyRouteStart, routeStartMade, ScreenBlocProvider, withRouteStart } from "./route_start";
 import { routedScreen } from "./routed_screen";
 
 /** A second list the start makes that this screen never reads. */
@@ -169,6 +169,30 @@ describe("a route's start", () => {
     expect(chunkAskedThen).toBe(false);
     await settle();
     expect(chunkAsked).toBe(true);
+  });
+
+  it("is waited for when asked for before its route is made (a page started signed out)", async () => {
+    let made = false;
+    void routeStartMade("/later").then(() => {
+      made = true;
+    });
+    await act(() => Promise.resolve());
+    expect(made).toBe(false);
+    const route: FeatureRoute = {
+      path: "/later",
+      place: "shell",
+      screen: async () => () => <ListScreen />,
+      start: async () => startList,
+    };
+    const app = {
+      guard: () => null,
+      get router(): never {
+        throw new Error("not routed here");
+      },
+    };
+    withRouteStart({ path: "/later", lazy: async () => ({}) }, route, [], app);
+    await act(() => Promise.resolve());
+    expect(made).toBe(true);
   });
 
   it("asks for nothing where the guard sends the navigation elsewhere", async () => {

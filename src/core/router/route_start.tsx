@@ -67,6 +67,24 @@ export function withRouteStart(
 
 // What readies a route's start ahead of its first visit, by the route's path.
 const readiers = new Map<string, () => Promise<unknown>>();
+// Who waits for a route's start to be made, by the route's path.
+const awaited = new Map<string, () => void>();
+
+/**
+ * Resolves once the route at `path` has its start, at once if it has: the routes with starts are
+ * made with the first navigation to one of their screens, which a page started signed out makes
+ * only after the sign-in.
+ */
+export function routeStartMade(path: string): Promise<void> {
+  if (readiers.has(path)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const before = awaited.get(path);
+    awaited.set(path, () => {
+      before?.();
+      resolve();
+    });
+  });
+}
 
 /**
  * Loads the start of the route at `path` and registers its groups ahead of a visit: the visit's
@@ -101,6 +119,8 @@ function startLoader(
     return loaded;
   };
   readiers.set(path, () => Promise.all([loadStart(), needed()]));
+  awaited.get(path)?.();
+  awaited.delete(path);
   return async (args: LoaderFunctionArgs): Promise<StartedHolders | null> => {
     const { request, params } = args;
     const holders = new StartedHolders();
