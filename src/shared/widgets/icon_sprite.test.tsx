@@ -66,42 +66,45 @@ describe("SpriteIcon", () => {
       [1, [12, 18, 12], ["12", "18", "12"]],
       [2, [12, 18, 12], ["24", "36", "24"]],
       [2.75, [16], ["44"]],
-    ])("at %s device pixels a CSS pixel, draws each size one bitmap pixel a device pixel", (ratio, sizes, sides) => {
-      vi.stubGlobal("devicePixelRatio", ratio);
-      vi.stubGlobal(
-        "Path2D",
-        class {
-          arc() {}
-          ellipse() {}
-          roundRect() {}
-          moveTo() {}
-          lineTo() {}
-          closePath() {}
-        },
-      );
-      const pen = { setTransform() {}, clearRect() {}, fill() {}, stroke() {} };
-      vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(
-        pen as unknown as CanvasRenderingContext2D,
-      );
-      const drawn = vi
-        .spyOn(HTMLCanvasElement.prototype, "toDataURL")
-        .mockImplementation(function (this: HTMLCanvasElement) {
+    ])(
+      "at %s device pixels a CSS pixel, draws each size one bitmap pixel a device pixel",
+      (ratio, sizes, sides) => {
+        vi.stubGlobal("devicePixelRatio", ratio);
+        vi.stubGlobal(
+          "Path2D",
+          class {
+            arc() {}
+            ellipse() {}
+            roundRect() {}
+            moveTo() {}
+            lineTo() {}
+            closePath() {}
+          },
+        );
+        const pen = { setTransform() {}, clearRect() {}, fill() {}, stroke() {} };
+        vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(
+          pen as unknown as CanvasRenderingContext2D,
+        );
+        const drawn = vi.spyOn(HTMLCanvasElement.prototype, "toDataURL").mockImplementation(function (
+          this: HTMLCanvasElement,
+        ) {
           return `data:${this.width}x${this.height}`;
         });
-      const own = iconSheet({ receipt: Receipt });
-      const { container } = render(
-        <IconSprite sheet={own}>
-          {sizes.map((size, i) => (
-            <SpriteIcon key={i} sheet={own} name="receipt" size={size} />
-          ))}
-        </IconSprite>,
-      );
-      const pictures = [...container.querySelectorAll<HTMLElement>("span[aria-hidden]")].map((icon) =>
-        icon.style.getPropertyValue("--icon"),
-      );
-      expect(pictures).toEqual(sides.map((side) => `url("data:${side}x${side}")`));
-      // Each size once.
-      expect(drawn).toHaveBeenCalledTimes(new Set(sides).size);
-    });
+        const own = iconSheet({ receipt: Receipt });
+        const { container } = render(
+          <IconSprite sheet={own}>
+            {sizes.map((size, i) => (
+              <SpriteIcon key={i} sheet={own} name="receipt" size={size} />
+            ))}
+          </IconSprite>,
+        );
+        const pictures = [...container.querySelectorAll<HTMLElement>("span[aria-hidden]")].map((icon) =>
+          icon.style.getPropertyValue("--icon"),
+        );
+        expect(pictures).toEqual(sides.map((side) => `url("data:${side}x${side}")`));
+        // Each size once.
+        expect(drawn).toHaveBeenCalledTimes(new Set(sides).size);
+      },
+    );
   });
 });
