@@ -133,23 +133,15 @@ async function hasStoredSession(): Promise<boolean> {
     .catch(() => null));
 }
 
-// Where the guard sent each navigation: the root's loader and a route start's ask about the same
-// request, and the router goes where the root's answer says.
-const guarded = new WeakMap<Request, string | null>();
-
 export class AppRouter {
   private static _router: ReturnType<typeof createBrowserRouter> | null = null;
   private static listening = false;
 
   /** Redirects to where the guard's redirects in a row end; more of them than the limit is the router's error. */
   static guard({ request }: LoaderFunctionArgs): null {
-    let target = guarded.get(request);
-    if (target === undefined) {
-      const inputs = { isForcedUpdate: isForcedUpdate(), subscriptionStatus: subscriptionStatus() };
-      const path = new URL(request.url).pathname;
-      target = followRedirects(path, (at) => redirectFor(at, inputs, routeFacts));
-      guarded.set(request, target);
-    }
+    const inputs = { isForcedUpdate: isForcedUpdate(), subscriptionStatus: subscriptionStatus() };
+    const path = new URL(request.url).pathname;
+    const target = followRedirects(path, (at) => redirectFor(at, inputs, routeFacts));
     if (target !== null) throw replace(target);
     return null;
   }
