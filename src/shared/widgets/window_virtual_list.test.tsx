@@ -156,7 +156,7 @@ describe("WindowVirtualList", () => {
     expect([...step]).toEqual(next);
   });
 
-  it("after a jump shows the cards on screen as empty slots, fills a budget of them a frame and shows them the next", () => {
+  it("after a jump shows the cards on screen as empty slots, fills a budget of them a frame, lays them out unseen the next and shows them the one after", () => {
     vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
     const frame = frames();
     render(<List items={rows(10_000)} />);
@@ -166,22 +166,25 @@ describe("WindowVirtualList", () => {
     frame.next();
     const busy = () => slots().filter((s) => s.getAttribute("aria-busy") === "true");
     const withCard = () => slots().filter((s) => s.childElementCount > 0);
-    // Six slots reach into the screen (1,200 px of cards); one frame fills only its budget of them.
-    expect(slots()).toHaveLength(6);
     const height = (s: HTMLElement) => Number.parseFloat(s.style.height);
-    const drawnPx = withCard().reduce((n, s) => n + height(s), 0);
+    // Six slots reach into the screen (1,200 px of cards); the frame that dropped the cards left
+    // behind draws none of them, only their empty slots.
+    expect(slots()).toHaveLength(6);
+    expect(withCard()).toEqual([]);
+    expect(busy().every((s) => height(s) > 0)).toBe(true);
+    // The next frame fills only its budget of them.
+    frame.next();
+    const filled = withCard();
+    const drawnPx = filled.reduce((n, s) => n + height(s), 0);
     expect(drawnPx).toBeGreaterThan(0);
     expect(drawnPx).toBeLessThanOrEqual(Math.max(drawPxPerFrame, 200));
-    expect(
-      busy()
-        .filter((s) => s.childElementCount === 0)
-        .every((s) => height(s) > 0),
-    ).toBe(true);
-    // The cards of that frame wait hidden; the next frame shows them and fills no other slot.
-    const filled = withCard();
+    // Its cards wait hidden, are laid out unseen the frame after, and show in the third, each time
+    // with no other slot filled until they show.
     expect(filled.every((s) => busy().includes(s))).toBe(true);
     frame.next();
     expect(withCard()).toEqual(filled);
+    expect(filled.every((s) => busy().includes(s))).toBe(true);
+    frame.next();
     expect(filled.some((s) => busy().includes(s))).toBe(false);
     frame.all();
     expect(busy()).toEqual([]);

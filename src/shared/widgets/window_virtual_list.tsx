@@ -141,6 +141,12 @@ function emptyOnScreen(filled: ReadonlySet<number>, window: Range, seen: Range):
   return noRange;
 }
 
+/** Whether some of `filled` lies outside `window`. */
+function leaves(filled: ReadonlySet<number>, window: Range): boolean {
+  for (const i of filled) if (i < window.from || i >= window.to) return true;
+  return false;
+}
+
 /** The slots of `now` not in `before`. */
 function newIn(now: ReadonlySet<number>, before: ReadonlySet<number>): ReadonlySet<number> {
   const out = new Set<number>();
@@ -255,11 +261,15 @@ export function WindowVirtualList<T>({
   const filledNow = useRef(filled);
   filledNow.current = filled;
   // The slots filled in the last frame, their cards in the page but not yet styled, laid out or
-  // painted (`content-visibility: hidden`): the next frame shows them and fills none, so that a
-  // card's script and its drawing fall in two frames.
+  // painted (`content-visibility: hidden`): the next frame styles and lays them out unseen and
+  // fills none, the one after paints them and fills the next. A card's script, its layout and its
+  // paint fall in three frames, no frame carrying more than two of them.
   const [waiting, setWaiting] = useState<ReadonlySet<number>>(noSlots);
   const waitingNow = useRef(waiting);
   waitingNow.current = waiting;
+  const [unseen, setUnseen] = useState<ReadonlySet<number>>(noSlots);
+  const unseenNow = useRef(unseen);
+  unseenNow.current = unseen;
   // The slots on screen while some of them wait for their card: an empty slot is drawn (as the
   // card's outline) only there, not in the margins the window reaches beyond the screen.
   const [outlined, setOutlined] = useState<Range>(everyRange);
@@ -305,26 +315,38 @@ export function WindowVirtualList<T>({
       const next = stepTowards(current.current, wanted, seen);
       const staged = !measured && shown.current;
       const showing = waitingNow.current.size > 0;
-      const budget = !staged ? Number.POSITIVE_INFINITY : showing ? 0 : drawPxPerFrame;
+      // A frame that takes cards out of the page (after a jump) puts none in: their unmounting is its share.
+      const budget = !staged
+        ? Number.POSITIVE_INFINITY
+        : showing || leaves(filledNow.current, next)
+          ? 0
+          : drawPxPerFrame;
       const fill = fillStep(filledNow.current, next, seen, layout.heights, budget);
       if (count > 0 && !guess) shown.current = true;
       const moved = !sameRange(next, current.current);
       const grew = fill !== filledNow.current;
       const wait = staged && grew && !showing ? newIn(fill, filledNow.current) : noSlots;
+      const hide = staged && showing ? waitingNow.current : noSlots;
       const outline = staged ? emptyOnScreen(fill, next, seen) : everyRange;
       const reoutlined = !sameRange(outline, outlinedNow.current);
       const apply = () => {
         if (moved) setRange(next);
         if (grew) setFilled(fill);
         if (wait !== waitingNow.current) setWaiting(wait);
+        if (hide !== unseenNow.current) setUnseen(hide);
         if (reoutlined) setOutlined(outline);
       };
       // In a frame, drawn before it paints, so that each frame carries only its own share.
-      if (moved || grew || reoutlined || wait !== waitingNow.current) {
+      if (moved || grew || reoutlined || wait !== waitingNow.current || hide !== unseenNow.current) {
         if (inFrame) flushSync(apply);
         else apply();
       }
-      const done = !guess && sameRange(next, wanted) && fill.size >= next.to - next.from && wait.size === 0;
+      const done =
+        !guess &&
+        sameRange(next, wanted) &&
+        fill.size >= next.to - next.from &&
+        wait.size === 0 &&
+        hide.size === 0;
       if (!done && pending === 0) schedule();
     };
     const schedule = () => {
@@ -440,7 +462,9 @@ export function WindowVirtualList<T>({
       >
         {drawn.map((i) => {
           const empty = !filled.has(i) && !(kept && i === keep);
-          const hidden = !empty && waiting.has(i) && !(kept && i === keep);
+          const own = !empty && !(kept && i === keep);
+          const hidden = own && waiting.has(i);
+          const laidOut = own && !hidden && unseen.has(i);
           const slotClass = measured ? styles.slot : `${styles.slot} ${styles.sized}`;
           return (
             <li
@@ -449,9 +473,15 @@ export function WindowVirtualList<T>({
               data-index={i}
               aria-setsize={count}
               aria-posinset={i + 1}
-              aria-busy={empty || hidden || undefined}
+              aria-busy={empty || hidden || laidOut || undefined}
               className={
-                empty ? `${slotClass} ${styles.empty}` : hidden ? `${slotClass} ${styles.waiting}` : slotClass
+                empty
+                  ? `${slotClass} ${styles.empty}`
+                  : hidden
+                    ? `${slotClass} ${styles.waiting}`
+                    : laidOut
+                      ? `${slotClass} ${styles.unseen}`
+                      : slotClass
               }
               style={
                 measured ? { top: layout.offsets[i] } : { top: layout.offsets[i], height: layout.heights[i] }

@@ -8,13 +8,6 @@ export interface ProductSkeletonLoadingProps {
   headerSubtitle: string;
 }
 
-const block = (factor: number, width: number | string, height: number, radius: number) => (
-  <span
-    className={styles.block}
-    style={{ width, height, borderRadius: radius, ["--factor" as string]: factor }}
-  />
-);
-
 /** Pulsing placeholders shaped like product cards, under an optional connecting header. */
 export function ProductSkeletonLoading({
   cardCount,
@@ -40,18 +33,7 @@ export function ProductSkeletonLoading({
       )}
       {Array.from({ length: cardCount }, (_, i) => (
         <div key={i} className={styles.card} aria-hidden>
-          {block(0.1, 80, 80, 16)}
-          <div className={styles.lines}>
-            {block(0.12, "100%", 16, 8)}
-            <div className={styles.row}>
-              {block(0.08, 60, 18, 6)}
-              {block(0.08, 50, 18, 6)}
-            </div>
-            <div className={styles.ends}>
-              {block(0.14, 90, 16, 8)}
-              {block(0.08, 50, 14, 6)}
-            </div>
-          </div>
+          <span className={styles.blocks} />
         </div>
       ))}
     </div>
