@@ -136,15 +136,18 @@ test.describe("every list that can grow", () => {
 
 /**
  * Each card icon drawn from a bitmap, with the alpha (0–255) by which it differs most, over the
- * whole picture, from the sprite's drawing it stands for, the drawing rendered by the browser.
+ * whole picture, from the sprite's drawing it stands for, the drawing rendered by the browser at
+ * the bitmap's own size.
  */
 const iconsAgainstDrawings = (page: Page) =>
   page.evaluate(async () => {
-    const side = 96;
-    const alpha = async (src: string) => {
-      const image = new Image(side, side);
+    const loaded = async (src: string, side?: number) => {
+      const image = side === undefined ? new Image() : new Image(side, side);
       image.src = src;
       await image.decode();
+      return image;
+    };
+    const alpha = (image: HTMLImageElement, side: number) => {
       const canvas = document.createElement("canvas");
       canvas.width = side;
       canvas.height = side;
@@ -153,31 +156,33 @@ const iconsAgainstDrawings = (page: Page) =>
       return g.getImageData(0, 0, side, side).data.filter((_, i) => i % 4 === 3);
     };
     const serializer = new XMLSerializer();
-    const drawings = await Promise.all(
-      [...document.querySelectorAll("symbol")].map((symbol) =>
-        alpha(
-          `data:image/svg+xml,${encodeURIComponent(serializer.serializeToString(symbol.firstElementChild!))}`,
-        ),
-      ),
+    const drawings = [...document.querySelectorAll("symbol")].map(
+      (symbol) =>
+        `data:image/svg+xml,${encodeURIComponent(serializer.serializeToString(symbol.firstElementChild!))}`,
     );
     const icons = [...document.querySelectorAll<HTMLElement>("li[aria-posinset] [style*='--icon']")];
     const pictures = [...new Set(icons.map((icon) => icon.style.getPropertyValue("--icon")))];
     return Promise.all(
       pictures.map(async (picture) => {
-        const drawn = await alpha(picture.slice(5, -2));
+        const image = await loaded(picture.slice(5, -2));
+        const side = image.naturalWidth;
+        const drawn = alpha(image, side);
         // The drawing it matches best: the mean difference, then the largest at any pixel.
-        const against = drawings.map((d) => {
-          let sum = 0;
-          let most = 0;
-          drawn.forEach((a, i) => {
-            const off = Math.abs(a - d[i]!);
-            sum += off;
-            most = Math.max(most, off);
-          });
-          return { mean: sum / drawn.length, most };
-        });
+        const against = await Promise.all(
+          drawings.map(async (src) => {
+            const d = alpha(await loaded(src, side), side);
+            let sum = 0;
+            let most = 0;
+            drawn.forEach((a, i) => {
+              const off = Math.abs(a - d[i]!);
+              sum += off;
+              most = Math.max(most, off);
+            });
+            return { mean: sum / drawn.length, most };
+          }),
+        );
         const best = against.reduce((a, b) => (b.mean < a.mean ? b : a));
-        return { png: picture.startsWith('url("data:image/png'), mean: best.mean, most: best.most };
+        return { png: picture.startsWith('url("data:image/png'), side, mean: best.mean, most: best.most };
       }),
     );
   });
@@ -197,8 +202,9 @@ test.describe("list icons", () => {
       expect(icons.length).toBeGreaterThan(0);
       for (const icon of icons) {
         expect(icon.png).toBe(true);
-        // Edge pixels may differ by the smoothing; nothing of the shape does.
-        expect(icon.mean).toBeLessThan(0.5);
+        // Edge pixels may differ by the smoothing; nothing of the shape does. The edge is a larger
+        // share of a smaller bitmap: a mean of 0.5 at 96 px.
+        expect(icon.mean).toBeLessThan((0.5 * 96) / icon.side);
         expect(icon.most).toBeLessThan(96);
       }
     });

@@ -1,4 +1,4 @@
-import { readyRouteStart } from "@/core/router/route_start";
+import { readyRouteStart, routeStartMade } from "@/core/router/route_start";
 import { markPageSettled } from "@/core/state/list_state";
 import { nextIdle } from "@/core/utils/next_task";
 import { aiPaths } from "@/features/ai/ai_paths";
@@ -39,7 +39,8 @@ let started = false;
  * then only runs their code. Not before the worker holds them (its install fetches the whole
  * build: they would come twice), so never where no worker takes the page (the development server,
  * the unit tests); not under a data saver or on a slow connection. Then readies the dock screens'
- * starts, one an idle moment: a tap there sends its first requests at once.
+ * starts, one an idle moment once their routes are made (after the sign-in on a page started signed
+ * out): a tap there sends its first requests at once.
  */
 export async function warmScreens(): Promise<void> {
   const workers = typeof navigator === "undefined" ? undefined : navigator.serviceWorker;
@@ -65,6 +66,8 @@ export async function warmScreens(): Promise<void> {
     // The start is over and the page has been idle: lists opened from here draw their answers at once.
     markPageSettled();
     for (const path of dockStarts) {
+      // Signed out, the routes with starts come only with the sign-in's first screen.
+      await routeStartMade(path);
       await idle();
       await readyRouteStart(path);
     }

@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from "@/core/state/react";
 import { StartedHolders } from "@/core/state/started_holders";
 import { Counted } from "@/core/state/testing/counted_holder";
 import type { FeatureRoute, RouteStart } from "./feature_manifest";
-import { readyRouteStart, ScreenBlocProvider, withRouteStart } from "./route_start";
+import { readyRouteStart, routeStartMade, ScreenBlocProvider, withRouteStart } from "./route_start";
 import { routedScreen } from "./routed_screen";
 
 /** A second list the start makes that this screen never reads. */
@@ -39,6 +39,8 @@ const startList: RouteStart = ({ holders }) => {
 
 let guarded = false;
 let release: () => void = () => {};
+// Whether the navigation has asked for the screen's chunk yet.
+let chunkAsked = false;
 
 /**
  * "/list" has a start (its module comes as `loadStart` brings it) and a screen whose code waits for
@@ -62,6 +64,7 @@ function makeRouter(loadStart: () => Promise<RouteStart> = async () => startList
     {
       path: "/list",
       lazy: async () => {
+        chunkAsked = true;
         await code;
         return { Component: routedScreen(await route.screen()) };
       },
@@ -106,6 +109,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 afterEach(() => {
   Counted.reset();
   guarded = false;
+  chunkAsked = false;
 });
 
 describe("a route's start", () => {
@@ -147,18 +151,48 @@ describe("a route's start", () => {
   });
 
   it.each([
-    ["readied ahead, asks within the navigation's own task", true, 2],
+    ["readied ahead, asks within the navigation's own task, before the screen's chunk", true, 2],
     ["not readied, asks once its module has come", false, 0],
   ])("%s", async (_, readied, asked) => {
     const slowModule = () => new Promise<RouteStart>((r) => setTimeout(() => r(startList), 300));
     const router = makeRouter(slowModule);
     await screen.findByText("home");
     if (readied) await act(() => readyRouteStart("/list"));
+    let chunkAskedThen = true;
     await act(async () => {
       void router.navigate("/list");
       for (let i = 0; i < 20; i++) await Promise.resolve();
+      chunkAskedThen = chunkAsked;
     });
     expect(Counted.requests).toBe(asked);
+    // The screen's chunk is asked for in a later task.
+    expect(chunkAskedThen).toBe(false);
+    await settle();
+    expect(chunkAsked).toBe(true);
+  });
+
+  it("is waited for when asked for before its route is made (a page started signed out)", async () => {
+    let made = false;
+    void routeStartMade("/later").then(() => {
+      made = true;
+    });
+    await act(() => Promise.resolve());
+    expect(made).toBe(false);
+    const route: FeatureRoute = {
+      path: "/later",
+      place: "shell",
+      screen: async () => () => <ListScreen />,
+      start: async () => startList,
+    };
+    const app = {
+      guard: () => null,
+      get router(): never {
+        throw new Error("not routed here");
+      },
+    };
+    withRouteStart({ path: "/later", lazy: async () => ({}) }, route, [], app);
+    await act(() => Promise.resolve());
+    expect(made).toBe(true);
   });
 
   it("asks for nothing where the guard sends the navigation elsewhere", async () => {

@@ -9,6 +9,7 @@ import { loadAppWideGroups, loadGroups } from "@/core/dependency_injection/regis
 import type { Cubit } from "@/core/state/cubit";
 import { BlocProvider } from "@/core/state/react";
 import { StartedHolders } from "@/core/state/started_holders";
+import { nextTask } from "@/core/utils/next_task";
 import type { FeatureRoute, RegistrationGroup, RouteStart } from "./feature_manifest";
 import { appNavigator } from "./navigation";
 
@@ -43,6 +44,9 @@ export function withRouteStart(
   return {
     ...object,
     lazy: async () => {
+      // The chunk is asked for in a later task than the navigation's: a start readied ahead sends
+      // the visit's first requests in the navigation's own task, before the chunk's preload links go in.
+      await nextTask();
       const loaded = await lazy();
       const Screen = loaded.Component!;
       return {
@@ -63,6 +67,24 @@ export function withRouteStart(
 
 // What readies a route's start ahead of its first visit, by the route's path.
 const readiers = new Map<string, () => Promise<unknown>>();
+// Who waits for a route's start to be made, by the route's path.
+const awaited = new Map<string, () => void>();
+
+/**
+ * Resolves once the route at `path` has its start, at once if it has: the routes with starts are
+ * made with the first navigation to one of their screens, which a page started signed out makes
+ * only after the sign-in.
+ */
+export function routeStartMade(path: string): Promise<void> {
+  if (readiers.has(path)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const before = awaited.get(path);
+    awaited.set(path, () => {
+      before?.();
+      resolve();
+    });
+  });
+}
 
 /**
  * Loads the start of the route at `path` and registers its groups ahead of a visit: the visit's
@@ -97,6 +119,8 @@ function startLoader(
     return loaded;
   };
   readiers.set(path, () => Promise.all([loadStart(), needed()]));
+  awaited.get(path)?.();
+  awaited.delete(path);
   return async (args: LoaderFunctionArgs): Promise<StartedHolders | null> => {
     const { request, params } = args;
     const holders = new StartedHolders();

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { Receipt, Star } from "lucide-react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { IconSprite, iconSheet, SpriteIcon } from "./icon_sprite";
 
 const sheet = iconSheet({ receipt: Receipt, star: Star }, ["star"]);
@@ -54,5 +54,57 @@ describe("SpriteIcon", () => {
     expect(drawn.getAttribute("fill")).toBe(fill);
     expect(drawn.getAttribute("aria-hidden")).toBe("true");
     expect(container.querySelector("use")).toBeNull();
+  });
+
+  describe("where the browser can draw a bitmap", () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      [1, [12, 18, 12], ["12", "18", "12"]],
+      [2, [12, 18, 12], ["24", "36", "24"]],
+      [2.75, [16], ["44"]],
+    ])(
+      "at %s device pixels a CSS pixel, draws each size one bitmap pixel a device pixel",
+      (ratio, sizes, sides) => {
+        vi.stubGlobal("devicePixelRatio", ratio);
+        vi.stubGlobal(
+          "Path2D",
+          class {
+            arc() {}
+            ellipse() {}
+            roundRect() {}
+            moveTo() {}
+            lineTo() {}
+            closePath() {}
+          },
+        );
+        const pen = { setTransform() {}, clearRect() {}, fill() {}, stroke() {} };
+        vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(
+          pen as unknown as CanvasRenderingContext2D,
+        );
+        const drawn = vi.spyOn(HTMLCanvasElement.prototype, "toDataURL").mockImplementation(function (
+          this: HTMLCanvasElement,
+        ) {
+          return `data:${this.width}x${this.height}`;
+        });
+        const own = iconSheet({ receipt: Receipt });
+        const { container } = render(
+          <IconSprite sheet={own}>
+            {sizes.map((size, i) => (
+              <SpriteIcon key={i} sheet={own} name="receipt" size={size} />
+            ))}
+          </IconSprite>,
+        );
+        const pictures = [...container.querySelectorAll<HTMLElement>("span[aria-hidden]")].map((icon) =>
+          icon.style.getPropertyValue("--icon"),
+        );
+        expect(pictures).toEqual(sides.map((side) => `url("data:${side}x${side}")`));
+        // Each size once.
+        expect(drawn).toHaveBeenCalledTimes(new Set(sides).size);
+      },
+    );
   });
 });

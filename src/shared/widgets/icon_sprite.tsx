@@ -28,14 +28,14 @@ export function iconSheet<N extends string>(
 /** A sprite drawn above: its symbols' id prefix, and each icon as a picture where one can be made. */
 interface Drawn {
   id: string;
-  pictureOf: (name: string) => string | undefined;
+  pictureOf: (name: string, size: number) => string | undefined;
 }
 
 // The sheets drawn above.
 const Sprites = createContext<ReadonlyMap<IconSheet<string>, Drawn>>(new Map());
 
 // Each sheet's icons as pictures (CSS image values), each made from a sprite's drawing the first time
-// a card draws it, and kept: a card's icon is then one element the browser paints from a decoded
+// a card draws it at its size, and kept: a card's icon is then one element the browser paints from a decoded
 // picture, not an SVG tree of its own. An icon the screen never draws is never made.
 const pictures = new WeakMap<IconSheet<string>, Map<string, string>>();
 
@@ -47,8 +47,12 @@ function readPicture(drawing: Element): string | undefined {
   return `url("data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(drawing))}")`;
 }
 
-/** The side (px) of an icon's bitmap: sharp at three device pixels a CSS pixel up to 32 px. */
-const bitmapSide = 96;
+/**
+ * The side (px) of the bitmap of an icon drawn `size` CSS px wide: one bitmap pixel a device pixel,
+ * so it is as sharp as the icon drawn itself and no bigger to make, hold and paint.
+ */
+const bitmapSide = (size: number): number =>
+  Math.max(1, Math.ceil(size * (globalThis.devicePixelRatio || 1)));
 
 const number = (el: Element, name: string) => Number(el.getAttribute(name) ?? 0);
 
@@ -109,16 +113,16 @@ let canvas: HTMLCanvasElement | null = null;
  * the browser opens as a document of its own in a style pass and lays out anew each time a card
  * paints it. Undefined where it cannot (no canvas, or a shape it does not know).
  */
-function readBitmap(drawing: Element): string | undefined {
+function readBitmap(drawing: Element, side: number): string | undefined {
   if (typeof Path2D === "undefined") return undefined;
-  if (!canvas) {
-    canvas = document.createElement("canvas");
-    canvas.width = bitmapSide;
-    canvas.height = bitmapSide;
+  canvas ??= document.createElement("canvas");
+  if (canvas.width !== side) {
+    canvas.width = side;
+    canvas.height = side;
   }
   const g = canvas.getContext("2d");
   if (!g) return undefined;
-  g.setTransform(bitmapSide / 24, 0, 0, bitmapSide / 24, 0, 0);
+  g.setTransform(side / 24, 0, 0, side / 24, 0, 0);
   g.clearRect(0, 0, 24, 24);
   g.lineWidth = Number(drawing.getAttribute("stroke-width") ?? 2);
   g.lineCap = "round";
@@ -137,17 +141,23 @@ function readBitmap(drawing: Element): string | undefined {
   return `url("${canvas.toDataURL()}")`;
 }
 
-/** One icon of `sheet` as a picture, made from the sprite's drawing the first time it is asked for. */
-function pictureOf(sheet: IconSheet<string>, id: string, name: string): string | undefined {
+/**
+ * One icon of `sheet` drawn `size` px wide as a picture, made from the sprite's drawing the first time
+ * it is asked for: a bitmap of that size where the browser can draw one, else the drawing itself,
+ * which serves every size.
+ */
+function pictureOf(sheet: IconSheet<string>, id: string, name: string, size: number): string | undefined {
   const made = pictures.get(sheet) ?? new Map<string, string>();
-  const known = made.get(name);
+  const side = bitmapSide(size);
+  const sized = `${name}@${side}`;
+  const known = made.get(sized) ?? made.get(name);
   if (known !== undefined) return known;
   const drawing = drawingOf(id, name);
   if (!drawing) return undefined;
-  // A bitmap where the browser can draw one, else the drawing as a picture.
-  const picture = readBitmap(drawing) ?? readPicture(drawing);
+  const bitmap = readBitmap(drawing, side);
+  const picture = bitmap ?? readPicture(drawing);
   if (picture === undefined) return undefined;
-  pictures.set(sheet, made.set(name, picture));
+  pictures.set(sheet, made.set(bitmap ? sized : name, picture));
   return picture;
 }
 
@@ -176,8 +186,8 @@ export function IconSprite<N extends string>({
   const sprites = useMemo(() => {
     const drawn: Drawn = {
       id,
-      pictureOf: (name) => {
-        const picture = pictureOf(sheet, id, name);
+      pictureOf: (name, size) => {
+        const picture = pictureOf(sheet, id, name, size);
         if (picture === undefined && !placed) missed.current = true;
         return picture;
       },
@@ -222,7 +232,7 @@ export function SpriteIcon<N extends string>({
     const Drawing: LucideIcon = sheet.icons[name];
     return <Drawing size={size} className={className} fill={fillOf(sheet, name)} aria-hidden />;
   }
-  const picture = drawn.pictureOf(name);
+  const picture = drawn.pictureOf(name, size);
   if (picture !== undefined) {
     return (
       <span
