@@ -130,6 +130,13 @@ export function fillStep(
 }
 
 const noSlots: ReadonlySet<number> = new Set();
+
+/** The cards put in the page a frame ago (`laidOut`: two frames ago, laid out unseen since). */
+interface Staging {
+  slots: ReadonlySet<number>;
+  laidOut: boolean;
+}
+const noStaging: Staging = { slots: noSlots, laidOut: false };
 const noRange: Range = { from: 0, to: 0 };
 const everyRange: Range = { from: 0, to: Number.POSITIVE_INFINITY };
 
@@ -261,15 +268,12 @@ export function WindowVirtualList<T>({
   const filledNow = useRef(filled);
   filledNow.current = filled;
   // The slots filled in the last frame, their cards in the page but not yet styled, laid out or
-  // painted (`content-visibility: hidden`): the next frame styles and lays them out unseen and
-  // fills none, the one after paints them and fills the next. A card's script, its layout and its
-  // paint fall in three frames, no frame carrying more than two of them.
-  const [waiting, setWaiting] = useState<ReadonlySet<number>>(noSlots);
-  const waitingNow = useRef(waiting);
-  waitingNow.current = waiting;
-  const [unseen, setUnseen] = useState<ReadonlySet<number>>(noSlots);
-  const unseenNow = useRef(unseen);
-  unseenNow.current = unseen;
+  // painted (`content-visibility: hidden`); the next frame styles and lays them out unseen
+  // (`laidOut`) and fills none, the one after paints them and fills the next. A card's script, its
+  // layout and its paint fall in three frames, no frame carrying more than two of them.
+  const [staging, setStaging] = useState<Staging>(noStaging);
+  const stagingNow = useRef(staging);
+  stagingNow.current = staging;
   // The slots on screen while some of them wait for their card: an empty slot is drawn (as the
   // card's outline) only there, not in the margins the window reaches beyond the screen.
   const [outlined, setOutlined] = useState<Range>(everyRange);
@@ -314,7 +318,8 @@ export function WindowVirtualList<T>({
       }
       const next = stepTowards(current.current, wanted, seen);
       const staged = !measured && shown.current;
-      const showing = waitingNow.current.size > 0;
+      const before = stagingNow.current;
+      const showing = before.slots.size > 0 && !before.laidOut;
       // A frame that takes cards out of the page (after a jump) puts none in: their unmounting is its share.
       const budget = !staged
         ? Number.POSITIVE_INFINITY
@@ -325,28 +330,29 @@ export function WindowVirtualList<T>({
       if (count > 0 && !guess) shown.current = true;
       const moved = !sameRange(next, current.current);
       const grew = fill !== filledNow.current;
-      const wait = staged && grew && !showing ? newIn(fill, filledNow.current) : noSlots;
-      const hide = staged && showing ? waitingNow.current : noSlots;
+      const stage: Staging = !staged
+        ? noStaging
+        : showing
+          ? { slots: before.slots, laidOut: true }
+          : grew
+            ? { slots: newIn(fill, filledNow.current), laidOut: false }
+            : noStaging;
+      const restaged = stage.slots !== before.slots || stage.laidOut !== before.laidOut;
       const outline = staged ? emptyOnScreen(fill, next, seen) : everyRange;
       const reoutlined = !sameRange(outline, outlinedNow.current);
       const apply = () => {
         if (moved) setRange(next);
         if (grew) setFilled(fill);
-        if (wait !== waitingNow.current) setWaiting(wait);
-        if (hide !== unseenNow.current) setUnseen(hide);
+        if (restaged) setStaging(stage);
         if (reoutlined) setOutlined(outline);
       };
       // In a frame, drawn before it paints, so that each frame carries only its own share.
-      if (moved || grew || reoutlined || wait !== waitingNow.current || hide !== unseenNow.current) {
+      if (moved || grew || reoutlined || restaged) {
         if (inFrame) flushSync(apply);
         else apply();
       }
       const done =
-        !guess &&
-        sameRange(next, wanted) &&
-        fill.size >= next.to - next.from &&
-        wait.size === 0 &&
-        hide.size === 0;
+        !guess && sameRange(next, wanted) && fill.size >= next.to - next.from && stage.slots.size === 0;
       if (!done && pending === 0) schedule();
     };
     const schedule = () => {
@@ -463,8 +469,9 @@ export function WindowVirtualList<T>({
         {drawn.map((i) => {
           const empty = !filled.has(i) && !(kept && i === keep);
           const own = !empty && !(kept && i === keep);
-          const hidden = own && waiting.has(i);
-          const laidOut = own && !hidden && unseen.has(i);
+          const inStage = own && staging.slots.has(i);
+          const hidden = inStage && !staging.laidOut;
+          const laidOut = inStage && staging.laidOut;
           const slotClass = measured ? styles.slot : `${styles.slot} ${styles.sized}`;
           return (
             <li
