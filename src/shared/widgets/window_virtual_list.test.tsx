@@ -22,6 +22,7 @@ function List({ items }: { items: Row[] }) {
 }
 
 const slots = () => screen.getAllByRole("listitem");
+const withCard = () => slots().filter((s) => s.childElementCount > 0);
 const place = (slot: HTMLElement) => [slot.style.top, slot.style.height];
 
 // jsdom lays nothing out: the list's top is where the test says the window has scrolled to.
@@ -165,13 +166,17 @@ describe("WindowVirtualList", () => {
     scrollListTo(32_000);
     frame.next();
     const busy = () => slots().filter((s) => s.getAttribute("aria-busy") === "true");
-    const withCard = () => slots().filter((s) => s.childElementCount > 0);
     const height = (s: HTMLElement) => Number.parseFloat(s.style.height);
     // Six slots reach into the screen (1,200 px of cards); the frame that dropped the cards left
     // behind draws none of them, only their empty slots.
     expect(slots()).toHaveLength(6);
     expect(withCard()).toEqual([]);
     expect(busy().every((s) => height(s) > 0)).toBe(true);
+    // Nor do the two after it: the view moved more than a screen within three frames, and a card
+    // put in then would be gone before it shows.
+    frame.next();
+    frame.next();
+    expect(withCard()).toEqual([]);
     // The next frame fills only its budget of them.
     frame.next();
     const filled = withCard();
@@ -189,6 +194,23 @@ describe("WindowVirtualList", () => {
     frame.all();
     expect(busy()).toEqual([]);
     expect(screen.getByText("row 203").closest("li")!.style.top).toBe("32430px");
+  });
+
+  it("puts no card in while the view moves a screen in three frames, and fills the screen once it slows", () => {
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
+    const frame = frames();
+    render(<List items={rows(10_000)} />);
+    scrollListTo(0);
+    frame.all();
+    // The first 1,400 px were drawn; then a screen and a half a frame, and no slot gets a card.
+    for (let y = 1_200; y <= 12_000; y += 1_200) {
+      scrollListTo(y);
+      frame.next();
+      expect(withCard().filter((s) => Number.parseFloat(s.style.top) >= 1_400)).toEqual([]);
+    }
+    frame.all();
+    for (const row of [75, 76, 77, 78, 79]) expect(screen.getByText(`row ${row}`)).toBeTruthy();
+    expect(slots().filter((s) => s.getAttribute("aria-busy") === "true")).toEqual([]);
   });
 
   it("keeps the card that holds the focus drawn when it scrolls out of the window", () => {
