@@ -5,8 +5,10 @@ import { useBloc, useBlocStateInTransition } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { displayText } from "@/core/utils/server_text";
 import { ShopCubit } from "@/features/shop_selection";
+import { useAfterFirstFrame } from "@/shared/widgets/after_first_frame";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { dashboardTexts } from "../../dashboard_texts";
+import type { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
 import { DashboardCubit } from "../bloc/dashboard_cubit";
 import {
   DashboardError,
@@ -51,17 +53,28 @@ function StateSection({ state, onRetry }: { state: DashboardState; onRetry: () =
       </div>
     );
   }
-  if (state instanceof DashboardLoaded) {
-    return (
-      <>
-        <RecentOrdersList orders={state.stats.recentOrders} />
-        <SummaryCardsGrid stats={state.stats} />
-        <SalesChartCard stats={state.stats} />
-        <div className={styles.endSpace} />
-      </>
-    );
-  }
+  if (state instanceof DashboardLoaded) return <LoadedSection stats={state.stats} />;
   return null;
+}
+
+/**
+ * The recent orders fill the screen's first frame; the cards and the chart below them follow in the
+ * next, so no one frame lays out (and sets up the type sizes of) the whole section.
+ */
+function LoadedSection({ stats }: { stats: DashboardStatsEntity }) {
+  const below = useAfterFirstFrame();
+  return (
+    <>
+      <RecentOrdersList orders={stats.recentOrders} />
+      {below && (
+        <>
+          <SummaryCardsGrid stats={stats} />
+          <SalesChartCard stats={stats} />
+          <div className={styles.endSpace} />
+        </>
+      )}
+    </>
+  );
 }
 
 export function DashboardView() {
