@@ -106,6 +106,8 @@ async function renderView(h: ReturnType<typeof holders>) {
   await act(async () => {
     await h.dashboard.fetchDashboardStats();
   });
+  // What the fetch brings shows from the screen's second frame.
+  await act(() => new Promise(requestAnimationFrame));
   return view;
 }
 

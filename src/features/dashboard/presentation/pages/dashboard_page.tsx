@@ -39,8 +39,23 @@ export function DashboardPage() {
   );
 }
 
-function StateSection({ state, onRetry }: { state: DashboardState; onRetry: () => void }) {
-  if (state instanceof DashboardLoading || state instanceof DashboardInitial)
+function StateSection({
+  state,
+  drawn,
+  onRetry,
+}: {
+  state: DashboardState;
+  /** Whether the screen's first frame is drawn. */
+  drawn: boolean;
+  onRetry: () => void;
+}) {
+  // Figures in before the screen's first frame still wait for the next: that frame lays out the
+  // header's type, and the orders with it made one long frame.
+  if (
+    state instanceof DashboardLoading ||
+    state instanceof DashboardInitial ||
+    (state instanceof DashboardLoaded && !drawn)
+  )
     return <DashboardSkeletonLoading />;
   if (state instanceof DashboardError) {
     return (
@@ -81,6 +96,7 @@ export function DashboardView() {
   const cubit = useBloc(DashboardCubit);
   const state = useBlocStateInTransition(cubit);
   const shopCubit = useBloc(ShopCubit);
+  const drawn = useAfterFirstFrame();
   return (
     <div dir="rtl" className={styles.view}>
       <PullToRefresh onRefresh={() => Promise.all([cubit.fetchDashboardStats(), shopCubit.loadShops()])}>
@@ -89,7 +105,7 @@ export function DashboardView() {
           <h1 className="app-visually-hidden">{dashboardTexts.dock.dashboard}</h1>
           <DashboardHeader />
           <AiMagicBanner />
-          <StateSection state={state} onRetry={() => void cubit.fetchDashboardStats()} />
+          <StateSection state={state} drawn={drawn} onRetry={() => void cubit.fetchDashboardStats()} />
         </div>
       </PullToRefresh>
     </div>
