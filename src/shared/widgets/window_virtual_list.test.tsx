@@ -48,6 +48,16 @@ function frames() {
   return { next, all };
 }
 
+// A list of `count` rows under an 800 px window, drawn at the top once its frames have run.
+function drawnAtTop(count: number) {
+  vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
+  const frame = frames();
+  render(<List items={rows(count)} />);
+  scrollListTo(0);
+  frame.all();
+  return frame;
+}
+
 describe("WindowVirtualList", () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -158,11 +168,7 @@ describe("WindowVirtualList", () => {
   });
 
   it("after a jump shows the cards on screen as empty slots, fills a budget of them a frame, lays them out unseen the next and shows them the one after", () => {
-    vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
-    const frame = frames();
-    render(<List items={rows(10_000)} />);
-    scrollListTo(0);
-    frame.all();
+    const frame = drawnAtTop(10_000);
     scrollListTo(32_000);
     frame.next();
     const busy = () => slots().filter((s) => s.getAttribute("aria-busy") === "true");
@@ -197,11 +203,7 @@ describe("WindowVirtualList", () => {
   });
 
   it("puts no card in while the view moves a screen in three frames, and fills the screen once it slows", () => {
-    vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
-    const frame = frames();
-    render(<List items={rows(10_000)} />);
-    scrollListTo(0);
-    frame.all();
+    const frame = drawnAtTop(10_000);
     // The first 1,400 px were drawn; then a screen and a half a frame, and no slot gets a card.
     for (let y = 1_200; y <= 12_000; y += 1_200) {
       scrollListTo(y);
@@ -214,11 +216,7 @@ describe("WindowVirtualList", () => {
   });
 
   it("keeps the card that holds the focus drawn when it scrolls out of the window", () => {
-    vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
-    const frame = frames();
-    render(<List items={rows(drawAllUpTo + 40)} />);
-    scrollListTo(0);
-    frame.all();
+    const frame = drawnAtTop(drawAllUpTo + 40);
     const first = screen.getByText("row 0");
     first.focus();
     scrollListTo(5_000);
