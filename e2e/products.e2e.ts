@@ -44,6 +44,7 @@ test.describe("products", () => {
     await expect(busy).toBeDisabled();
     await expect(cards(page)).toHaveCount(15);
     await expect(page.getByText("40 محصول")).toBeVisible();
+    await expect(skeleton).toBeHidden();
 
     // Reopened with a slow answer: the cached first page shows at once, without a skeleton.
     await sandbox.fault({ method: "GET", path: "/products", delayMs: 3000, times: 1 });

@@ -24,17 +24,22 @@ export function ProductCategoryChips({
       >
         {productsTexts.card.allCategories}
       </button>
-      {categories.map((c, i) => (
-        <button
-          key={`${c.id}-${i}`}
-          type="button"
-          className={`${chips.chip} ${styles.chip}`}
-          aria-pressed={selectedCategoryId !== null && c.id === selectedCategoryId}
-          onClick={() => onCategorySelected(c.id)}
-        >
-          <ServerText text={c.name} />
-        </button>
-      ))}
+      {/* Put in the row in one insertion when the categories come, not a chip at a time. */}
+      {categories.length > 0 && (
+        <span className={styles.group}>
+          {categories.map((c, i) => (
+            <button
+              key={`${c.id}-${i}`}
+              type="button"
+              className={`${chips.chip} ${styles.chip}`}
+              aria-pressed={selectedCategoryId !== null && c.id === selectedCategoryId}
+              onClick={() => onCategorySelected(c.id)}
+            >
+              <ServerText text={c.name} />
+            </button>
+          ))}
+        </span>
+      )}
     </nav>
   );
 }

@@ -18,17 +18,16 @@ export const productListSkeleton = (
   </div>
 );
 
-/** The product list's header: title, the count once known, and actions. */
+/** The product list's header: title, the count once known (`HeaderCount`), and actions. */
 export function ProductListHeader({
   title,
   subtitle,
-  total,
+  count,
   actions,
 }: {
   title: string;
   subtitle: string;
-  /** The products over all pages; none while unknown. */
-  total?: number;
+  count?: ReactNode;
   actions?: ReactNode;
 }) {
   return (
@@ -36,13 +35,18 @@ export function ProductListHeader({
       <div className={styles.titles}>
         <div className={styles.titleRow}>
           <h1 className={styles.title}>{title}</h1>
-          {total !== undefined && <span className={styles.count}>{t.count(total)}</span>}
+          {count}
         </div>
         <p className={styles.subtitle}>{subtitle}</p>
       </div>
       {actions && <div className={styles.actions}>{actions}</div>}
     </header>
   );
+}
+
+/** The header's count of the products over all pages. */
+export function HeaderCount({ total }: { total: number }) {
+  return <span className={styles.count}>{t.count(total)}</span>;
 }
 
 /** A header action shown as its icon alone, named by its label. */

@@ -29,6 +29,7 @@ import { ProductCategoryChips } from "./product_category_chips";
 import {
   ProductListHeader as Header,
   HeaderAddAction,
+  HeaderCount,
   HeaderIconAction,
   productListSkeleton as skeleton,
 } from "./product_list_header";
@@ -50,18 +51,15 @@ export function ProductListView() {
   const catalog = useBloc(CatalogSourceCubit);
   const source = useBlocState(catalog);
   const settled = useSettledCatalogSource(catalog);
-  const woo = source.source === "woocommerce";
 
   return (
     <div className={styles.view} dir="rtl">
-      {!settled ? (
-        <Waiting title={t.title} subtitle={t.subtitle} />
-      ) : woo ? (
+      {settled && source.source === "woocommerce" ? (
         <Suspense fallback={<Waiting title={t.wooTitle} subtitle={t.wooSubtitle} />}>
           <StoreCatalogue />
         </Suspense>
       ) : (
-        <OwnCatalogue />
+        <OwnCatalogue settled={settled} />
       )}
     </div>
   );
@@ -78,14 +76,69 @@ function Waiting({ title, subtitle }: { title: string; subtitle: string }) {
   );
 }
 
-function OwnCatalogue() {
+/**
+ * The own catalogue. Its header and switch are drawn while the catalogue source is asked and kept
+ * when it comes: a frame replaced whole would take out, box by box, all it had laid out. The list's
+ * holders are read only once the own catalogue is known to be in force.
+ */
+function OwnCatalogue({ settled }: { settled: boolean }) {
+  return (
+    <>
+      <Header
+        title={t.title}
+        subtitle={t.subtitle}
+        count={settled && <OwnCount />}
+        actions={settled && <OwnActions />}
+      />
+      <CatalogSourceSwitcher />
+      {settled ? <OwnList /> : skeleton}
+    </>
+  );
+}
+
+function OwnCount() {
+  const [state] = useListState(useBloc(ProductListCubit));
+  return state instanceof ProductListLoaded ? <HeaderCount total={state.total} /> : null;
+}
+
+function OwnActions() {
+  const refreshAfter = useRefreshAfter();
+  return (
+    <>
+      <HeaderIconAction
+        label={t.aiGenerator}
+        onClick={() => void appNavigator.push(productsPaths.aiGenerator)}
+      >
+        <Sparkles size={22} aria-hidden />
+      </HeaderIconAction>
+      <HeaderAddAction onClick={() => refreshAfter(productsPaths.add)} />
+    </>
+  );
+}
+
+/** Opens a screen of the list's products and reloads the list when that screen reports a change. */
+function useRefreshAfter(): (location: string) => void {
+  const context = useScreenContext();
+  const cubit = useBloc(ProductListCubit);
+  return useCallback(
+    (location: string) => {
+      void appNavigator.push<boolean>(location).then((changed) => {
+        if (changed === true && context.mounted) void cubit.fetchProducts({ page: 1, isRefresh: true });
+      });
+    },
+    [context, cubit],
+  );
+}
+
+function OwnList() {
   const context = useScreenContext();
   const cubit = useBloc(ProductListCubit);
   const form = useBloc(ProductFormCubit);
-  // On a cold load the frame and the skeleton are drawn first; on a settled page the cards come at once.
+  // On a cold load the skeleton is drawn first; on a settled page the cards come at once.
   const [state, cards] = useListState(cubit);
   const formState = useBlocState(form);
   const [retrying, setRetrying] = useState(false);
+  const refreshAfter = useRefreshAfter();
 
   useEffect(() => {
     const onScroll = () => {
@@ -97,14 +150,6 @@ function OwnCatalogue() {
   }, [cubit]);
 
   const refresh = useCallback(() => cubit.fetchProducts({ page: 1, isRefresh: true }), [cubit]);
-  const refreshAfter = useCallback(
-    (location: string) => {
-      void appNavigator.push<boolean>(location).then((changed) => {
-        if (changed === true && context.mounted) void refresh();
-      });
-    },
-    [context, refresh],
-  );
   const onTap = useCallback((p: ProductEntity) => refreshAfter(productDetailsPath(p.id)), [refreshAfter]);
   const onEdit = useCallback((p: ProductEntity) => refreshAfter(productEditPath(p.id)), [refreshAfter]);
   const onDelete = useCallback(
@@ -122,67 +167,49 @@ function OwnCatalogue() {
   const selected =
     state instanceof ProductListLoaded || state instanceof ProductListEmpty ? state.categoryId : null;
   return (
-    <>
-      <Header
-        title={t.title}
-        subtitle={t.subtitle}
-        total={state instanceof ProductListLoaded ? state.total : undefined}
-        actions={
-          <>
-            <HeaderIconAction
-              label={t.aiGenerator}
-              onClick={() => void appNavigator.push(productsPaths.aiGenerator)}
-            >
-              <Sparkles size={22} aria-hidden />
-            </HeaderIconAction>
-            <HeaderAddAction onClick={() => refreshAfter(productsPaths.add)} />
-          </>
-        }
-      />
-      <CatalogSourceSwitcher />
-      <PullToRefresh
-        onRefresh={async () => {
-          await refresh();
-          if (context.mounted) await form.fetchCategories();
-        }}
-      >
-        <div className={styles.filters}>
-          <ProductSearchFilterBar initialText="" onQueryChanged={(text) => cubit.onSearchChanged(text)} />
-          <ProductCategoryChips
-            categories={formState.categories}
-            selectedCategoryId={selected}
-            onCategorySelected={(id) => void cubit.filterByCategory(id)}
-          />
-        </div>
-        {/* The kept copy shown while the server is asked is not an offline list yet: telling it so
+    <PullToRefresh
+      onRefresh={async () => {
+        await refresh();
+        if (context.mounted) await form.fetchCategories();
+      }}
+    >
+      <div className={styles.filters}>
+        <ProductSearchFilterBar initialText="" onQueryChanged={(text) => cubit.onSearchChanged(text)} />
+        <ProductCategoryChips
+          categories={formState.categories}
+          selectedCategoryId={selected}
+          onCategorySelected={(id) => void cubit.filterByCategory(id)}
+        />
+      </div>
+      {/* The kept copy shown while the server is asked is not an offline list yet: telling it so
             would flash the notice and push the cards down, then back up when the answer comes. */}
-        {state instanceof ProductListLoaded && state.isFromCache && !state.awaitingFresh && (
-          <div className={styles.offline} role="status">
-            <WifiOff size={22} className={styles.offlineIcon} aria-hidden />
-            <div className={styles.offlineTexts}>
-              <p className={styles.offlineTitle}>{t.offlineTitle}</p>
-              <p className={styles.offlineLine}>{t.offlineLine}</p>
-            </div>
-            <button type="button" className={styles.offlineButton} onClick={() => void refresh()}>
-              {t.offlineRefresh}
-            </button>
+      {state instanceof ProductListLoaded && state.isFromCache && !state.awaitingFresh && (
+        <div className={styles.offline} role="status">
+          <WifiOff size={22} className={styles.offlineIcon} aria-hidden />
+          <div className={styles.offlineTexts}>
+            <p className={styles.offlineTitle}>{t.offlineTitle}</p>
+            <p className={styles.offlineLine}>{t.offlineLine}</p>
           </div>
-        )}
-        {/* Drawn with the skeleton: the icons' bitmaps are made while the products are on their way. */}
-        <IconSprite sheet={productCardIcons}>
-          <Content
-            state={cards}
-            retrying={retrying}
-            onRetry={() => void retry()}
-            onAdd={() => refreshAfter(productsPaths.add)}
-            onTap={onTap}
-            onEdit={onEdit}
-            onDelete={onDelete}
-          />
-        </IconSprite>
-        <div className={styles.endSpace} aria-hidden />
-      </PullToRefresh>
-    </>
+          <button type="button" className={styles.offlineButton} onClick={() => void refresh()}>
+            {t.offlineRefresh}
+          </button>
+        </div>
+      )}
+      {/* Drawn with the skeleton: the icons' bitmaps are made while the products are on their way. */}
+      <IconSprite sheet={productCardIcons}>
+        <ListSkeleton shown={isLoading(cards)} />
+        <Content
+          state={cards}
+          retrying={retrying}
+          onRetry={() => void retry()}
+          onAdd={() => refreshAfter(productsPaths.add)}
+          onTap={onTap}
+          onEdit={onEdit}
+          onDelete={onDelete}
+        />
+      </IconSprite>
+      <div className={styles.endSpace} aria-hidden />
+    </PullToRefresh>
   );
 }
 
@@ -200,6 +227,20 @@ interface CardActions {
   onDelete: (p: ProductEntity) => void;
 }
 
+const isLoading = (state: ProductListState | null): boolean =>
+  state === null || state instanceof ProductListLoading || state instanceof ProductListInitial;
+
+/**
+ * The skeleton while the list loads. Once drawn it stays, hidden, when the list comes: taking a
+ * laid-out subtree out by script invalidates the layout box by box in the cards' own task, and a
+ * later load shows it again without building it anew.
+ */
+function ListSkeleton({ shown }: { shown: boolean }) {
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+  return drawn ? <div hidden={!shown}>{skeleton}</div> : null;
+}
+
 function Content({
   state,
   retrying,
@@ -212,8 +253,7 @@ function Content({
   onRetry: () => void;
   onAdd: () => void;
 }) {
-  if (state === null || state instanceof ProductListLoading || state instanceof ProductListInitial)
-    return skeleton;
+  if (isLoading(state)) return null;
   if (state instanceof ProductListError) {
     const showMessage = state.message !== "" && !state.message.includes(t.internetWord);
     return (

@@ -14,6 +14,7 @@ import { productsTexts } from "../../products_texts";
 import {
   ProductListHeader as Header,
   HeaderAddAction,
+  HeaderCount,
   HeaderIconAction,
   productListSkeleton as skeleton,
 } from "./product_list_header";
@@ -36,7 +37,7 @@ export function StoreCatalogue() {
       <Header
         title={t.wooTitle}
         subtitle={t.wooSubtitle}
-        total={state instanceof WooCommerceProductLoaded ? state.total : undefined}
+        count={state instanceof WooCommerceProductLoaded && <HeaderCount total={state.total} />}
         actions={
           <>
             <HeaderIconAction
