@@ -22,6 +22,7 @@ function List({ items }: { items: Row[] }) {
 }
 
 const slots = () => screen.getAllByRole("listitem");
+const withCard = () => slots().filter((s) => s.childElementCount > 0);
 const place = (slot: HTMLElement) => [slot.style.top, slot.style.height];
 
 // jsdom lays nothing out: the list's top is where the test says the window has scrolled to.
@@ -45,6 +46,16 @@ function frames() {
     for (let i = 0; i < 100 && queue.length > 0; i++) next();
   };
   return { next, all };
+}
+
+// A list of `count` rows under an 800 px window, drawn at the top once its frames have run.
+function drawnAtTop(count: number) {
+  vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
+  const frame = frames();
+  render(<List items={rows(count)} />);
+  scrollListTo(0);
+  frame.all();
+  return frame;
 }
 
 describe("WindowVirtualList", () => {
@@ -157,21 +168,21 @@ describe("WindowVirtualList", () => {
   });
 
   it("after a jump shows the cards on screen as empty slots, fills a budget of them a frame, lays them out unseen the next and shows them the one after", () => {
-    vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
-    const frame = frames();
-    render(<List items={rows(10_000)} />);
-    scrollListTo(0);
-    frame.all();
+    const frame = drawnAtTop(10_000);
     scrollListTo(32_000);
     frame.next();
     const busy = () => slots().filter((s) => s.getAttribute("aria-busy") === "true");
-    const withCard = () => slots().filter((s) => s.childElementCount > 0);
     const height = (s: HTMLElement) => Number.parseFloat(s.style.height);
     // Six slots reach into the screen (1,200 px of cards); the frame that dropped the cards left
     // behind draws none of them, only their empty slots.
     expect(slots()).toHaveLength(6);
     expect(withCard()).toEqual([]);
     expect(busy().every((s) => height(s) > 0)).toBe(true);
+    // Nor do the two after it: the view moved more than a screen within three frames, and a card
+    // put in then would be gone before it shows.
+    frame.next();
+    frame.next();
+    expect(withCard()).toEqual([]);
     // The next frame fills only its budget of them.
     frame.next();
     const filled = withCard();
@@ -191,12 +202,21 @@ describe("WindowVirtualList", () => {
     expect(screen.getByText("row 203").closest("li")!.style.top).toBe("32430px");
   });
 
-  it("keeps the card that holds the focus drawn when it scrolls out of the window", () => {
-    vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
-    const frame = frames();
-    render(<List items={rows(drawAllUpTo + 40)} />);
-    scrollListTo(0);
+  it("puts no card in while the view moves a screen in three frames, and fills the screen once it slows", () => {
+    const frame = drawnAtTop(10_000);
+    // The first 1,400 px were drawn; then a screen and a half a frame, and no slot gets a card.
+    for (let y = 1_200; y <= 12_000; y += 1_200) {
+      scrollListTo(y);
+      frame.next();
+      expect(withCard().filter((s) => Number.parseFloat(s.style.top) >= 1_400)).toEqual([]);
+    }
     frame.all();
+    for (const row of [75, 76, 77, 78, 79]) expect(screen.getByText(`row ${row}`)).toBeTruthy();
+    expect(slots().filter((s) => s.getAttribute("aria-busy") === "true")).toEqual([]);
+  });
+
+  it("keeps the card that holds the focus drawn when it scrolls out of the window", () => {
+    const frame = drawnAtTop(drawAllUpTo + 40);
     const first = screen.getByText("row 0");
     first.focus();
     scrollListTo(5_000);

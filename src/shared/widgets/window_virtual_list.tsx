@@ -52,6 +52,8 @@ const growBy = 3;
  * least one card): a fling shows the empty slots for a frame or two, not a frame of many cards.
  */
 export const drawPxPerFrame = 120;
+/** The frames from a card put in the page to its paint. */
+const stagesIn = 3;
 
 interface Range {
   from: number;
@@ -230,21 +232,21 @@ export function WindowVirtualList<T>({
   }, [items, keys, slotHeight, gap, measured, count, readCount]);
 
   // The slots near the viewport (`wanted`, with the overscan) and those on it (`seen`), from one read
-  // of the boxes a frame.
-  const windowsNow = useCallback((): { wanted: Range; seen: Range } => {
+  // of the boxes a frame; `at` is the view's top from the list's top, `view` its height.
+  const windowsNow = useCallback((): { wanted: Range; seen: Range; at: number; view: number } => {
     const list = listRef.current;
     const whole = { from: 0, to: count };
     // A short list is drawn whole, the cards on screen first; where nothing is laid out (as in
     // tests) nothing is on screen to come first.
-    if (!list) return { wanted: whole, seen: whole };
+    if (!list) return { wanted: whole, seen: whole, at: 0, view: 0 };
     const { top, height } = list.getBoundingClientRect();
-    if (count <= drawAllUpTo && height === 0) return { wanted: whole, seen: whole };
+    if (count <= drawAllUpTo && height === 0) return { wanted: whole, seen: whole, at: 0, view: 0 };
     const box = scroller.current;
     const viewTop = box ? box.getBoundingClientRect().top : 0;
-    const viewHeight = box ? box.clientHeight : window.innerHeight;
-    const slots = (margin: number): Range =>
-      slotsBetween(layout, count, viewTop - top - margin, viewTop - top + viewHeight + margin);
-    return { wanted: count <= drawAllUpTo ? whole : slots(overscanPx), seen: slots(0) };
+    const view = box ? box.clientHeight : window.innerHeight;
+    const at = viewTop - top;
+    const slots = (margin: number): Range => slotsBetween(layout, count, at - margin, at + view + margin);
+    return { wanted: count <= drawAllUpTo ? whole : slots(overscanPx), seen: slots(0), at, view };
   }, [count, layout]);
 
   // Cards of known heights are first placed without a read, where the screen's size is known: a
@@ -288,8 +290,10 @@ export function WindowVirtualList<T>({
     const guessFirst = !shown.current && guessing;
     const guessed = () => {
       const seen = slotsBetween(layout, count, 0, screen.height);
-      return { wanted: seen, seen };
+      return { wanted: seen, seen, at: 0, view: 0 };
     };
+    // Where the view stood in this frame and the `stagesIn` before it, the oldest first.
+    const trail: number[] = [];
     let checking = guessFirst;
     let target: HTMLElement | Window | null = null;
     const listen = () => {
@@ -303,7 +307,7 @@ export function WindowVirtualList<T>({
     // frame, fill at most `drawPxPerFrame` of empty slots, those on screen first. (A measured
     // list fills them all: an empty slot there would not have the card's height.)
     const update = (inFrame: boolean, guess = false) => {
-      const { wanted, seen } = guess ? guessed() : windowsNow();
+      const { wanted, seen, at, view } = guess ? guessed() : windowsNow();
       if (checking && !guess) {
         checking = false;
         // The guess drew what is on screen: this frame paints it as it is, the next ones grow it.
@@ -320,10 +324,17 @@ export function WindowVirtualList<T>({
       const staged = !measured && shown.current;
       const before = stagingNow.current;
       const showing = before.slots.size > 0 && !before.laidOut;
+      if (inFrame) {
+        trail.push(at);
+        if (trail.length > stagesIn + 1) trail.shift();
+      }
+      // A card shows three frames after it is put in: while the view moves a screen in that time,
+      // it would be gone before it shows, so none is put in until the view slows.
+      const racing = trail.length > 0 && Math.abs(at - trail[0]!) > view;
       // A frame that takes cards out of the page (after a jump) puts none in: their unmounting is its share.
       const budget = !staged
         ? Number.POSITIVE_INFINITY
-        : showing || leaves(filledNow.current, next)
+        : showing || racing || leaves(filledNow.current, next)
           ? 0
           : drawPxPerFrame;
       const fill = fillStep(filledNow.current, next, seen, layout.heights, budget);
