@@ -113,7 +113,7 @@ function shapeOf(el: Element): Path2D | undefined {
 let canvas: HTMLCanvasElement | null = null;
 
 /**
- * An icon drawn straight onto a canvas from its drawing's shapes, as a bitmap: no SVG picture, which
+ * An icon drawn straight onto a canvas from its drawing's shapes, as a bitmap (its data URL): no SVG picture, which
  * the browser opens as a document of its own in a style pass and lays out anew each time a card
  * paints it. Undefined where it cannot (no canvas, or a shape it does not know).
  */
@@ -142,19 +142,20 @@ function readBitmap(drawing: Element, side: number): string | undefined {
     if (fill !== null && fill !== "none") g.fill(shape);
     if ((part.getAttribute("stroke") ?? drawing.getAttribute("stroke")) !== "none") g.stroke(shape);
   }
-  return `url("${canvas.toDataURL()}")`;
+  return canvas.toDataURL();
 }
 
 /**
  * One icon of `sheet` drawn `size` px wide as a picture, made from its drawing (`drawing`) the first
- * time it is asked for: a bitmap of that size where the browser can draw one, else the drawing itself,
- * which serves every size.
+ * time it is asked for: a bitmap of that size where the browser can draw one (its data URL handed to
+ * `onBitmap`), else the drawing itself, which serves every size.
  */
 function pictureOf(
   sheet: IconSheet<string>,
   name: string,
   size: number,
   drawing: () => Element | null | undefined,
+  onBitmap?: (bitmap: string) => void,
 ): string | undefined {
   const made = pictures.get(sheet) ?? new Map<string, string>();
   const side = bitmapSide(size);
@@ -164,7 +165,8 @@ function pictureOf(
   const shapes = drawing();
   if (!shapes) return undefined;
   const bitmap = readBitmap(shapes, side);
-  const picture = bitmap ?? readPicture(shapes);
+  if (bitmap) onBitmap?.(bitmap);
+  const picture = bitmap ? `url("${bitmap}")` : readPicture(shapes);
   if (picture === undefined) return undefined;
   pictures.set(sheet, made.set(bitmap ? sized : name, picture));
   return picture;
@@ -192,6 +194,11 @@ function Symbols<N extends string>({ sheet, id }: { sheet: IconSheet<N>; id: str
   );
 }
 
+// The bitmaps made ahead, each opened as an image and kept: the style pass that first draws one then
+// finds it among the page's resources instead of reading its data URL there (a few ms each at a
+// phone's speed).
+const opened: HTMLImageElement[] = [];
+
 /**
  * Makes the pictures of `sheet`'s icons at the sizes `wanted` names, a few an idle moment, from
  * drawings made apart from the page: a screen whose cards come later draws them at once then,
@@ -211,7 +218,12 @@ export async function makePicturesAhead<N extends string>(
       const deadline = await nextIdle(10_000);
       do {
         const [name, size] = queue.shift()!;
-        pictureOf(sheet, name, size, () => box.querySelector(`[id="ahead-${name}"]`)?.firstElementChild);
+        const drawing = () => box.querySelector(`[id="ahead-${name}"]`)?.firstElementChild;
+        pictureOf(sheet, name, size, drawing, (bitmap) => {
+          const image = new Image();
+          image.src = bitmap;
+          opened.push(image);
+        });
       } while (queue.length > 0 && (deadline?.timeRemaining() ?? 0) > 4);
     }
   } finally {
