@@ -106,6 +106,8 @@ async function renderView(h: ReturnType<typeof holders>) {
   await act(async () => {
     await h.dashboard.fetchDashboardStats();
   });
+  // What the fetch brings shows from the screen's second frame.
+  await act(() => new Promise(requestAnimationFrame));
   return view;
 }
 
@@ -124,8 +126,10 @@ describe("DashboardView", () => {
     expect(within(orders[1]).getByText("on-hold")).toBeInTheDocument();
     expect(within(orders[2]).getByText("در حال پردازش")).toBeInTheDocument();
     expect(within(orders[2]).getByText("تاریخ نامشخص")).toBeInTheDocument();
+    // The cards and the chart below the orders come a frame after them.
+    expect(screen.queryByTestId("summary-cards")).toBeNull();
 
-    const cards = within(screen.getByTestId("summary-cards"));
+    const cards = within(await screen.findByTestId("summary-cards"));
     for (const text of ["12,300,000 تومان", "2", "41", "134", "۱۵٪ رشد نسبت به دیروز"]) {
       expect(cards.getByText(text)).toBeInTheDocument();
     }
@@ -135,7 +139,7 @@ describe("DashboardView", () => {
 
   it("switches the chart and its first legend item to 30 days and back", async () => {
     await renderView(holders([right(stats())]));
-    await userEvent.click(screen.getByRole("button", { name: "۳۰ روز" }));
+    await userEvent.click(await screen.findByRole("button", { name: "۳۰ روز" }));
     expect(screen.getByText("فروش ۳۰ روز اخیر").nextSibling?.textContent).toBe("250,000 تومان");
     expect(screen.getByText("کل درآمد فروشگاه").nextSibling?.textContent).toBe("12,300,000 تومان");
     await userEvent.click(screen.getByRole("button", { name: "۷ روز" }));
@@ -145,7 +149,7 @@ describe("DashboardView", () => {
   it("shows the empty message and still the cards and chart without recent orders", async () => {
     await renderView(holders([right(stats({ recentOrders: [], chartPoints7d: [] }))]));
     expect(screen.getByText("هنوز سفارشی برای فروشگاه شما ثبت نشده است.")).toBeInTheDocument();
-    expect(screen.getByTestId("summary-cards")).toBeInTheDocument();
+    expect(await screen.findByTestId("summary-cards")).toBeInTheDocument();
     expect(screen.getByText("فروش ۷ روز اخیر").nextSibling?.textContent).toBe("0 تومان");
   });
 

@@ -5,8 +5,10 @@ import { useBloc, useBlocStateInTransition } from "@/core/state/react";
 import { commonTexts } from "@/core/texts/common_texts";
 import { displayText } from "@/core/utils/server_text";
 import { ShopCubit } from "@/features/shop_selection";
+import { useAfterFirstFrame } from "@/shared/widgets/after_first_frame";
 import { PullToRefresh } from "@/shared/widgets/pull_to_refresh";
 import { dashboardTexts } from "../../dashboard_texts";
+import type { DashboardStatsEntity } from "../../domain/entities/dashboard_stats_entity";
 import { DashboardCubit } from "../bloc/dashboard_cubit";
 import {
   DashboardError,
@@ -37,8 +39,23 @@ export function DashboardPage() {
   );
 }
 
-function StateSection({ state, onRetry }: { state: DashboardState; onRetry: () => void }) {
-  if (state instanceof DashboardLoading || state instanceof DashboardInitial)
+function StateSection({
+  state,
+  drawn,
+  onRetry,
+}: {
+  state: DashboardState;
+  /** Whether the screen's first frame is drawn. */
+  drawn: boolean;
+  onRetry: () => void;
+}) {
+  // Figures in before the screen's first frame still wait for the next: that frame lays out the
+  // header's type, and the orders with it made one long frame.
+  if (
+    state instanceof DashboardLoading ||
+    state instanceof DashboardInitial ||
+    (state instanceof DashboardLoaded && !drawn)
+  )
     return <DashboardSkeletonLoading />;
   if (state instanceof DashboardError) {
     return (
@@ -51,23 +68,35 @@ function StateSection({ state, onRetry }: { state: DashboardState; onRetry: () =
       </div>
     );
   }
-  if (state instanceof DashboardLoaded) {
-    return (
-      <>
-        <RecentOrdersList orders={state.stats.recentOrders} />
-        <SummaryCardsGrid stats={state.stats} />
-        <SalesChartCard stats={state.stats} />
-        <div className={styles.endSpace} />
-      </>
-    );
-  }
+  if (state instanceof DashboardLoaded) return <LoadedSection stats={state.stats} />;
   return null;
+}
+
+/**
+ * The recent orders fill the screen's first frame; the cards and the chart below them follow in the
+ * next, so no one frame lays out (and sets up the type sizes of) the whole section.
+ */
+function LoadedSection({ stats }: { stats: DashboardStatsEntity }) {
+  const below = useAfterFirstFrame();
+  return (
+    <>
+      <RecentOrdersList orders={stats.recentOrders} />
+      {below && (
+        <>
+          <SummaryCardsGrid stats={stats} />
+          <SalesChartCard stats={stats} />
+          <div className={styles.endSpace} />
+        </>
+      )}
+    </>
+  );
 }
 
 export function DashboardView() {
   const cubit = useBloc(DashboardCubit);
   const state = useBlocStateInTransition(cubit);
   const shopCubit = useBloc(ShopCubit);
+  const drawn = useAfterFirstFrame();
   return (
     <div dir="rtl" className={styles.view}>
       <PullToRefresh onRefresh={() => Promise.all([cubit.fetchDashboardStats(), shopCubit.loadShops()])}>
@@ -76,7 +105,7 @@ export function DashboardView() {
           <h1 className="app-visually-hidden">{dashboardTexts.dock.dashboard}</h1>
           <DashboardHeader />
           <AiMagicBanner />
-          <StateSection state={state} onRetry={() => void cubit.fetchDashboardStats()} />
+          <StateSection state={state} drawn={drawn} onRetry={() => void cubit.fetchDashboardStats()} />
         </div>
       </PullToRefresh>
     </div>
