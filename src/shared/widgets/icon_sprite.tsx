@@ -113,9 +113,9 @@ function shapeOf(el: Element): Path2D | undefined {
 let canvas: HTMLCanvasElement | null = null;
 
 /**
- * An icon drawn straight onto a canvas from its drawing's shapes, as a bitmap (its data URL): no SVG picture, which
- * the browser opens as a document of its own in a style pass and lays out anew each time a card
- * paints it. Undefined where it cannot (no canvas, or a shape it does not know).
+ * An icon drawn straight onto a canvas from its drawing's shapes, as a bitmap (its data URL): no SVG
+ * picture, which the browser opens as a document of its own in a style pass and lays out anew each
+ * time a card paints it. Undefined where it cannot (no canvas, or a shape it does not know).
  */
 function readBitmap(drawing: Element, side: number): string | undefined {
   if (typeof Path2D === "undefined") return undefined;
