@@ -42,7 +42,10 @@ export interface StartArgs extends RouteArgs {
 }
 
 /** Makes and starts the screen's first holders, offered to its `ScreenBlocProvider`s. */
-export type RouteStart = (args: StartArgs) => void;
+export type RouteStart = ((args: StartArgs) => void) & {
+  /** What the screen can make ahead of a first visit, in idle moments, once the start is readied. */
+  readonly ahead?: () => Promise<unknown>;
+};
 
 export interface FeatureRoute {
   readonly path: string;

@@ -171,6 +171,20 @@ describe("a route's start", () => {
     expect(chunkAsked).toBe(true);
   });
 
+  it("makes what its screen makes ahead when readied, and not at a visit", async () => {
+    let ahead = 0;
+    const withAhead: RouteStart = Object.assign((args: Parameters<RouteStart>[0]) => startList(args), {
+      ahead: async () => void ahead++,
+    });
+    const router = makeRouter(async () => withAhead);
+    await screen.findByText("home");
+    act(() => void router.navigate("/list"));
+    await settle();
+    expect(ahead).toBe(0);
+    await act(() => readyRouteStart("/list"));
+    expect(ahead).toBe(1);
+  });
+
   it("is waited for when asked for before its route is made (a page started signed out)", async () => {
     let made = false;
     void routeStartMade("/later").then(() => {

@@ -87,8 +87,9 @@ export function routeStartMade(path: string): Promise<void> {
 }
 
 /**
- * Loads the start of the route at `path` and registers its groups ahead of a visit: the visit's
- * first requests then leave as the navigation starts, not once the modules have come and run.
+ * Loads the start of the route at `path` and registers its groups ahead of a visit, then makes what
+ * its screen makes ahead: the visit's first requests then leave as the navigation starts, not once
+ * the modules have come and run.
  */
 export function readyRouteStart(path: string): Promise<void> {
   return (readiers.get(path)?.() ?? Promise.resolve()).then(
@@ -118,7 +119,7 @@ function startLoader(
     loaded ??= await load();
     return loaded;
   };
-  readiers.set(path, () => Promise.all([loadStart(), needed()]));
+  readiers.set(path, () => Promise.all([loadStart(), needed()]).then(([start]) => start.ahead?.()));
   awaited.get(path)?.();
   awaited.delete(path);
   return async (args: LoaderFunctionArgs): Promise<StartedHolders | null> => {

@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { Receipt, Star } from "lucide-react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { IconSprite, iconSheet, SpriteIcon } from "./icon_sprite";
+import { IconSprite, iconSheet, makePicturesAhead, SpriteIcon } from "./icon_sprite";
 
 const sheet = iconSheet({ receipt: Receipt, star: Star }, ["star"]);
 
@@ -42,6 +42,26 @@ describe("SpriteIcon", () => {
     expect(made.mock.calls.map(([drawing]) => (drawing as Element).getAttribute("class"))).toEqual([
       expect.stringContaining("lucide-star"),
     ]);
+    made.mockRestore();
+  });
+
+  it("draws a picture made ahead, apart from the page, without making it again", async () => {
+    const ahead = iconSheet({ receipt: Receipt, star: Star }, ["star"]);
+    const made = vi.spyOn(XMLSerializer.prototype, "serializeToString");
+    await makePicturesAhead(ahead, [["star", 12]]);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(document.body.querySelector("svg")).toBeNull();
+    const { container } = render(
+      <IconSprite sheet={ahead}>
+        <SpriteIcon sheet={ahead} name="star" size={12} />
+      </IconSprite>,
+    );
+    const picture = decodeURIComponent(
+      container.querySelector<HTMLElement>("span[aria-hidden]")!.style.getPropertyValue("--icon"),
+    );
+    expect(picture).toContain("lucide-star");
+    expect(picture).toContain('fill="currentColor"');
+    expect(made).toHaveBeenCalledTimes(1);
     made.mockRestore();
   });
 

@@ -10,6 +10,9 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { nextIdle } from "@/core/utils/next_task";
 import styles from "./icon_sprite.module.css";
 
 /** The icons a list's cards repeat, by name; some drawn filled with the text colour. */
@@ -35,8 +38,9 @@ interface Drawn {
 const Sprites = createContext<ReadonlyMap<IconSheet<string>, Drawn>>(new Map());
 
 // Each sheet's icons as pictures (CSS image values), each made from a sprite's drawing the first time
-// a card draws it at its size, and kept: a card's icon is then one element the browser paints from a decoded
-// picture, not an SVG tree of its own. An icon the screen never draws is never made.
+// a card draws it at its size (or ahead, by `makePicturesAhead`), and kept: a card's icon is then one
+// element the browser paints from a decoded picture, not an SVG tree of its own. An icon the screen never
+// draws is never made.
 const pictures = new WeakMap<IconSheet<string>, Map<string, string>>();
 
 /** The sprite's drawing of one icon, by the sprite's id prefix. */
@@ -109,9 +113,9 @@ function shapeOf(el: Element): Path2D | undefined {
 let canvas: HTMLCanvasElement | null = null;
 
 /**
- * An icon drawn straight onto a canvas from its drawing's shapes, as a bitmap: no SVG picture, which
- * the browser opens as a document of its own in a style pass and lays out anew each time a card
- * paints it. Undefined where it cannot (no canvas, or a shape it does not know).
+ * An icon drawn straight onto a canvas from its drawing's shapes, as a bitmap (its data URL): no SVG
+ * picture, which the browser opens as a document of its own in a style pass and lays out anew each
+ * time a card paints it. Undefined where it cannot (no canvas, or a shape it does not know).
  */
 function readBitmap(drawing: Element, side: number): string | undefined {
   if (typeof Path2D === "undefined") return undefined;
@@ -138,24 +142,31 @@ function readBitmap(drawing: Element, side: number): string | undefined {
     if (fill !== null && fill !== "none") g.fill(shape);
     if ((part.getAttribute("stroke") ?? drawing.getAttribute("stroke")) !== "none") g.stroke(shape);
   }
-  return `url("${canvas.toDataURL()}")`;
+  return canvas.toDataURL();
 }
 
 /**
- * One icon of `sheet` drawn `size` px wide as a picture, made from the sprite's drawing the first time
- * it is asked for: a bitmap of that size where the browser can draw one, else the drawing itself,
- * which serves every size.
+ * One icon of `sheet` drawn `size` px wide as a picture, made from its drawing (`drawing`) the first
+ * time it is asked for: a bitmap of that size where the browser can draw one (its data URL handed to
+ * `onBitmap`), else the drawing itself, which serves every size.
  */
-function pictureOf(sheet: IconSheet<string>, id: string, name: string, size: number): string | undefined {
+function pictureOf(
+  sheet: IconSheet<string>,
+  name: string,
+  size: number,
+  drawing: () => Element | null | undefined,
+  onBitmap?: (bitmap: string) => void,
+): string | undefined {
   const made = pictures.get(sheet) ?? new Map<string, string>();
   const side = bitmapSide(size);
   const sized = `${name}@${side}`;
   const known = made.get(sized) ?? made.get(name);
   if (known !== undefined) return known;
-  const drawing = drawingOf(id, name);
-  if (!drawing) return undefined;
-  const bitmap = readBitmap(drawing, side);
-  const picture = bitmap ?? readPicture(drawing);
+  const shapes = drawing();
+  if (!shapes) return undefined;
+  const bitmap = readBitmap(shapes, side);
+  if (bitmap) onBitmap?.(bitmap);
+  const picture = bitmap ? `url("${bitmap}")` : readPicture(shapes);
   if (picture === undefined) return undefined;
   pictures.set(sheet, made.set(bitmap ? sized : name, picture));
   return picture;
@@ -165,6 +176,60 @@ function pictureOf(sheet: IconSheet<string>, id: string, name: string, size: num
 // filled with the colour its reference inherits.
 const fillOf = <N extends string>(sheet: IconSheet<N>, name: N) =>
   sheet.filled.includes(name) ? "currentColor" : "none";
+
+/** Each icon of `sheet` as an SVG symbol, its id `id` and the icon's name. */
+function Symbols<N extends string>({ sheet, id }: { sheet: IconSheet<N>; id: string }) {
+  const names = Object.keys(sheet.icons) as N[];
+  return (
+    <svg width={0} height={0} style={{ position: "absolute" }} aria-hidden focusable={false}>
+      {names.map((name) => {
+        const Drawing: LucideIcon = sheet.icons[name];
+        return (
+          <symbol key={name} id={`${id}-${name}`} viewBox="0 0 24 24">
+            <Drawing size={24} fill={fillOf(sheet, name)} />
+          </symbol>
+        );
+      })}
+    </svg>
+  );
+}
+
+// The bitmaps made ahead, each opened as an image and kept: the style pass that first draws one then
+// finds it among the page's resources instead of reading its data URL there (a few ms each at a
+// phone's speed).
+const opened: HTMLImageElement[] = [];
+
+/**
+ * Makes the pictures of `sheet`'s icons at the sizes `wanted` names, a few an idle moment, from
+ * drawings made apart from the page: a screen whose cards come later draws them at once then,
+ * instead of making them in the cards' first render. Kept like those made on the page.
+ */
+export async function makePicturesAhead<N extends string>(
+  sheet: IconSheet<N>,
+  wanted: readonly (readonly [name: N, size: number])[],
+): Promise<void> {
+  if (typeof document === "undefined") return;
+  const box = document.createElement("div");
+  const root = createRoot(box);
+  flushSync(() => root.render(<Symbols sheet={sheet} id="ahead" />));
+  const queue = [...wanted];
+  try {
+    while (queue.length > 0) {
+      const deadline = await nextIdle(10_000);
+      do {
+        const [name, size] = queue.shift()!;
+        const drawing = () => box.querySelector(`[id="ahead-${name}"]`)?.firstElementChild;
+        pictureOf(sheet, name, size, drawing, (bitmap) => {
+          const image = new Image();
+          image.src = bitmap;
+          opened.push(image);
+        });
+      } while (queue.length > 0 && (deadline?.timeRemaining() ?? 0) > 4);
+    }
+  } finally {
+    root.unmount();
+  }
+}
 
 /**
  * Draws each icon of `sheet` once, as an SVG symbol; every `SpriteIcon` of the sheet below it is a
@@ -187,29 +252,19 @@ export function IconSprite<N extends string>({
     const drawn: Drawn = {
       id,
       pictureOf: (name, size) => {
-        const picture = pictureOf(sheet, id, name, size);
+        const picture = pictureOf(sheet, name, size, () => drawingOf(id, name));
         if (picture === undefined && !placed) missed.current = true;
         return picture;
       },
     };
     return new Map(above).set(sheet, drawn);
   }, [above, sheet, id, placed]);
-  const names = Object.keys(sheet.icons) as N[];
   useLayoutEffect(() => {
     if (missed.current) setPlaced(true);
   }, []);
   return (
     <Sprites value={sprites}>
-      <svg width={0} height={0} style={{ position: "absolute" }} aria-hidden focusable={false}>
-        {names.map((name) => {
-          const Drawing: LucideIcon = sheet.icons[name];
-          return (
-            <symbol key={name} id={`${id}-${name}`} viewBox="0 0 24 24">
-              <Drawing size={24} fill={fillOf(sheet, name)} />
-            </symbol>
-          );
-        })}
-      </svg>
+      <Symbols sheet={sheet} id={id} />
       {children}
     </Sprites>
   );

@@ -7,7 +7,7 @@ import { ServerText } from "@/shared/widgets/server_text";
 import type { OrderEntity } from "../../domain/entities/order_entity";
 import { ordersTexts } from "../../orders_texts";
 import styles from "./order_card.module.css";
-import { orderCardIcons } from "./order_card_icons";
+import { orderCardIcons, orderIconSizes } from "./order_card_icons";
 import { OrderStatusBadge, PaymentStatusBadge } from "./order_status_badge";
 
 /** "#" in front of a number that does not start with it. */
@@ -39,7 +39,7 @@ export const OrderCard = memo(function OrderCard({
       <span className={styles.row}>
         <span className={styles.numberBox}>
           <span className={styles.receiptIcon}>
-            <SpriteIcon sheet={orderCardIcons} name="receipt" size={18} />
+            <SpriteIcon sheet={orderCardIcons} name="receipt" size={orderIconSizes.receipt} />
           </span>
           <bdi dir="ltr" className={styles.number}>
             {displayText(number, lineTextCap)}
@@ -50,7 +50,7 @@ export const OrderCard = memo(function OrderCard({
 
       {pending && (
         <span className={styles.receiptStrip}>
-          <SpriteIcon sheet={orderCardIcons} name="alert" size={16} />
+          <SpriteIcon sheet={orderCardIcons} name="alert" size={orderIconSizes.alert} />
           <span className={styles.stripText}>{ordersTexts.card.receiptPending}</span>
           <span className={styles.reviewPill}>{ordersTexts.card.reviewReceipt}</span>
         </span>
@@ -59,7 +59,7 @@ export const OrderCard = memo(function OrderCard({
       <span className={styles.row}>
         <span className={styles.buyer}>
           <span className={styles.avatar}>
-            <SpriteIcon sheet={orderCardIcons} name="user" size={18} />
+            <SpriteIcon sheet={orderCardIcons} name="user" size={orderIconSizes.user} />
           </span>
           <span className={styles.buyerTexts}>
             <ServerText text={order.buyerName} max={lineTextCap} className={styles.buyerName} />

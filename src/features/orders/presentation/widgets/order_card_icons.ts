@@ -1,6 +1,10 @@
 import { Receipt, TriangleAlert, User } from "lucide-react";
-import { iconSheet } from "@/shared/widgets/icon_sprite";
-import type { OrderStatusEnum, PaymentStatusEnum } from "../../domain/entities/order_status";
+import { iconSheet, makePicturesAhead } from "@/shared/widgets/icon_sprite";
+import {
+  type OrderStatusEnum,
+  orderStatuses,
+  type PaymentStatusEnum,
+} from "../../domain/entities/order_status";
 import { orderStatusVisuals, paymentStatusVisuals } from "./order_status_visuals";
 
 const statusIcons = Object.fromEntries([
@@ -17,3 +21,15 @@ export const orderCardIcons = iconSheet({
 });
 
 export type OrderCardIconName = keyof typeof orderCardIcons.icons;
+
+/** The sizes (px) the order card and the status badges draw their icons at. */
+export const orderIconSizes = { receipt: 18, alert: 16, user: 18, badge: 15, compactBadge: 13 } as const;
+
+/** The order card's icons as pictures, made while the list's screen is not yet opened. */
+export const makeOrderCardPicturesAhead = () =>
+  makePicturesAhead(orderCardIcons, [
+    ["receipt", orderIconSizes.receipt],
+    ["user", orderIconSizes.user],
+    ...orderStatuses.map((s) => [`order-${s}`, orderIconSizes.compactBadge] as const),
+    ["alert", orderIconSizes.alert],
+  ]);

@@ -7,7 +7,7 @@ import {
   type PaymentStatusEnum,
   paymentStatusLabel,
 } from "../../domain/entities/order_status";
-import { type OrderCardIconName, orderCardIcons } from "./order_card_icons";
+import { type OrderCardIconName, orderCardIcons, orderIconSizes } from "./order_card_icons";
 import styles from "./order_status_badge.module.css";
 import { orderStatusVisuals, paymentStatusVisuals, type StatusVisual } from "./order_status_visuals";
 
@@ -29,7 +29,11 @@ function Pill({
   } as CSSProperties;
   return (
     <span className={styles.badge} data-compact={compact} style={style}>
-      <SpriteIcon sheet={orderCardIcons} name={icon} size={compact ? 13 : 15} />
+      <SpriteIcon
+        sheet={orderCardIcons}
+        name={icon}
+        size={compact ? orderIconSizes.compactBadge : orderIconSizes.badge}
+      />
       {label}
     </span>
   );
