@@ -478,9 +478,10 @@ export function WindowVirtualList<T>({
         onBlur={onBlur}
       >
         {drawn.map((i) => {
-          const empty = !filled.has(i) && !(kept && i === keep);
-          const own = !empty && !(kept && i === keep);
-          const inStage = own && staging.slots.has(i);
+          // The card that holds the focus is drawn as it is, never empty or staged.
+          const held = kept && i === keep;
+          const empty = !filled.has(i) && !held;
+          const inStage = !empty && !held && staging.slots.has(i);
           const hidden = inStage && !staging.laidOut;
           const laidOut = inStage && staging.laidOut;
           const slotClass = measured ? styles.slot : `${styles.slot} ${styles.sized}`;
