@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { Drawer } from "vaul";
 import { FrameCloseButton } from "./frame_close_button";
 import { FrameControlContext, useFrameControl } from "./frame_control";
@@ -51,6 +51,11 @@ export function SheetFrame({
   children,
 }: SheetFrameProps) {
   const { control, locked } = useFrameControl({ open, onClose }, busy, dismissibleWhileBusy);
+  // The drawer comes in with the first opening and then stays for its closing slide: a closed one
+  // reads the page's scroll as it mounts, which forces a layout into the screen's first commit.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
 
   return (
     <Drawer.Root

@@ -78,7 +78,7 @@ describe("WindowVirtualList", () => {
     ]);
   });
 
-  it("first draws a screen's height of cards without a read; its first frame reads where the list is", () => {
+  it("first draws a screen's height of cards without a read; the frame after its first reads where the list is", () => {
     vi.spyOn(window.screen, "height", "get").mockReturnValue(500);
     vi.spyOn(window, "innerHeight", "get").mockReturnValue(500);
     const read = vi
@@ -104,7 +104,10 @@ describe("WindowVirtualList", () => {
     expect(read).not.toHaveBeenCalled();
     expect(drawn()).toEqual([1, 2, 3, 4]);
     expect(draws).toEqual([0, 1, 2, 3]);
-    // Scrolled 440 px down, the screen shows rows 3 to 5: drawn in that frame, none left empty.
+    // Its first frame lays the cards out unread; scrolled 440 px down, the screen shows rows 3 to
+    // 5: drawn in the next frame, none left empty.
+    frame.next();
+    expect(read).not.toHaveBeenCalled();
     frame.next();
     expect(read).toHaveBeenCalled();
     for (const row of [3, 4, 5]) {

@@ -253,7 +253,7 @@ export function WindowVirtualList<T>({
   // read would force the page's first layout, which the frame then does again. A screen's height
   // of cards from the list's top holds every card on screen while the list starts on it; they are
   // drawn in the first render itself (a slow first render is cut into slices; a commit is not),
-  // and the first frame reads the place before anything is painted. Otherwise the first render
+  // and the frame after their first reads the place. Otherwise the first render
   // draws one card and, before the first paint, the window holds the cards on screen.
   const guessing = !measured && count > 0 && typeof screen !== "undefined" && screen.height > 0;
   const [range, setRange] = useState<Range>(() =>
@@ -366,9 +366,17 @@ export function WindowVirtualList<T>({
         !guess && sameRange(next, wanted) && fill.size >= next.to - next.from && stage.slots.size === 0;
       if (!done && pending === 0) schedule();
     };
+    // The guess's first frame lays its cards out in the browser's own pass: a read in its callback
+    // would force that layout (and the style of the boxes around) into script. The next frame reads.
+    let settling = guessFirst;
     const schedule = () => {
       pending = later(() => {
         pending = 0;
+        if (settling) {
+          settling = false;
+          schedule();
+          return;
+        }
         listen();
         update(true);
       });
