@@ -78,42 +78,49 @@ describe("WindowVirtualList", () => {
     ]);
   });
 
-  it("first draws a screen's height of cards without a read; the frame after its first reads where the list is", () => {
-    vi.spyOn(window.screen, "height", "get").mockReturnValue(500);
-    vi.spyOn(window, "innerHeight", "get").mockReturnValue(500);
-    const read = vi
-      .spyOn(Element.prototype, "getBoundingClientRect")
-      .mockReturnValue({ top: -440, height: 32_000 } as DOMRect);
-    const frame = frames();
-    const draws: number[] = [];
-    render(
-      <WindowVirtualList
-        items={rows(1_000)}
-        itemKey={(r, i) => `${r.id}-${i}`}
-        slotHeight={(r) => (r.tall ? 200 : 100)}
-        gap={10}
-        renderItem={(r) => {
-          draws.push(r.id);
-          return <button type="button">{`row ${r.id}`}</button>;
-        }}
-      />,
-    );
-    const drawn = () => slots().map((s) => Number(s.getAttribute("aria-posinset")));
-    // The first 500 px from the list's top: rows 0 to 3, each drawn once, in the first render (a
-    // render the commit had to redo would not be cut into slices).
-    expect(read).not.toHaveBeenCalled();
-    expect(drawn()).toEqual([1, 2, 3, 4]);
-    expect(draws).toEqual([0, 1, 2, 3]);
-    // Its first frame lays the cards out unread; scrolled 440 px down, the screen shows rows 3 to
-    // 5: drawn in the next frame, none left empty.
-    frame.next();
-    expect(read).not.toHaveBeenCalled();
-    frame.next();
-    expect(read).toHaveBeenCalled();
-    for (const row of [3, 4, 5]) {
-      expect(screen.getByText(`row ${row}`).closest("li")!.getAttribute("aria-busy")).toBeNull();
-    }
-  });
+  // The first 500 px from the list's top: rows 0 to 3; with 200 px said to stand above it, 300 px: rows 0 and 1.
+  it.each([
+    [undefined, [0, 1, 2, 3]],
+    [200, [0, 1]],
+  ])(
+    "first draws a screen's height of cards (less %s px above the list) without a read; the frame after its first reads where the list is",
+    (startsBelow, first) => {
+      vi.spyOn(window.screen, "height", "get").mockReturnValue(500);
+      vi.spyOn(window, "innerHeight", "get").mockReturnValue(500);
+      const read = vi
+        .spyOn(Element.prototype, "getBoundingClientRect")
+        .mockReturnValue({ top: -440, height: 32_000 } as DOMRect);
+      const frame = frames();
+      const draws: number[] = [];
+      render(
+        <WindowVirtualList
+          items={rows(1_000)}
+          itemKey={(r, i) => `${r.id}-${i}`}
+          slotHeight={(r) => (r.tall ? 200 : 100)}
+          gap={10}
+          startsBelow={startsBelow}
+          renderItem={(r) => {
+            draws.push(r.id);
+            return <button type="button">{`row ${r.id}`}</button>;
+          }}
+        />,
+      );
+      const drawn = () => slots().map((s) => Number(s.getAttribute("aria-posinset")));
+      // Each drawn once, in the first render (a render the commit had to redo would not be cut into slices).
+      expect(read).not.toHaveBeenCalled();
+      expect(drawn()).toEqual(first.map((row) => row + 1));
+      expect(draws).toEqual(first);
+      // Its first frame lays the cards out unread; scrolled 440 px down, the screen shows rows 3
+      // to 5: drawn in the next frame, none left empty.
+      frame.next();
+      expect(read).not.toHaveBeenCalled();
+      frame.next();
+      expect(read).toHaveBeenCalled();
+      for (const row of [3, 4, 5]) {
+        expect(screen.getByText(`row ${row}`).closest("li")!.getAttribute("aria-busy")).toBeNull();
+      }
+    },
+  );
 
   it("draws only the cards near the viewport of a long list, and follows the scroll", () => {
     vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);

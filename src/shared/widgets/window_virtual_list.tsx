@@ -33,6 +33,11 @@ export interface WindowVirtualListProps<T> {
    * browser reports each drawn slot's height, and the slots below move to fit it.
    */
   measured?: boolean;
+  /**
+   * How far (px) below the screen's top the list starts at least when its screen opens at the top
+   * (what the screen draws above it): the first render then draws only the cards the screen shows.
+   */
+  startsBelow?: number;
 }
 
 /**
@@ -206,6 +211,7 @@ export function WindowVirtualList<T>({
   renderItem,
   after,
   measured = false,
+  startsBelow = 0,
 }: WindowVirtualListProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   // The window, or the box the list scrolls in (a screen that stands still around its list).
@@ -251,13 +257,15 @@ export function WindowVirtualList<T>({
 
   // Cards of known heights are first placed without a read, where the screen's size is known: a
   // read would force the page's first layout, which the frame then does again. A screen's height
-  // of cards from the list's top holds every card on screen while the list starts on it; they are
+  // of cards from the list's top (less `startsBelow`) holds every card on screen while the list
+  // starts on it; they are
   // drawn in the first render itself (a slow first render is cut into slices; a commit is not),
   // and the frame after their first reads the place. Otherwise the first render
   // draws one card and, before the first paint, the window holds the cards on screen.
   const guessing = !measured && count > 0 && typeof screen !== "undefined" && screen.height > 0;
+  const guessedEnd = guessing ? Math.max(1, screen.height - startsBelow) : 0;
   const [range, setRange] = useState<Range>(() =>
-    guessing ? slotsBetween(layout, count, 0, screen.height) : { from: 0, to: Math.min(count, 1) },
+    guessing ? slotsBetween(layout, count, 0, guessedEnd) : { from: 0, to: Math.min(count, 1) },
   );
   const current = useRef(range);
   current.current = range;
@@ -289,7 +297,7 @@ export function WindowVirtualList<T>({
     // render reaches it here, before the first paint); the window grows from it frame by frame.
     const guessFirst = !shown.current && guessing;
     const guessed = () => {
-      const seen = slotsBetween(layout, count, 0, screen.height);
+      const seen = slotsBetween(layout, count, 0, guessedEnd);
       return { wanted: seen, seen, at: 0, view: 0 };
     };
     // Where the view stood in this frame and the `stagesIn` before it, the oldest first.
@@ -394,7 +402,7 @@ export function WindowVirtualList<T>({
       target?.removeEventListener("scroll", onScroll);
       window.removeEventListener("resize", onScroll);
     };
-  }, [windowsNow, layout, measured, count, guessing]);
+  }, [windowsNow, layout, measured, count, guessing, guessedEnd]);
 
   // A measured list learns each drawn slot's height from a resize observer (no read of its own);
   // a slot above the viewport that changed moves the view by as much, so what is seen stays put.

@@ -5,7 +5,8 @@ import { OrderListCubit } from "../bloc/order_list_cubit";
 
 /**
  * "/orders" as the tap lands: the catalogue source, then the list of the catalogue in force. Ahead
- * of the first visit, the cards' icon pictures are made.
+ * of the first visit, the screen's modules are run and the cards' icon pictures are made, so the
+ * tap neither evaluates the one nor draws the other.
  */
 export const startOrderList: RouteStart = Object.assign(
   ({ holders }: StartArgs) =>
@@ -27,6 +28,9 @@ export const startOrderList: RouteStart = Object.assign(
       }
     }),
   {
-    ahead: () => import("../widgets/order_card_icons").then((m) => m.makeOrderCardPicturesAhead()),
+    ahead: () =>
+      import("./order_list_page")
+        .then(() => import("../widgets/order_card_icons"))
+        .then((m) => m.makeOrderCardPicturesAhead()),
   },
 );

@@ -4,6 +4,7 @@ import {
   type OrderStatusEnum,
   orderStatuses,
   type PaymentStatusEnum,
+  paymentStatuses,
 } from "../../domain/entities/order_status";
 import { orderStatusVisuals, paymentStatusVisuals } from "./order_status_visuals";
 
@@ -31,5 +32,6 @@ export const makeOrderCardPicturesAhead = () =>
     ["receipt", orderIconSizes.receipt],
     ["user", orderIconSizes.user],
     ...orderStatuses.map((s) => [`order-${s}`, orderIconSizes.compactBadge] as const),
+    ...paymentStatuses.map((s) => [`payment-${s}`, orderIconSizes.compactBadge] as const),
     ["alert", orderIconSizes.alert],
   ]);

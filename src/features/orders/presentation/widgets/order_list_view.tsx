@@ -1,5 +1,5 @@
 import { Download, FilterX, Inbox, RefreshCw, WifiOff } from "lucide-react";
-import { lazy, Suspense, useCallback, useEffect } from "react";
+import { lazy, Suspense, useCallback, useEffect, useSyncExternalStore } from "react";
 import { AppConfig } from "@/core/config/app_config";
 import { errorText } from "@/core/errors/error_text";
 import { appNavigator } from "@/core/router/navigation";
@@ -27,7 +27,6 @@ import {
   OrderListInitial,
   OrderListLoaded,
   OrderListLoading,
-  type OrderListState,
 } from "../bloc/order_list_state";
 import { OrderCard, orderSlotHeight } from "./order_card";
 import { orderCardIcons } from "./order_card_icons";
@@ -124,8 +123,6 @@ const waiting = (
 
 function NativeOrderList({ context }: { context: ScreenContext }) {
   const cubit = useBloc(OrderListCubit);
-  // On a cold load the frame and the skeleton are drawn first; on a settled page the cards come at once.
-  const [, state] = useListState(cubit);
 
   useEffect(() => {
     const onScroll = () => {
@@ -148,44 +145,51 @@ function NativeOrderList({ context }: { context: ScreenContext }) {
 
   return (
     <PullToRefresh onRefresh={() => cubit.refresh()}>
-      <div className={styles.filters}>
-        <OrderSearchBar
-          initialQuery={cubit.search}
-          onChanged={(text) => void cubit.searchOrders(text)}
-          onClear={() => void cubit.searchOrders("")}
-        />
-        <OrderFilterChips
-          selectedStatus={cubit.status}
-          selectedPaymentStatus={cubit.paymentStatus}
-          onStatusChanged={(v) => void cubit.filterByStatus(v)}
-          onPaymentStatusChanged={(v) => void cubit.filterByPaymentStatus(v)}
-        />
-      </div>
+      <OrderFilters cubit={cubit} />
       {/* Drawn with the skeleton: the icons' bitmaps are made while the orders are on their way. */}
       <IconSprite sheet={orderCardIcons}>
-        <Content
-          state={state}
-          onOpen={open}
-          onRetry={() => void cubit.refresh()}
-          onClear={() => void cubit.clearFilters()}
-        />
+        <Content cubit={cubit} onOpen={open} />
       </IconSprite>
       <div className={styles.endSpace} aria-hidden />
     </PullToRefresh>
   );
 }
 
-function Content({
-  state,
-  onOpen,
-  onRetry,
-  onClear,
-}: {
-  state: OrderListState | null;
-  onOpen: (order: OrderEntity) => void;
-  onRetry: () => void;
-  onClear: () => void;
-}) {
+/** The list's filters as the holder holds them. */
+const filtersOf = (cubit: OrderListCubit) =>
+  `${cubit.search}\n${cubit.status ?? ""}\n${cubit.paymentStatus ?? ""}`;
+
+/** The search and the chips: drawn again when a state shows other filters, not with every answer. */
+function OrderFilters({ cubit }: { cubit: OrderListCubit }) {
+  const read = () => filtersOf(cubit);
+  useSyncExternalStore(
+    useCallback((notify) => cubit.listen(() => notify()), [cubit]),
+    read,
+    read,
+  );
+  return (
+    <div className={styles.filters}>
+      <OrderSearchBar
+        initialQuery={cubit.search}
+        onChanged={(text) => void cubit.searchOrders(text)}
+        onClear={() => void cubit.searchOrders("")}
+      />
+      <OrderFilterChips
+        selectedStatus={cubit.status}
+        selectedPaymentStatus={cubit.paymentStatus}
+        onStatusChanged={(v) => void cubit.filterByStatus(v)}
+        onPaymentStatusChanged={(v) => void cubit.filterByPaymentStatus(v)}
+      />
+    </div>
+  );
+}
+
+/** What the list's state shows: only this part follows each state, not the filters or the sprite. */
+function Content({ cubit, onOpen }: { cubit: OrderListCubit; onOpen: (order: OrderEntity) => void }) {
+  // On a cold load the frame and the skeleton are drawn first; on a settled page the cards come at once.
+  const [, state] = useListState(cubit);
+  const onRetry = () => void cubit.refresh();
+  const onClear = () => void cubit.clearFilters();
   if (state === null || state instanceof OrderListLoading || state instanceof OrderListInitial)
     return waiting;
   if (state instanceof OrderListError) {
@@ -216,6 +220,7 @@ function Content({
       itemKey={orderKey}
       slotHeight={orderSlotHeight}
       gap={cardGap}
+      startsBelow={aboveTheCards}
       className={more ? styles.cardsAboveMore : styles.cards}
       renderItem={(order) => <OrderCard order={order} onTap={onOpen} />}
       after={
@@ -232,4 +237,6 @@ function Content({
 }
 
 const cardGap = 14;
+/** The header, the catalogue switch, the search and the chips stand at least this tall (px) above the cards. */
+const aboveTheCards = 280;
 const orderKey = (order: OrderEntity, i: number) => `${order.id}-${i}`;
