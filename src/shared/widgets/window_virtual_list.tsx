@@ -258,10 +258,9 @@ export function WindowVirtualList<T>({
   // Cards of known heights are first placed without a read, where the screen's size is known: a
   // read would force the page's first layout, which the frame then does again. A screen's height
   // of cards from the list's top (less `startsBelow`) holds every card on screen while the list
-  // starts on it; they are
-  // drawn in the first render itself (a slow first render is cut into slices; a commit is not),
-  // and the frame after their first reads the place. Otherwise the first render
-  // draws one card and, before the first paint, the window holds the cards on screen.
+  // starts on it; they are drawn in the first render itself (a slow first render is cut into
+  // slices; a commit is not), and the frame after their first reads the place. Otherwise the first
+  // render draws one card and, before the first paint, the window holds the cards on screen.
   const guessing = !measured && count > 0 && typeof screen !== "undefined" && screen.height > 0;
   const guessedEnd = guessing ? Math.max(1, screen.height - startsBelow) : 0;
   const [range, setRange] = useState<Range>(() =>
