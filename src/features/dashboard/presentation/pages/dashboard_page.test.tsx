@@ -139,7 +139,9 @@ describe("DashboardView", () => {
 
   it("switches the chart and its first legend item to 30 days and back", async () => {
     await renderView(holders([right(stats())]));
-    await userEvent.click(await screen.findByRole("button", { name: "۳۰ روز" }));
+    // The chart comes a frame after the orders; a role query over the whole page is too slow to poll.
+    await screen.findByTestId("summary-cards");
+    await userEvent.click(screen.getByRole("button", { name: "۳۰ روز" }));
     expect(screen.getByText("فروش ۳۰ روز اخیر").nextSibling?.textContent).toBe("250,000 تومان");
     expect(screen.getByText("کل درآمد فروشگاه").nextSibling?.textContent).toBe("12,300,000 تومان");
     await userEvent.click(screen.getByRole("button", { name: "۷ روز" }));
