@@ -31,6 +31,8 @@ export const startOrderList: RouteStart = Object.assign(
     ahead: () =>
       import("./order_list_page")
         .then(() => import("../widgets/order_card_icons"))
-        .then((m) => m.makeOrderCardPicturesAhead()),
+        .then((m) => m.makeOrderCardPicturesAhead())
+        .then(() => import("../widgets/order_card_ahead"))
+        .then((m) => m.drawOrderCardsAhead()),
   },
 );

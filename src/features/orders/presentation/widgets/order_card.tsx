@@ -15,6 +15,8 @@ export const displayOrderNumber = (n: string): string => prefixOnce("#", n);
 
 /** A card's height (px): the card fills its slot; a receipt waiting for review adds its strip. */
 export const orderSlotHeight = (order: OrderEntity): number => (order.isReceiptPending ? 256 : 206);
+/** The space (px) between two cards of the list. */
+export const orderCardGap = 14;
 
 /** One order of the list; the whole card answers a tap. */
 export const OrderCard = memo(function OrderCard({

@@ -28,7 +28,7 @@ import {
   OrderListLoaded,
   OrderListLoading,
 } from "../bloc/order_list_state";
-import { OrderCard, orderSlotHeight } from "./order_card";
+import { OrderCard, orderCardGap, orderSlotHeight } from "./order_card";
 import { orderCardIcons } from "./order_card_icons";
 import { OrderFilterChips } from "./order_filter_chips";
 import styles from "./order_list_view.module.css";
@@ -219,7 +219,7 @@ function Content({ cubit, onOpen }: { cubit: OrderListCubit; onOpen: (order: Ord
       items={state.orders}
       itemKey={orderKey}
       slotHeight={orderSlotHeight}
-      gap={cardGap}
+      gap={orderCardGap}
       startsBelow={aboveTheCards}
       className={more ? styles.cardsAboveMore : styles.cards}
       renderItem={(order) => <OrderCard order={order} onTap={onOpen} />}
@@ -236,7 +236,6 @@ function Content({ cubit, onOpen }: { cubit: OrderListCubit; onOpen: (order: Ord
   );
 }
 
-const cardGap = 14;
 /** The header, the catalogue switch, the search and the chips stand at least this tall (px) above the cards. */
 const aboveTheCards = 280;
 const orderKey = (order: OrderEntity, i: number) => `${order.id}-${i}`;
