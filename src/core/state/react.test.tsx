@@ -2,7 +2,14 @@ import { act, render, screen } from "@testing-library/react";
 import { Activity, StrictMode, Suspense, use } from "react";
 import { describe, expect, it } from "vitest";
 import { Cubit } from "./cubit";
-import { BlocProvider, useBloc, useBlocGetter, useBlocState, useBlocStateInTransition } from "./react";
+import {
+  BlocProvider,
+  useBloc,
+  useBlocGetter,
+  useBlocSelect,
+  useBlocState,
+  useBlocStateInTransition,
+} from "./react";
 import { Counted } from "./testing/counted_holder";
 
 function reset(): void {
@@ -154,5 +161,34 @@ describe("useBlocStateInTransition", () => {
       await act(async () => holder.tell(next));
       expect(screen.getByText(next)).toBeInTheDocument();
     }
+  });
+});
+
+class Filtered extends Cubit<{ page: number; filter: string }> {
+  constructor() {
+    super({ page: 1, filter: "all" });
+  }
+  set(page: number, filter: string) {
+    this.emit({ page, filter });
+  }
+}
+
+const filtered = { holder: new Filtered(), renders: 0 };
+
+function Filter() {
+  filtered.renders++;
+  return <p>{useBlocSelect(filtered.holder, () => filtered.holder.state.filter)}</p>;
+}
+
+describe("useBlocSelect", () => {
+  it("renders again only when what it selects changes", async () => {
+    const { holder } = filtered;
+    render(<Filter />);
+    await act(async () => holder.set(2, "all"));
+    await act(async () => holder.set(3, "all"));
+    expect(filtered.renders).toBe(1);
+    await act(async () => holder.set(3, "paid"));
+    expect(screen.getByText("paid")).toBeInTheDocument();
+    expect(filtered.renders).toBe(2);
   });
 });

@@ -2,6 +2,7 @@ import {
   createContext,
   type ReactNode,
   startTransition,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -214,6 +215,18 @@ export function useBlocState<S>(holder: Cubit<S>): S {
     (notify) => holder.listen(() => notify()),
     () => holder.state,
     () => holder.state,
+  );
+}
+
+/**
+ * What `select` reads of the holder, re-rendering only when that changes (by `Object.is`), not with
+ * every state: a part of a screen that shows little of a busy holder. `select` returns a value.
+ */
+export function useBlocSelect<T>(holder: AnyCubit, select: () => T): T {
+  return useSyncExternalStore(
+    useCallback((notify: () => void) => holder.listen(() => notify()), [holder]),
+    select,
+    select,
   );
 }
 

@@ -1,10 +1,10 @@
 import { Download, FilterX, Inbox, RefreshCw, WifiOff } from "lucide-react";
-import { lazy, Suspense, useCallback, useEffect, useSyncExternalStore } from "react";
+import { lazy, Suspense, useCallback, useEffect } from "react";
 import { AppConfig } from "@/core/config/app_config";
 import { errorText } from "@/core/errors/error_text";
 import { appNavigator } from "@/core/router/navigation";
 import { useListState } from "@/core/state/list_state";
-import { useBloc, useBlocGetter, useBlocState } from "@/core/state/react";
+import { useBloc, useBlocGetter, useBlocSelect, useBlocState } from "@/core/state/react";
 import { AppUrlLauncher, type ScreenContext, useScreenContext } from "@/core/utils/app_url_launcher";
 import {
   CatalogSourceCubit,
@@ -161,12 +161,7 @@ const filtersOf = (cubit: OrderListCubit) =>
 
 /** The search and the chips: drawn again when a state shows other filters, not with every answer. */
 function OrderFilters({ cubit }: { cubit: OrderListCubit }) {
-  const read = () => filtersOf(cubit);
-  useSyncExternalStore(
-    useCallback((notify) => cubit.listen(() => notify()), [cubit]),
-    read,
-    read,
-  );
+  useBlocSelect(cubit, () => filtersOf(cubit));
   return (
     <div className={styles.filters}>
       <OrderSearchBar
