@@ -88,11 +88,28 @@ function OwnCatalogue({ settled }: { settled: boolean }) {
         title={t.title}
         subtitle={t.subtitle}
         count={settled && <OwnCount />}
-        actions={settled && <OwnActions />}
+        actions={settled ? <OwnActions /> : <ActionsSpace />}
       />
       <CatalogSourceSwitcher />
       {settled ? <OwnList /> : skeleton}
     </>
+  );
+}
+
+const noAction = () => {};
+
+/**
+ * The actions' place while the catalogue in force is not known: the same buttons, unseen and
+ * inert, so that the header (where they take a row of their own on a phone) keeps its height.
+ */
+function ActionsSpace() {
+  return (
+    <div className={styles.actionsSpace} aria-hidden inert>
+      <HeaderIconAction label={t.aiGenerator} onClick={noAction}>
+        <Sparkles size={22} aria-hidden />
+      </HeaderIconAction>
+      <HeaderAddAction onClick={noAction} />
+    </div>
   );
 }
 
