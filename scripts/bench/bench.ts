@@ -305,6 +305,8 @@ async function orders(
   // A card near the middle of the screen, 70% of the way down the list.
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight * 0.7));
   await page.waitForTimeout(1_000);
+  // On a slow run the cards can come later than that second after the jump: the tap needs one.
+  await page.locator(card).first().waitFor({ state: "attached", timeout: 10_000 });
   const box = await page.evaluate((selector) => {
     const middle = window.innerHeight / 2;
     const rects = [...document.querySelectorAll(selector)].map((c) => c.getBoundingClientRect());
