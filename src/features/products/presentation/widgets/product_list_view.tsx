@@ -105,11 +105,20 @@ const noAction = () => {};
 function ActionsSpace() {
   return (
     <div className={styles.actionsSpace} aria-hidden inert>
-      <HeaderIconAction label={t.aiGenerator} onClick={noAction}>
+      <ActionButtons onGenerate={noAction} onAdd={noAction} />
+    </div>
+  );
+}
+
+/** The header's buttons: the AI generator and a new product. */
+function ActionButtons({ onGenerate, onAdd }: { onGenerate: () => void; onAdd: () => void }) {
+  return (
+    <>
+      <HeaderIconAction label={t.aiGenerator} onClick={onGenerate}>
         <Sparkles size={22} aria-hidden />
       </HeaderIconAction>
-      <HeaderAddAction onClick={noAction} />
-    </div>
+      <HeaderAddAction onClick={onAdd} />
+    </>
   );
 }
 
@@ -121,15 +130,10 @@ function OwnCount() {
 function OwnActions() {
   const refreshAfter = useRefreshAfter();
   return (
-    <>
-      <HeaderIconAction
-        label={t.aiGenerator}
-        onClick={() => void appNavigator.push(productsPaths.aiGenerator)}
-      >
-        <Sparkles size={22} aria-hidden />
-      </HeaderIconAction>
-      <HeaderAddAction onClick={() => refreshAfter(productsPaths.add)} />
-    </>
+    <ActionButtons
+      onGenerate={() => void appNavigator.push(productsPaths.aiGenerator)}
+      onAdd={() => refreshAfter(productsPaths.add)}
+    />
   );
 }
 
