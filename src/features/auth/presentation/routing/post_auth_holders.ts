@@ -1,5 +1,6 @@
 import { loadAppWideGroups } from "@/core/dependency_injection/registration_groups";
 import { getIt } from "@/core/dependency_injection/service_locator";
+import { warmFontFaces } from "@/core/theme/font_warm";
 import { ShopCubit } from "@/features/shop_selection";
 import { SubscriptionCubit } from "@/features/subscription";
 
@@ -10,6 +11,10 @@ export {
   routingInputs,
   splashRoutingErrorOutcome,
 } from "./post_auth_routing";
+
+// Comes once the session holds, while the start still waits on the network for the shop: the
+// signed-in frame's font setups are made now rather than in its first layout.
+warmFontFaces();
 
 export interface PostAuthHolders {
   shop: ShopCubit;
