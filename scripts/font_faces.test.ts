@@ -42,8 +42,6 @@ describe("the font's two faces", () => {
     expect(rest.points.filter((p) => firstPoints.has(p))).toEqual([]);
     const texts = [
       "Dukavera Seller",
-      // The ellipsis of a line cut short.
-      "\u2026",
       ...strings(onboardingTexts),
       ...strings(authTexts),
       ...strings(authStartupTexts),

@@ -17,10 +17,8 @@ export const fontRanges: ReadonlyArray<readonly [number, number]> = [
 ];
 
 // The part of the cut a Persian screen draws: all of Basic Latin (digits, signs, the app's Latin
-// name), the no-break space, guillemets and the times sign, the joiners, marks and isolates, the
-// ellipsis of a line cut short (without it the browser takes one from a system font, a font setup
-// of its own at each size), and the Persian alphabet with its digits, signs and vowel marks. The
-// first screens need no more.
+// name), the no-break space, guillemets and the times sign, the joiners, marks and isolates, and
+// the Persian alphabet with its digits, signs and vowel marks. The first screens need no more.
 export const firstFaceRanges: ReadonlyArray<readonly [number, number]> = [
   [0x20, 0x7e],
   [0xa0, 0xa0],
@@ -28,7 +26,6 @@ export const firstFaceRanges: ReadonlyArray<readonly [number, number]> = [
   [0xbb, 0xbb],
   [0xd7, 0xd7],
   [0x200c, 0x200f],
-  [0x2026, 0x2026],
   [0x2066, 0x2069],
   [0x060c, 0x060c],
   [0x061b, 0x061b],

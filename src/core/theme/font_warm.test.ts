@@ -56,7 +56,12 @@ describe("warmFontFaces", () => {
     expect(shown.style.position).toBe("fixed");
 
     nextFrame();
-    expect(fonts()).toEqual(faces.slice(4).map((f) => `${f} var(--font-family)`));
+    // A name cut short takes its ellipsis from the system's font.
+    expect(fonts()).toEqual([
+      "700 15px var(--font-family)",
+      "700 15px system-ui",
+      "400 12px var(--font-family)",
+    ]);
     nextFrame();
     expect(box()).toBeNull();
     expect(frames).toHaveLength(0);

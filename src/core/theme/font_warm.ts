@@ -30,6 +30,12 @@ const firstFrameFaces: readonly string[] = [
   "400 12px",
 ];
 
+/**
+ * Faces of lines that may be cut short: the ellipsis is not in the first font face, so the
+ * browser takes it from the system's font, a setup of its own at that size and weight.
+ */
+const cutFaces: ReadonlySet<string> = new Set(["500 12px", "700 15px"]);
+
 function text(font: string, content: string): HTMLSpanElement {
   const span = document.createElement("span");
   span.style.font = font;
@@ -59,7 +65,12 @@ export function warmFontFaces(faces: readonly string[] = firstFrameFaces): void 
       return;
     }
     box.replaceChildren(
-      ...faces.slice(from, from + perFrame).map((f) => text(`${f} var(--font-family)`, "\u0627")),
+      ...faces
+        .slice(from, from + perFrame)
+        .flatMap((f) => [
+          text(`${f} var(--font-family)`, "\u0627"),
+          ...(cutFaces.has(f) ? [text(`${f} system-ui`, "\u2026")] : []),
+        ]),
     );
     if (!box.isConnected) document.body.append(box);
     requestAnimationFrame(() => next(from + perFrame));
